@@ -1,0 +1,30 @@
+import { resetPlatform } from '../src/platform/testing/reset';
+
+// The platform layers' in-memory forms stand in for the phone's services in every test.
+jest.mock('../src/platform/log', () => require('../src/platform/testing/log'));
+jest.mock('../src/platform/alert', () => require('../src/platform/testing/alert'));
+jest.mock('../src/platform/storage', () => require('../src/platform/testing/storage'));
+jest.mock('../src/platform/analytics', () => require('../src/platform/testing/analytics'));
+jest.mock('../src/platform/messaging', () => require('../src/platform/testing/messaging'));
+jest.mock('../src/platform/linking', () => require('../src/platform/testing/linking'));
+jest.mock('../src/platform/WebPage', () => require('../src/platform/testing/WebPage'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// FlashList measures its rows natively; fixed sizes let it render a realistic window of rows.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 844 }),
+    measureItemLayout: () => ({ x: 0, y: 0, width: 390, height: 200 }),
+  };
+});
+
+beforeEach(() => {
+  resetPlatform();
+});

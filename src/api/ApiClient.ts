@@ -1,0 +1,150 @@
+import { isEventsApp, type AppConfigShape } from '../config/AppConfig';
+import { log } from '../platform/log';
+import {
+  isEventsReply,
+  isHomeReply,
+  isOffersReply,
+  isRegisterReply,
+  isSetupReply,
+  type Guard,
+} from './decode';
+import type { ApiOutcome, ApiProblem } from './outcome';
+import type { EventsReply, HomeReply, OffersReply, RegisterReply, SetupReply } from './types';
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiClientOptions {
+  config: AppConfigShape;
+  fetch?: FetchLike;
+}
+
+const HOUR_DIFF = -5;
+type Body = Record<string, string | number | undefined>;
+
+/** The organization's service: one POST per endpoint, each ending in a reply, an empty reply or a failure. */
+export class ApiClient {
+  private readonly config: AppConfigShape;
+  private readonly apiKey: string;
+  private readonly fetchImpl: FetchLike;
+
+  constructor({ config, fetch: fetchImpl }: ApiClientOptions) {
+    this.config = config;
+    this.apiKey = config.apikey;
+    this.fetchImpl = fetchImpl ?? ((url, init) => fetch(url, init));
+  }
+
+  private hourDiff(): number | undefined {
+    return isEventsApp(this.config) ? HOUR_DIFF : undefined;
+  }
+
+  getEvents(): Promise<ApiOutcome<EventsReply>> {
+    const { eventsOffset, eventsLimit } = this.config;
+    return this.post('/apps/events', isEventsReply, {
+      api_key: this.apiKey,
+      hour_diff: this.hourDiff(),
+      offset: eventsOffset,
+      limit: eventsLimit,
+    });
+  }
+
+  getHomeData(): Promise<ApiOutcome<HomeReply>> {
+    const { newsOffset, newsLimit } = this.config;
+    return this.post('/apps/home', isHomeReply, {
+      api_key: this.apiKey,
+      news_count: 3,
+      events_count: 3,
+      item_count: 6,
+      hour_diff: this.hourDiff(),
+      offset: newsOffset,
+      limit: newsLimit,
+    });
+  }
+
+  getSetupData(): Promise<ApiOutcome<SetupReply>> {
+    return this.post('/apps/setup', isSetupReply, { api_key: this.apiKey });
+  }
+
+  getOffersData(): Promise<ApiOutcome<OffersReply>> {
+    return this.post('/apps/offers', isOffersReply, { api_key: this.apiKey });
+  }
+
+  registerDevice(deviceToken?: string, deviceType?: string): Promise<ApiOutcome<RegisterReply>> {
+    const orgId = this.config.orgData.id;
+    return this.post('/devices/register', isRegisterReply, {
+      device_token: deviceToken,
+      type: deviceType,
+      api_key: this.apiKey,
+      organization_id: orgId,
+    });
+  }
+
+  /** Reloads the setup into the shared entries; never fails outward and leaves them as they were on any failure. */
+  async refreshGlobals(): Promise<void> {
+    try {
+      const outcome = await this.getSetupData();
+      if (outcome.kind === 'reply') {
+        storeSetup(this.config, outcome.reply);
+      } else if (outcome.kind === 'empty') {
+        log.debug('refreshGlobals: empty setup reply');
+      } else {
+        log.debug('refreshGlobals failed:', outcome.problem.message);
+      }
+    } catch (error) {
+      log.debug('refreshGlobals failed:', error);
+    }
+  }
+
+  private async post<R extends object>(path: string, guard: Guard<R>, body: Body): Promise<ApiOutcome<R>> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.config.requestTimeoutMs);
+    let text: string;
+    try {
+      const response = await this.fetchImpl(this.config.apiBaseUrl + path, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      });
+      text = await response.text();
+    } catch (error) {
+      // fetch rejects with a TypeError for every network failure; an abort means our own time limit.
+      const message = error instanceof Error ? error.message : String(error);
+      return failure(
+        controller.signal.aborted
+          ? { kind: 'timeout', message: `No answer from ${path} within ${this.config.requestTimeoutMs} ms` }
+          : { kind: 'cannot-connect', message },
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+    return decodeReply(path, text, guard);
+  }
+}
+
+function failure(problem: ApiProblem): { kind: 'failure'; problem: ApiProblem } {
+  return { kind: 'failure', problem };
+}
+
+/** Turns a reply body into an outcome; exported for the decoding tests. */
+export function decodeReply<R extends object>(path: string, text: string, guard: Guard<R>): ApiOutcome<R> {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return failure({ kind: 'not-json', message: `The reply of ${path} is not JSON` });
+  }
+  if (json === null || json === false) return { kind: 'empty' };
+  if (typeof json !== 'object' || !guard(json)) {
+    return failure({ kind: 'bad-shape', message: `The reply of ${path} is not of the expected form` });
+  }
+  return { kind: 'reply', reply: json };
+}
+
+/** Writes a setup reply's organization, members and theme colour into the shared entries. */
+export function storeSetup(config: AppConfigShape, reply: SetupReply): void {
+  const { organization, members } = reply.data;
+  const color = organization.config?.android_theme_color?.color_primary;
+  if (typeof color === 'string') config.colorApi = color;
+  config.orgData = organization;
+  config.membersData = members;
+}

@@ -1,0 +1,33 @@
+import type { Event, NewsItem } from '../../api/types';
+import type { CategoryEntry, MemberParam } from '../../screens/directory/entries';
+
+/** The record a web page screen is opened with. */
+export interface WebPageParams {
+  url: string;
+  title?: string;
+}
+
+/** Every route of the four tab stacks, with the one record each is opened with. */
+export type AppStackParamList = {
+  Home: undefined;
+  EventList: undefined;
+  Listings: undefined;
+  Sponsors: undefined;
+  EventDetails: Event;
+  NewsWebview: NewsItem;
+  Webview: WebPageParams;
+  BusinessDetails: MemberParam;
+  SubcategoriesDetails: CategoryEntry;
+};
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: undefined;
+};
+
+export type TabParamList = {
+  Home: undefined;
+  Events: undefined;
+  Listings: undefined;
+  Sponsors: undefined;
+};

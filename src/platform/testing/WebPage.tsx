@@ -1,0 +1,8 @@
+import { Text } from 'react-native';
+
+import type { WebPageProps } from '../WebPage';
+
+/** Stands in for the web view: shows the address it would load. */
+export function WebPage({ url }: WebPageProps) {
+  return <Text testID="web-page">{url}</Text>;
+}

@@ -1,0 +1,14 @@
+/** A messaging service that hands out `messagingState.token` and remembers the topics subscribed. */
+export const messagingState: { token: string; tokenFault?: Error; subscribedTopics: string[] } = {
+  token: 'test-device-token',
+  subscribedTopics: [],
+};
+
+export async function getMessagingToken(): Promise<string> {
+  if (messagingState.tokenFault) throw messagingState.tokenFault;
+  return messagingState.token;
+}
+
+export async function subscribeToMessagingTopic(topic: string): Promise<void> {
+  messagingState.subscribedTopics.push(topic);
+}

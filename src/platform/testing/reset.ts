@@ -1,0 +1,22 @@
+import { shownAlerts } from './alert';
+import { reportedScreens, analyticsFaults } from './analytics';
+import { askedCanOpen, handedOff, linkingAnswers } from './linking';
+import { logLines } from './log';
+import { messagingState } from './messaging';
+import { storageFaults, storedItems } from './storage';
+
+/** Puts every in-memory platform form back to its fresh state; run before each test. */
+export function resetPlatform(): void {
+  shownAlerts.length = 0;
+  reportedScreens.length = 0;
+  delete analyticsFaults.report;
+  handedOff.length = 0;
+  askedCanOpen.length = 0;
+  linkingAnswers.canOpen = () => true;
+  logLines.length = 0;
+  messagingState.token = 'test-device-token';
+  delete messagingState.tokenFault;
+  messagingState.subscribedTopics.length = 0;
+  storedItems.clear();
+  for (const key of Object.keys(storageFaults) as (keyof typeof storageFaults)[]) delete storageFaults[key];
+}

@@ -1,0 +1,13 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
+import type { AppStackParamList } from '../../app/navigation/types';
+
+// Placeholder until this screen is built.
+export function EventDetailsScreen(_props: NativeStackScreenProps<AppStackParamList, 'EventDetails'>) {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>EventDetails</Text>
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import type { AppStackParamList } from '../app/navigation/types';
+
+type RouteName = keyof AppStackParamList;
+
+export interface Navigation {
+  route: RouteName;
+  params: unknown;
+}
+
+export interface ScreenRender extends RenderResult {
+  /** Routes opened from the screen, in order, with the very records handed to them. */
+  navigations: Navigation[];
+}
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+const ROUTES: RouteName[] = [
+  'Home',
+  'EventList',
+  'Listings',
+  'Sponsors',
+  'EventDetails',
+  'NewsWebview',
+  'Webview',
+  'BusinessDetails',
+  'SubcategoriesDetails',
+];
+
+/**
+ * Renders one screen on its route inside a stack whose other routes only record that they were opened.
+ */
+export function renderScreen<R extends RouteName>(
+  route: R,
+  Screen: ComponentType<NativeStackScreenProps<AppStackParamList, R>>,
+  params?: AppStackParamList[R],
+): ScreenRender {
+  const navigations: Navigation[] = [];
+  const Recorder = ({ route: opened }: NativeStackScreenProps<AppStackParamList>) => {
+    return <Text testID={`opened-${opened.name}`}>{opened.name}</Text>;
+  };
+  const result = render(
+    <NavigationContainer
+      onStateChange={(state) => {
+        const top = state?.routes[state.routes.length - 1];
+        if (top && top.name !== route) navigations.push({ route: top.name as RouteName, params: top.params });
+      }}
+    >
+      <Stack.Navigator initialRouteName={route}>
+        {ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={(name === route ? Screen : Recorder) as ComponentType<object>}
+            initialParams={name === route ? (params as object | undefined) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return Object.assign(result, { navigations });
+}
