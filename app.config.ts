@@ -1,3 +1,5 @@
+// Lets the config import the app's own TypeScript modules.
+import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readSettings, type SettingsEnv } from './src/config/settings';

@@ -11,7 +11,8 @@ import {
 import type { ApiOutcome, ApiProblem } from './outcome';
 import type { EventsReply, HomeReply, OffersReply, RegisterReply, SetupReply } from './types';
 
-export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+/** What the client needs of `fetch`; tests hand in their own. */
+export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, 'text'>>;
 
 export interface ApiClientOptions {
   config: AppConfigShape;

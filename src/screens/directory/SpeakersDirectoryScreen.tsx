@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
 
 import type { AppStackParamList } from '../../app/navigation/types';
+import { AppConfig } from '../../config/AppConfig';
+import { DirectoryScreen } from './DirectoryScreen';
 
-// Placeholder until this screen is built.
+/** The Speakers tab: the directory under the category "Speakers", whatever the phone's language. */
 export function SpeakersDirectoryScreen(_props: NativeStackScreenProps<AppStackParamList, 'Listings'>) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Listings</Text>
-    </View>
-  );
+  return <DirectoryScreen rootName="Speakers" title={AppConfig.strings.speakers} />;
 }

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
 
 import type { AppStackParamList } from '../../app/navigation/types';
+import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { DirectoryScreen } from './DirectoryScreen';
 
-// Placeholder until this screen is built.
+/**
+ * The Sponsors tab. An Events organization files its sponsors under "Sponsors" in every language; other
+ * organizations name the category in the phone's language.
+ */
 export function SponsorsDirectoryScreen(_props: NativeStackScreenProps<AppStackParamList, 'Sponsors'>) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Sponsors</Text>
-    </View>
-  );
+  const rootName = isEventsApp(AppConfig) ? 'Sponsors' : AppConfig.strings.sponsors;
+  return <DirectoryScreen rootName={rootName} title={AppConfig.strings.sponsors} />;
 }

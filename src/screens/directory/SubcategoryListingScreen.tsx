@@ -1,13 +1,83 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppStackParamList } from '../../app/navigation/types';
+import { screen } from '../../components/screen';
+import { SponsorBanner } from '../../components/SponsorBanner';
+import { AppConfig } from '../../config/AppConfig';
+import { log } from '../../platform/log';
+import { DirectoryList } from './DirectoryList';
+import { buildListing } from './directory';
+import type { BusinessEntry } from './entries';
+import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
+import { reloadMembers, useRefreshing, type Alive } from './requests';
+import { WebRefreshButton } from './WebRefreshButton';
 
-// Placeholder until this screen is built.
-export function SubcategoryListingScreen(_props: NativeStackScreenProps<AppStackParamList, 'SubcategoriesDetails'>) {
+const entryCard = (entry: BusinessEntry): FeaturedCard => ({
+  name: entry.name,
+  description: entry.description,
+  imageUrl: entry.image_url,
+});
+
+const entryKey = (entry: BusinessEntry, index: number): string => `${String(entry.id ?? '')}#${index}`;
+
+const build = (categoryName: string | undefined) =>
+  buildListing(AppConfig.membersData, categoryName, AppConfig.noImage);
+
+/**
+ * The members of one category, wherever it sits in the tree (it is matched by name), with the category's
+ * featured members above. Every row and card opens the member's details.
+ */
+export function SubcategoryListingScreen({
+  navigation,
+  route,
+}: NativeStackScreenProps<AppStackParamList, 'SubcategoriesDetails'>) {
+  const rootCategory = route.params?.name;
+  const [listing, setListing] = useState(() => build(rootCategory));
+
+  const refresh = useCallback(
+    async (alive: Alive) => {
+      await reloadMembers(alive);
+      if (alive()) setListing(build(rootCategory));
+    },
+    [rootCategory],
+  );
+  const { isRefreshing, onRefresh } = useRefreshing(refresh);
+
+  const businessDetails = (entry: BusinessEntry) => {
+    log.debug(entry);
+    navigation.navigate('BusinessDetails', entry);
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>SubcategoriesDetails</Text>
+    <View style={styles.screen}>
+      <View style={styles.content}>
+        <DirectoryList
+          entries={listing.allBusiness}
+          look="listing"
+          onOpen={businessDetails}
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          header={
+            <>
+              <WebRefreshButton refreshing={isRefreshing} onRefresh={onRefresh} />
+              <FeaturedCarousel
+                items={listing.featuredBusiness}
+                cardOf={entryCard}
+                keyOf={entryKey}
+                onOpen={businessDetails}
+              />
+            </>
+          }
+        />
+      </View>
+      <SponsorBanner height={screen.width / 5.75} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+});

@@ -1,15 +1,14 @@
 import type { Id } from '../../api/ids';
 import type { ImageRef, Member, Category, MemberSocial, Sponsorship } from '../../api/types';
 
-/** A member as a directory row: the member's data, carried on to its details. */
-export interface BusinessEntry {
+/** A member's own data as the directory carries it on to the member's details. */
+export interface MemberFields {
   id?: Id;
   name?: string;
   description?: string;
   /** The parent of the member's first category. */
   parent?: Id | null;
-  /** The name of the category the listing shows. */
-  category?: string;
+  /** The first image's address, or the placeholder picture. */
   image_url: string;
   images?: ImageRef[];
   logo_image_url?: string | null;
@@ -25,17 +24,31 @@ export interface BusinessEntry {
   coupons?: unknown;
   active?: unknown;
   sponsor?: Sponsorship | null;
+}
+
+/** A member as a directory row: the member's data, carried on to its details. */
+export interface BusinessEntry extends MemberFields {
+  /** The name of the category the listing shows. */
+  category?: string;
+  /** The member's categories; only entries rebuilt by a pull-to-refresh carry them. */
   categories?: Category[];
 }
 
-/** A category under a directory's root, as a row that opens the category's listing. */
-export interface CategoryEntry {
+/**
+ * A category under a directory's root, as a row that opens the category's listing. The listing reads
+ * only `name`, so a member's entry stands in for it when the root category itself has a parent.
+ * (A type, not an interface, so that it also fits the open record that Member details accepts.)
+ */
+export type CategoryEntry = {
   name?: string;
-  description: '';
+  description?: string;
   parent?: Id | null;
-  image_url?: undefined;
-  logo_image_url?: undefined;
-}
+  image_url?: string;
+  logo_image_url?: string | null;
+};
+
+/** A row of a directory: a member filed directly under the root, or a category under it. */
+export type DirectoryEntry = BusinessEntry | CategoryEntry;
 
 /** What Member details accepts: a directory entry or the raw record. */
 export type MemberParam = BusinessEntry | Member;

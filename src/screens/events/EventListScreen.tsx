@@ -1,13 +1,155 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
+import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
+import { LogoSmall } from '../../components/Logo';
+import { AppRefreshControl } from '../../components/RefreshLook';
+import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { fixDates, scheduleRows, type ScheduleRow } from './daySections';
+import { EventTile } from './EventTile';
+import { isNearEnd, useEventList, type EventList } from './useEventList';
+import { WebRefreshButton } from './WebRefreshButton';
 
-// Placeholder until this screen is built.
-export function EventListScreen(_props: NativeStackScreenProps<AppStackParamList, 'EventList'>) {
+type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
+
+/**
+ * The Schedule tab's first screen: the organization's events in day sections, in the service's order,
+ * page by page as the user scrolls. It draws its own header and shows no sponsor banner.
+ */
+export function EventListScreen({ navigation }: Props) {
+  const list = useEventList();
+  // The organization's name as it was when the screen was made; refreshes leave the header alone.
+  const [orgName] = useState(() => AppConfig.orgData.name ?? '');
+  const title = isEventsApp(AppConfig) ? AppConfig.strings.schedule : AppConfig.strings.events;
+  const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>EventList</Text>
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      {list.state.sections.list.length === 0 ? (
+        <EmptyLayout list={list} title={title} />
+      ) : (
+        <ListLayout list={list} title={title} orgName={orgName} onOpen={openEvent} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+interface LayoutProps {
+  list: EventList;
+  title: string;
+}
+
+/** No day sections yet: the compact header and, once a refresh has answered, the no-events text. */
+function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
+  return (
+    <View style={styles.screen}>
+      <View style={styles.compactRow}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.compactTitle}>
+          {title}
+        </Text>
+        <View style={styles.compactRight}>
+          <WebRefreshButton onRefresh={refresh} refreshing={state.isRefreshing} />
+          <LogoSmall />
+        </View>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.emptyContent}
+        refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refresh} />}
+      >
+        {state.feeding ? null : (
+          <Text allowFontScaling={false} style={[styles.noEvents, { color: AppConfig.colorApi }]}>
+            {AppConfig.strings.noEvents}
+          </Text>
+        )}
+      </ScrollView>
     </View>
   );
 }
+
+function ListLayout({
+  list: { state, refresh, loadNextPage },
+  title,
+  orgName,
+  onOpen,
+}: LayoutProps & { orgName: string; onOpen: (event: Event) => void }) {
+  const { compactVisible, onScroll: followHeader } = useCompactHeader();
+  const rows = useMemo(() => (state.loaded ? scheduleRows(state.sections) : []), [state.loaded, state.sections]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    followHeader(event);
+    if (isNearEnd(event.nativeEvent)) void loadNextPage();
+  };
+
+  const renderRow = ({ item }: { item: ScheduleRow }) =>
+    item.kind === 'day' ? (
+      <Text accessibilityRole="header" allowFontScaling={false} style={styles.dayHeader}>
+        {fixDates(item.section, AppConfig.strings)}
+      </Text>
+    ) : (
+      <EventTile event={item.event} onOpen={onOpen} />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <FlashList
+        testID="event-list"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row) => row.key}
+        getItemType={(row) => row.kind}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refresh} />}
+        ListHeaderComponent={
+          <LargeHeader orgName={orgName} title={title} onRefresh={refresh} refreshing={state.isRefreshing} />
+        }
+        ListFooterComponent={state.bottomLoading ? <LoadingMore /> : null}
+      />
+      <CompactHeader title={title} visible={compactVisible} />
+    </View>
+  );
+}
+
+/** `ifLoadingMoreEvents`: the footer while a next page loads. */
+function LoadingMore() {
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator size="small" color={AppConfig.colorApi} />
+      <Text allowFontScaling={false} style={styles.footerText}>
+        {AppConfig.strings.loading}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  compactRow: {
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.2)',
+  },
+  compactTitle: { color: '#000', fontSize: 17, fontWeight: '500', maxWidth: '60%' },
+  compactRight: { position: 'absolute', right: 18, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  emptyContent: { flexGrow: 1, alignItems: 'center' },
+  noEvents: { marginTop: 150, fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 20 },
+  dayHeader: { fontSize: 15, fontWeight: '500', color: '#000', marginHorizontal: 15, marginTop: 14, marginBottom: 8 },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+  footerText: { marginTop: 6, fontSize: 13, color: '#8A8A8F' },
+});

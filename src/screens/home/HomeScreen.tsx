@@ -1,13 +1,111 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Event, NewsItem } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
+import { startPushRegistration } from '../../app/pushRegistration';
+import { Carousel } from '../../components/Carousel';
+import { carouselItemWidth } from '../../components/carouselGeometry';
+import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
+import { PaginationDots } from '../../components/PaginationDots';
+import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
+import { screen } from '../../components/screen';
+import { hasMainSponsor } from '../../components/sponsor';
+import { SponsorBanner } from '../../components/SponsorBanner';
+import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { reachedBottom } from './homeFeed';
+import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
+import { useHomeFeed } from './useHomeFeed';
 
-// Placeholder until this screen is built.
+const BANNER_HEIGHT = screen.width / 5.75 + 2;
+const ITEM_WIDTH = carouselItemWidth(screen.width);
+
+const eventKey = (event: Event, index: number) => `${index}:${String(event.id ?? '')}`;
+const newsKey = (item: NewsItem, index: number) => `${index}:${item.post_url ?? ''}`;
+const renderNews = ({ item }: { item: NewsItem }) => <NewsEntry item={item} />;
+const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
+
+/** The organization's featured events and its news feed, which grows as the user scrolls down. */
 export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Home'>) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
+  const { state, refreshHome, feedEndlessScroll, onSnap } = useHomeFeed();
+  const { compactVisible, onScroll: onHeaderScroll } = useCompactHeader();
+  const [orgName] = useState(() => AppConfig.orgData.name ?? '');
+  const { strings } = AppConfig;
+  const eventsApp = isEventsApp(AppConfig);
+
+  useEffect(() => {
+    void startPushRegistration();
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onHeaderScroll(event);
+      if (reachedBottom(event.nativeEvent)) void feedEndlessScroll();
+    },
+    [onHeaderScroll, feedEndlessScroll],
+  );
+
+  const header = (
+    <View>
+      <LargeHeader orgName={orgName} title={strings.home} onRefresh={refreshHome} refreshing={state.isRefreshing} />
+      {eventsApp ? null : state.loaded ? (
+        <View testID="featured-events">
+          <Carousel
+            data={state.featuredEventsOther}
+            itemWidth={ITEM_WIDTH}
+            renderItem={renderEvent}
+            keyOf={eventKey}
+            onSnap={onSnap}
+          />
+          <PaginationDots count={state.featuredEventsOther.length} active={state.activeSlide} />
+        </View>
+      ) : (
+        <ListLoading />
+      )}
+      {eventsApp ? (
+        <View style={styles.headingSpace} />
+      ) : (
+        <Text allowFontScaling={false} style={styles.heading}>
+          {strings.news}
+        </Text>
+      )}
+      {state.loaded ? null : <ListLoading />}
     </View>
   );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <View style={styles.content}>
+        <FlashList
+          testID="home-feed"
+          data={state.featured_posts}
+          renderItem={renderNews}
+          keyExtractor={newsKey}
+          ListHeaderComponent={header}
+          ListFooterComponent={<LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refreshHome} />}
+        />
+        <CompactHeader title={strings.home} visible={compactVisible} />
+      </View>
+      {hasMainSponsor(AppConfig.orgData) ? (
+        <View style={styles.bannerArea}>
+          <SponsorBanner height={BANNER_HEIGHT} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  // The content and the banner's area share the height 8 to 1; without a banner the content takes it all.
+  content: { flex: 8 },
+  bannerArea: { flex: 1, justifyContent: 'center' },
+  heading: { fontSize: 21, fontWeight: 'bold', color: '#000', paddingHorizontal: 18, marginTop: 10 },
+  headingSpace: { height: 35 },
+});

@@ -1,0 +1,54 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { ensureWebBuild, ROOT, standInSettings } from '../scripts/webBuild';
+import { startServer } from '../service/server';
+import { chromiumPath } from './browser';
+
+// `npm run e2e`: builds the web app for a stand-in on a free port, starts it, and runs every journey
+// in headless Chromium. A journey file name may be given to run just that one.
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function main(): Promise<number> {
+  chromiumPath();
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = path.join(ROOT, 'e2e', 'artifacts', 'dist');
+  ensureWebBuild(webRoot, standInSettings(origin));
+  const server = await startServer({ port, webRoot });
+  try {
+    const journeys = path.join(ROOT, 'e2e', 'journeys');
+    const chosen = process.argv.slice(2);
+    const files = readdirSync(journeys)
+      .filter((name) => name.endsWith('.e2e.ts') && (chosen.length === 0 || chosen.some((c) => name.includes(c))))
+      .map((name) => path.join(journeys, name));
+    const result = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_ORIGIN: origin } },
+    );
+    return result.status ?? 1;
+  } finally {
+    await server.close();
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

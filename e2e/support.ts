@@ -1,0 +1,61 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone, type PhoneOptions } from './browser';
+
+export const origin = (): string => {
+  const value = process.env.E2E_ORIGIN;
+  if (!value) throw new Error('E2E_ORIGIN is not set: run the journeys through `npm run e2e`');
+  return value;
+};
+
+export type Endpoint = 'setup' | 'home' | 'events' | 'offers' | 'register';
+export type FaultKind = 'status-html' | 'not-json' | 'null' | 'false' | 'delay' | 'drop' | 'hang';
+
+export interface SentRequest {
+  path: string;
+  body: Record<string, unknown> | null;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${origin()}/__control${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+  return response.json();
+}
+
+/** The stand-in's switches. */
+export const standIn = {
+  fault: (endpoint: Endpoint, kind: FaultKind, extra: { delayMs?: number; times?: number } = {}) =>
+    control('POST', '/fault', { endpoint, kind, ...extra }),
+  clearFaults: () => control('DELETE', '/fault'),
+  requests: async (): Promise<SentRequest[]> => (await control('GET', '/requests')) as SentRequest[],
+  clearRequests: () => control('DELETE', '/requests'),
+  reset: () => control('POST', '/reset'),
+};
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Errors the page threw: a journey ends with none. */
+  pageErrors: string[];
+}
+
+/** A new install of the app on a phone-sized screen, opened at the app's address. */
+export async function openApp(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+  const context = await newPhone(browser, options);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(origin());
+  return { context, page, pageErrors };
+}
+
+/** The four tab labels are visible: the splash has given way to the tabs. */
+export async function waitForTabs(page: Page, labels = ['Home', 'Schedule', 'Speakers', 'Sponsors']): Promise<void> {
+  for (const label of labels) await page.getByRole('tab', { name: label }).waitFor({ timeout: 15000 });
+}
+
+export { launchBrowser };

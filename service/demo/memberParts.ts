@@ -1,0 +1,60 @@
+import type { CurrentOperation, MemberSocialLink, OpeningPeriod } from './types';
+
+// Pieces that many members share: opening hours in the service's two forms, and social links.
+
+export interface OpeningDay {
+  day: 'Mon' | 'Tue' | 'Wed' | 'Thu' | 'Fri';
+  open: string;
+  close: string;
+}
+
+const DAY_NAMES: Record<OpeningDay['day'], string> = {
+  Mon: 'Monday',
+  Tue: 'Tuesday',
+  Wed: 'Wednesday',
+  Thu: 'Thursday',
+  Fri: 'Friday',
+};
+
+/** The conference days, when speakers hold office hours in the lounge. */
+export const CONFERENCE_HOURS: OpeningDay[] = [
+  { day: 'Mon', open: '9:00 AM', close: '5:00 PM' },
+  { day: 'Tue', open: '9:00 AM', close: '5:00 PM' },
+  { day: 'Wed', open: '9:00 AM', close: '3:30 PM' },
+];
+
+export const OFFICE_HOURS: OpeningDay[] = [
+  { day: 'Mon', open: '8:30 AM', close: '6:00 PM' },
+  { day: 'Tue', open: '8:30 AM', close: '6:00 PM' },
+  { day: 'Wed', open: '8:30 AM', close: '6:00 PM' },
+  { day: 'Thu', open: '8:30 AM', close: '6:00 PM' },
+  { day: 'Fri', open: '8:30 AM', close: '4:00 PM' },
+];
+
+/** The service reports the status as a ready text; the app shows it as it comes. */
+export function currentOperation(status: string, days: OpeningDay[]): CurrentOperation {
+  return {
+    status,
+    hours_operation: days.map((d) => `${d.day} ${d.open} - ${d.close}`).join(', '),
+  };
+}
+
+export function operationHours(days: OpeningDay[]): OpeningPeriod[] {
+  return days.map((d) => ({ day: DAY_NAMES[d.day], open: d.open, close: d.close }));
+}
+
+type SocialKind = 'facebook' | 'twitter' | 'instagram' | 'linkedin';
+
+/** Social links numbered from `firstId`; an empty handle gives an entry with an empty url. */
+export function socialLinks(firstId: number, links: Partial<Record<SocialKind, string>>): MemberSocialLink[] {
+  const hosts: Record<SocialKind, string> = {
+    facebook: 'https://www.facebook.com/',
+    twitter: 'https://twitter.com/',
+    instagram: 'https://www.instagram.com/',
+    linkedin: 'https://www.linkedin.com/in/',
+  };
+  return (Object.keys(links) as SocialKind[]).map((type, i) => {
+    const handle = links[type] ?? '';
+    return { id: firstId + i, type, url: handle === '' ? '' : `${hosts[type]}${handle}` };
+  });
+}

@@ -1,0 +1,80 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { refused } from '../envelope';
+import { FAULT_ENDPOINTS, FAULT_KINDS, type FaultEndpoint, type FaultSetting } from '../faults';
+import { isLoopbackAddress } from '../loopback';
+import { ORG_TYPES, resetState, type OrgType, type ServiceState } from '../state';
+
+export interface ControlOptions {
+  state: ServiceState;
+}
+
+const faultSchema = {
+  type: 'object',
+  required: ['endpoint', 'kind'],
+  additionalProperties: false,
+  properties: {
+    endpoint: { type: 'string', enum: [...FAULT_ENDPOINTS] },
+    kind: { type: 'string', enum: [...FAULT_KINDS] },
+    delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+const orgTypeSchema = {
+  type: 'object',
+  required: ['orgType'],
+  additionalProperties: false,
+  properties: { orgType: { type: 'string', enum: [...ORG_TYPES] } },
+} as const;
+
+const clearQuerySchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: { endpoint: { type: 'string', enum: [...FAULT_ENDPOINTS] } },
+} as const;
+
+/**
+ * Test switches under /__control. Only the machine itself may use them: the remote address of
+ * the socket decides, never a forwarded-for header.
+ */
+export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (app, { state }) => {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopbackAddress(request.socket.remoteAddress)) {
+      return reply.code(403).send(refused('control is only reachable from this machine'));
+    }
+  });
+
+  app.post<{ Body: FaultSetting }>('/fault', { schema: { body: faultSchema } }, async (request) => {
+    state.faults.set(request.body);
+    return { status: true, faults: state.faults.list() };
+  });
+
+  app.get('/fault', async () => ({ status: true, faults: state.faults.list() }));
+
+  app.delete<{ Querystring: { endpoint?: FaultEndpoint } }>(
+    '/fault',
+    { schema: { querystring: clearQuerySchema } },
+    async (request) => {
+      state.faults.clear(request.query.endpoint);
+      return { status: true, faults: state.faults.list() };
+    },
+  );
+
+  app.get('/requests', async () => state.requests.all());
+
+  app.delete('/requests', async () => {
+    state.requests.clear();
+    return { status: true };
+  });
+
+  app.post<{ Body: { orgType: OrgType } }>('/org-type', { schema: { body: orgTypeSchema } }, async (request) => {
+    state.orgType = request.body.orgType;
+    return { status: true, orgType: state.orgType };
+  });
+
+  app.post('/reset', async () => {
+    resetState(state);
+    return { status: true };
+  });
+};

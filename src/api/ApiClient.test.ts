@@ -1,0 +1,230 @@
+/** @jest-environment node */
+import { DEMO_API_KEY, startServer, type RunningServer } from '../../service/server';
+import type { AppConfigShape } from '../config/AppConfig';
+import { loggedTexts } from '../platform/testing/log';
+import { httpFetch } from '../testing/httpFetch';
+import { resetAppConfig } from '../testing/appConfig';
+import { ApiClient, decodeReply, type FetchLike } from './ApiClient';
+import { isSetupReply } from './decode';
+
+interface Sent {
+  url: string;
+  headers: unknown;
+  bodyText: string;
+}
+
+/** A service that answers every request with `answer` and remembers what was sent. */
+function fakeService(answer: (url: string) => string | Error = () => '{"status":true}') {
+  const sent: Sent[] = [];
+  const fetch: FetchLike = async (url, init) => {
+    sent.push({ url, headers: init.headers, bodyText: String(init.body) });
+    const reply = answer(url);
+    if (reply instanceof Error) throw reply;
+    return { text: async () => reply };
+  };
+  return { sent, fetch };
+}
+
+const setupReply = (orgName: string, color = '#123456') =>
+  JSON.stringify({
+    status: true,
+    data: {
+      organization: { id: 41, name: orgName, config: { android_theme_color: { color_primary: color } }, extra: 'kept' },
+      members: [{ id: 1, name: 'Ada' }],
+    },
+  });
+
+function configFor(appType: string): AppConfigShape {
+  return resetAppConfig({ env: { EXPO_PUBLIC_APP_TYPE: appType } });
+}
+
+describe('request bodies', () => {
+  type Call = [string, (client: ApiClient) => Promise<unknown>, string, string];
+  const calls: Call[] = [
+    [
+      'getHomeData',
+      (c) => c.getHomeData(),
+      '/apps/home',
+      `{"api_key":"${DEMO_API_KEY}","news_count":3,"events_count":3,"item_count":6,"hour_diff":-5,"offset":0,"limit":5}`,
+    ],
+    ['getEvents', (c) => c.getEvents(), '/apps/events', `{"api_key":"${DEMO_API_KEY}","hour_diff":-5,"offset":0,"limit":60}`],
+    ['getSetupData', (c) => c.getSetupData(), '/apps/setup', `{"api_key":"${DEMO_API_KEY}"}`],
+    ['getOffersData', (c) => c.getOffersData(), '/apps/offers', `{"api_key":"${DEMO_API_KEY}"}`],
+    [
+      'registerDevice',
+      (c) => c.registerDevice('tok-1', 'android'),
+      '/devices/register',
+      `{"device_token":"tok-1","type":"android","api_key":"${DEMO_API_KEY}","organization_id":41}`,
+    ],
+  ];
+
+  it.each(calls)('%s in an Events build sends exactly these fields in this order', async (_name, call, path, body) => {
+    const config = configFor('Events');
+    config.orgData = { id: 41 };
+    const service = fakeService();
+    await call(new ApiClient({ config, fetch: service.fetch }));
+    expect(service.sent).toEqual([
+      {
+        url: `http://127.0.0.1:4010/v1${path}`,
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        bodyText: body,
+      },
+    ]);
+  });
+
+  it.each(calls)('%s in any other build sends no hour_diff', async (_name, call, _path, body) => {
+    const config = configFor('General');
+    config.orgData = { id: 41 };
+    const service = fakeService();
+    await call(new ApiClient({ config, fetch: service.fetch }));
+    const expected = JSON.parse(body) as Record<string, unknown>;
+    delete expected.hour_diff;
+    expect(service.sent[0].bodyText).toBe(JSON.stringify(expected));
+  });
+
+  it('reads the app type and the paging offsets at each call', async () => {
+    const config = configFor('General');
+    const service = fakeService();
+    const client = new ApiClient({ config, fetch: service.fetch });
+    await client.getEvents();
+    Object.assign(config, { appType: 'Events' });
+    config.eventsOffset = 60;
+    config.newsOffset = 10;
+    await client.getEvents();
+    await client.getHomeData();
+    expect(service.sent.map((s) => JSON.parse(s.bodyText))).toEqual([
+      { api_key: DEMO_API_KEY, offset: 0, limit: 60 },
+      { api_key: DEMO_API_KEY, hour_diff: -5, offset: 60, limit: 60 },
+      expect.objectContaining({ hour_diff: -5, offset: 10, limit: 5 }),
+    ]);
+  });
+
+  it('leaves absent arguments out of the body', async () => {
+    const config = configFor('Events');
+    const service = fakeService();
+    await new ApiClient({ config, fetch: service.fetch }).registerDevice();
+    expect(service.sent[0].bodyText).toBe(`{"api_key":"${DEMO_API_KEY}"}`);
+  });
+});
+
+describe('replies', () => {
+  it.each([
+    ['null', { kind: 'empty' }],
+    ['false', { kind: 'empty' }],
+    ['<html>500</html>', { kind: 'failure', problem: expect.objectContaining({ kind: 'not-json' }) }],
+    ['', { kind: 'failure', problem: expect.objectContaining({ kind: 'not-json' }) }],
+    ['{"status":false,"error":{"message":"invalid api_key"}}', { kind: 'failure', problem: expect.objectContaining({ kind: 'bad-shape' }) }],
+    ['[]', { kind: 'failure', problem: expect.objectContaining({ kind: 'bad-shape' }) }],
+    ['"text"', { kind: 'failure', problem: expect.objectContaining({ kind: 'bad-shape' }) }],
+  ])('a setup body of %p ends as %p', (text, expected) => {
+    expect(decodeReply('/apps/setup', text, isSetupReply)).toEqual(expected);
+  });
+
+  it('hands a setup reply on as it came, an organization without a logo included', () => {
+    const text = '{"data":{"organization":{"id":"41","name":"X","custom":[1]},"members":[{"id":1,"future_field":{"a":1}}]}}';
+    const outcome = decodeReply('/apps/setup', text, isSetupReply);
+    expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(text) });
+  });
+
+  it('yields a JSON reply whatever the HTTP status, and a network failure as a failure', async () => {
+    const config = configFor('Events');
+    const refused = fakeService(() => new TypeError('Network request failed'));
+    const outcome = await new ApiClient({ config, fetch: refused.fetch }).getEvents();
+    expect(outcome).toEqual({ kind: 'failure', problem: { kind: 'cannot-connect', message: 'Network request failed' } });
+  });
+
+  it('gives up on a request that never answers after the configured time', async () => {
+    const config = resetAppConfig({ env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' } });
+    const hanging: FetchLike = (_url, init) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    jest.useFakeTimers();
+    try {
+      const pending = new ApiClient({ config, fetch: hanging }).getSetupData();
+      jest.advanceTimersByTime(1000);
+      await expect(pending).resolves.toEqual({ kind: 'failure', problem: expect.objectContaining({ kind: 'timeout' }) });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('refreshGlobals', () => {
+  const seed = (config: AppConfigShape) => {
+    config.orgData = { id: 1, name: 'Before' };
+    config.membersData = [{ id: 9 }];
+    config.colorApi = '#abcdef';
+    return { orgData: config.orgData, membersData: config.membersData, colorApi: config.colorApi };
+  };
+
+  it('stores the organization, its members and its theme colour, sharing the records', async () => {
+    const config = configFor('Events');
+    const service = fakeService(() => setupReply('After', '#0000ff'));
+    await new ApiClient({ config, fetch: service.fetch }).refreshGlobals();
+    expect(config.colorApi).toBe('#0000ff');
+    expect(config.orgData).toMatchObject({ name: 'After', extra: 'kept' });
+    expect(config.membersData).toEqual([{ id: 1, name: 'Ada' }]);
+  });
+
+  it.each<[string, () => string | Error]>([
+    ['the service is unreachable', () => new TypeError('Network request failed')],
+    ['the reply is not JSON', () => '<html>oops</html>'],
+    ['the reply is empty', () => 'null'],
+    ['the reply lacks its data', () => '{"status":true}'],
+    ['the members are not a list', () => '{"data":{"organization":{},"members":{}}}'],
+  ])('leaves the entries as they were and resolves when %s', async (_case, answer) => {
+    const config = configFor('Events');
+    const before = seed(config);
+    await expect(new ApiClient({ config, fetch: fakeService(answer).fetch }).refreshGlobals()).resolves.toBeUndefined();
+    expect(config.orgData).toBe(before.orgData);
+    expect(config.membersData).toBe(before.membersData);
+    expect(config.colorApi).toBe(before.colorApi);
+    expect(loggedTexts().join('\n')).toMatch(/refreshGlobals/);
+  });
+
+  it('the reply that arrives last wins', async () => {
+    const config = configFor('Events');
+    const releases: (() => void)[] = [];
+    const names = ['First', 'Second'];
+    const fetch: FetchLike = () => {
+      const name = names.shift() ?? '';
+      return new Promise((resolve) => releases.push(() => resolve({ text: async () => setupReply(name) })));
+    };
+    const client = new ApiClient({ config, fetch });
+    const first = client.refreshGlobals();
+    const second = client.refreshGlobals();
+    releases[1]();
+    await second;
+    releases[0]();
+    await first;
+    expect(config.orgData.name).toBe('First');
+  });
+});
+
+describe('against the stand-in service over HTTP', () => {
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ port: 0 });
+  });
+  afterAll(() => server.close());
+
+  it('loads the demo organization and pages its news', async () => {
+    const config = resetAppConfig({ env: { EXPO_PUBLIC_API_BASE_URL: `${server.url}/v1` } });
+    const client = new ApiClient({ config, fetch: httpFetch });
+    const setup = await client.getSetupData();
+    expect(setup.kind === 'reply' && setup.reply.data.organization.name).toBe('TARNIQ');
+    config.newsOffset = 20;
+    const home = await client.getHomeData();
+    expect(home.kind === 'reply' && home.reply.data.featured_posts_count).toBe(3);
+  });
+
+  it('gets a refusal from the service for another key, which is no setup reply', async () => {
+    const config = resetAppConfig({
+      env: {
+        EXPO_PUBLIC_API_BASE_URL: `${server.url}/v1`,
+        EXPO_PUBLIC_API_KEY: '00000000-0000-0000-0000-000000000000',
+      },
+    });
+    const outcome = await new ApiClient({ config, fetch: httpFetch }).getSetupData();
+    expect(outcome).toEqual({ kind: 'failure', problem: expect.objectContaining({ kind: 'bad-shape' }) });
+  });
+});

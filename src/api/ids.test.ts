@@ -1,0 +1,32 @@
+import { isUnsetId, sameId } from './ids';
+
+describe('sameId', () => {
+  it.each([
+    [12, '12', true],
+    ['12', 12, true],
+    [12, 12, true],
+    ['a1', 'a1', true],
+    [12, 13, false],
+    [12, '012', false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [0, '', false],
+    [{}, '[object Object]', false],
+  ])('%p and %p: %p', (a, b, expected) => {
+    expect(sameId(a, b)).toBe(expected);
+  });
+});
+
+describe('isUnsetId', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [0, true],
+    ['0', true],
+    [301, false],
+    ['301', false],
+  ])('%p: %p', (id, expected) => {
+    expect(isUnsetId(id)).toBe(expected);
+  });
+});

@@ -1,0 +1,30 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alert';
+import { Tabs } from './navigation/Tabs';
+import type { RootStackParamList } from './navigation/types';
+import { Splash } from './Splash';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+/** The root scene stack: the splash, then the tab bar, with nothing leading back. */
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <View style={{ flex: 1 }}>
+        <NavigationContainer>
+          <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Splash" component={Splash} />
+            <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
+          </Root.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+        <StatusBar style="light" />
+      </View>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,99 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { AppConfig } from '../../config/AppConfig';
+import { MemberDetailsScreen } from '../../screens/directory/MemberDetailsScreen';
+import { SpeakersDirectoryScreen } from '../../screens/directory/SpeakersDirectoryScreen';
+import { SponsorsDirectoryScreen } from '../../screens/directory/SponsorsDirectoryScreen';
+import { SubcategoryListingScreen } from '../../screens/directory/SubcategoryListingScreen';
+import { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
+import { EventListScreen } from '../../screens/events/EventListScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { NewsWebviewScreen } from '../../screens/home/NewsWebviewScreen';
+import { WebviewScreen } from '../../screens/home/WebviewScreen';
+import type { AppStackParamList } from './types';
+
+type RouteName = keyof AppStackParamList;
+
+const Stack = createNativeStackNavigator<AppStackParamList>();
+
+/** Four blanks stand before a member's or a category's name in the header. */
+const namedTitle = (params: { name?: unknown } | undefined): string =>
+  `    ${typeof params?.name === 'string' ? params.name : ''}`;
+
+type RouteEntries = {
+  [R in RouteName]: {
+    component: ComponentType<NativeStackScreenProps<AppStackParamList, R>>;
+    options: (params: AppStackParamList[R] | undefined) => NativeStackNavigationOptions;
+  };
+};
+
+const ROUTES: RouteEntries = {
+  Home: { component: HomeScreen, options: () => ({ headerShown: false }) },
+  EventList: { component: EventListScreen, options: () => ({ headerShown: false }) },
+  Listings: { component: SpeakersDirectoryScreen, options: () => ({ headerShown: false }) },
+  Sponsors: { component: SponsorsDirectoryScreen, options: () => ({ headerShown: false }) },
+  EventDetails: { component: EventDetailsScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
+  NewsWebview: { component: NewsWebviewScreen, options: () => ({ title: AppConfig.strings.news }) },
+  Webview: {
+    component: WebviewScreen,
+    options: (params) => ({ title: params?.title ?? '' }),
+  },
+  BusinessDetails: {
+    component: MemberDetailsScreen,
+    options: (params) => ({ title: namedTitle(params), headerBackButtonDisplayMode: 'minimal' }),
+  },
+  SubcategoriesDetails: {
+    component: SubcategoryListingScreen,
+    options: (params) => ({ title: namedTitle(params), headerBackButtonDisplayMode: 'minimal' }),
+  },
+};
+
+/**
+ * The routes of each tab's stack, root first. The sponsor banner opens a member's details from every
+ * tab, so `BusinessDetails` is in the Home and Schedule stacks too: the user stays in the tab they
+ * were in, and Back returns where they came from.
+ */
+export const STACK_ROUTES = {
+  homeStack: ['Home', 'EventDetails', 'NewsWebview', 'Webview', 'BusinessDetails'],
+  stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
+  businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
+  sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
+} as const satisfies Record<string, readonly RouteName[]>;
+
+export type StackName = keyof typeof STACK_ROUTES;
+
+// Headers are white and tinted with the theme colour as it is when the header is drawn.
+const headerOptions = (): NativeStackNavigationOptions => ({
+  headerStyle: { backgroundColor: '#fff' },
+  headerTintColor: AppConfig.colorApi,
+});
+
+function createStack(name: StackName) {
+  const routes = STACK_ROUTES[name];
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerOptions}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={ROUTES[route].component as ComponentType<object>}
+            options={({ route: shown }) => (ROUTES[route].options as (params: unknown) => NativeStackNavigationOptions)(shown.params)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = name;
+  return TabStack;
+}
+
+export const homeStack = createStack('homeStack');
+export const stackEvents = createStack('stackEvents');
+export const businessCategoriesStack = createStack('businessCategoriesStack');
+export const sponsorStack = createStack('sponsorStack');

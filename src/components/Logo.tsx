@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../config/AppConfig';
+import { isPngLogo, logoAddress } from './logo';
+
+function LogoDisc({ size }: { size: number }) {
+  const address = logoAddress(AppConfig.orgData, AppConfig.noImage);
+  const radius = size / 2;
+  return (
+    <View testID="logo-disc" style={[styles.disc, { width: size, height: size, borderRadius: radius, backgroundColor: AppConfig.colorApi }]}>
+      <Image
+        testID="logo-picture"
+        source={address === '' ? AppConfig.noImage : address}
+        contentFit="fill"
+        style={{ width: size, height: size, borderRadius: isPngLogo(address) ? 0 : radius }}
+      />
+    </View>
+  );
+}
+
+const logoLabel = (): string => AppConfig.orgData.name || AppConfig.name;
+
+/** The large logo at the right of a screen's big title. */
+export function LogoLarge() {
+  return (
+    <View style={styles.lowered} accessible accessibilityRole="image" accessibilityLabel={logoLabel()}>
+      <LogoDisc size={50} />
+    </View>
+  );
+}
+
+/** The small logo of the compact header; it takes presses so that they do not fall through to the list. */
+export function LogoSmall() {
+  return (
+    <Pressable accessibilityRole="image" accessibilityLabel={logoLabel()} onPress={() => undefined}>
+      <LogoDisc size={25} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { borderWidth: 0.25, borderColor: 'rgba(0,0,0,0.2)' },
+  lowered: { marginTop: 9 },
+});

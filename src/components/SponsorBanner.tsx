@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Id } from '../api/ids';
+import { sameId } from '../api/ids';
+import type { Organization } from '../api/types';
+import type { AppStackParamList } from '../app/navigation/types';
+import { AppConfig } from '../config/AppConfig';
+import { findMainSponsor, hasMainSponsor } from './sponsor';
+
+export interface SponsorBannerProps {
+  height: number;
+  /** The organization whose sponsor is shown; the shared one, read at each drawing, when not given. */
+  orgData?: Organization;
+  /** The member whose page shows the banner: tapping the banner there would only open the same page again. */
+  shownMemberId?: Id | null;
+}
+
+/** The main sponsor's picture across the screen; a tap opens the sponsor's details. */
+export function SponsorBanner({ height, orgData = AppConfig.orgData, shownMemberId }: SponsorBannerProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  if (!hasMainSponsor(orgData)) return null;
+  const sponsorId = orgData.main_sponsor_id;
+  const picture = orgData.main_sponsor?.main_sponsor_image_url || AppConfig.noImage;
+  const sponsorName = findMainSponsor(AppConfig.membersData, sponsorId)?.name;
+  const openSponsor = () => {
+    if (sameId(shownMemberId, sponsorId)) return;
+    // The member list may have been renewed since the banner was drawn.
+    const sponsor = findMainSponsor(AppConfig.membersData, sponsorId);
+    if (sponsor) navigation.push('BusinessDetails', sponsor);
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={sponsorName || 'Main sponsor'}
+      onPress={openSponsor}
+      style={[styles.banner, { height }]}
+      testID="sponsor-banner"
+    >
+      <Image testID="sponsor-picture" source={picture} contentFit="fill" style={[styles.banner, { height }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ banner: { width: '100%' } });

@@ -1,0 +1,99 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Member } from '../../api/types';
+import type { AppStackParamList } from '../../app/navigation/types';
+import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
+import { screen } from '../../components/screen';
+import { SponsorBanner } from '../../components/SponsorBanner';
+import { AppConfig } from '../../config/AppConfig';
+import { DirectoryList } from './DirectoryList';
+import { buildDirectory, detailsRoute, firstImageUrl } from './directory';
+import type { DirectoryEntry } from './entries';
+import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
+import { reloadSetup, useRefreshing, type Alive } from './requests';
+
+export interface DirectoryScreenProps {
+  /** The category whose members and subcategories the directory lists. */
+  rootName: string;
+  /** The big title and the compact header's title. */
+  title: string;
+}
+
+const memberCard = (member: Member): FeaturedCard => ({
+  name: member.name,
+  description: member.description,
+  imageUrl: firstImageUrl(member.images, AppConfig.noImage),
+});
+
+const memberKey = (member: Member, index: number): string => `${String(member.id ?? '')}#${index}`;
+
+/** Builds from the members held; a pull-to-refresh rebuilds it whole, exactly as the first time. */
+function build(rootName: string, fromRefresh: boolean) {
+  return buildDirectory(AppConfig.membersData, rootName, { noImage: AppConfig.noImage, withCategories: fromRefresh });
+}
+
+/**
+ * A directory tab: the featured members and one alphabetical list of the members and categories filed
+ * directly under the root category. It is built from the members loaded at start; only a pull reloads.
+ */
+export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const [directory, setDirectory] = useState(() => build(rootName, false));
+  const { compactVisible, onScroll } = useCompactHeader();
+
+  const getAllBusinessListFromAPI = useCallback(
+    async (alive: Alive) => {
+      await reloadSetup(alive);
+      if (alive()) setDirectory(build(rootName, true));
+    },
+    [rootName],
+  );
+  const { isRefreshing, onRefresh } = useRefreshing(getAllBusinessListFromAPI);
+
+  const businessDetails = (entry: DirectoryEntry) => {
+    if (detailsRoute(entry) === 'BusinessDetails') navigation.navigate('BusinessDetails', entry);
+    else navigation.navigate('SubcategoriesDetails', entry);
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <View style={styles.content}>
+        <DirectoryList
+          entries={directory.allBusiness}
+          look="directory"
+          onOpen={businessDetails}
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          onScroll={onScroll}
+          header={
+            <>
+              <LargeHeader
+                orgName={AppConfig.orgData.name ?? ''}
+                title={title}
+                onRefresh={onRefresh}
+                refreshing={isRefreshing}
+              />
+              <FeaturedCarousel
+                items={directory.featuredBusiness}
+                cardOf={memberCard}
+                keyOf={memberKey}
+                onOpen={(member) => navigation.navigate('BusinessDetails', member)}
+              />
+            </>
+          }
+        />
+        <CompactHeader title={title} visible={compactVisible} />
+      </View>
+      <SponsorBanner height={screen.width / 5.7} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+});

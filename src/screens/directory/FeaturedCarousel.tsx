@@ -1,0 +1,81 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Carousel } from '../../components/Carousel';
+import { carouselItemWidth } from '../../components/carouselGeometry';
+import { PaginationDots } from '../../components/PaginationDots';
+import { screen } from '../../components/screen';
+import { AppConfig } from '../../config/AppConfig';
+import { textOrFallback } from './directory';
+
+/** What one carousel card shows of its item. */
+export interface FeaturedCard {
+  name: unknown;
+  description: unknown;
+  imageUrl: string;
+}
+
+export interface FeaturedCarouselProps<T> {
+  items: readonly T[];
+  cardOf: (item: T) => FeaturedCard;
+  keyOf: (item: T, index: number) => string;
+  onOpen: (item: T) => void;
+}
+
+const itemWidth = carouselItemWidth(screen.width);
+const pictureBox = { width: screen.width / 1.1, height: screen.width / 1.7 };
+
+function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => void }) {
+  const { strings, colorApi } = AppConfig;
+  const name = textOrFallback(card.name, strings.businessTitle);
+  const description = textOrFallback(card.description, strings.businessDesc);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${strings.featuredBusiness}: ${name ?? strings.businessTitle}`}
+      onPress={onPress}
+      testID="featured-item"
+      style={[styles.item, { width: pictureBox.width }]}
+    >
+      <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: colorApi }]}>
+        {strings.featuredBusiness}
+      </Text>
+      <Text testID="featured-name" allowFontScaling={false} numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.description}>
+        {description}
+      </Text>
+      <Image testID="featured-picture" source={card.imageUrl} contentFit="fill" style={[styles.picture, pictureBox]} />
+    </Pressable>
+  );
+}
+
+/** The featured members above a directory's list, with one dot per member; nothing when none is featured. */
+export function FeaturedCarousel<T>({ items, cardOf, keyOf, onOpen }: FeaturedCarouselProps<T>) {
+  const [activeSlide, setActiveSlide] = useState(0);
+  if (items.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <Carousel
+        data={items}
+        itemWidth={itemWidth}
+        keyOf={keyOf}
+        renderItem={(item) => <FeaturedItem card={cardOf(item)} onPress={() => onOpen(item)} />}
+        onSnap={setActiveSlide}
+      />
+      {/* A refresh may leave fewer featured members than the slide in view. */}
+      <PaginationDots count={items.length} active={Math.min(activeSlide, items.length - 1)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 10 },
+  item: { alignSelf: 'center' },
+  label: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#000', marginTop: 2 },
+  description: { fontSize: 15, color: '#8A8A8F', marginBottom: 8 },
+  picture: { borderRadius: 6, backgroundColor: '#eee' },
+});

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { storeSetup } from '../../api/ApiClient';
+import { apiClient } from '../../api';
+import type { Member } from '../../api/types';
+import { showConnectionError } from '../../components/connectionAlert';
+import { AppConfig } from '../../config/AppConfig';
+import { log } from '../../platform/log';
+
+/** Whether the screen is still shown: replies that come back after it has gone must not touch it. */
+export type Alive = () => boolean;
+
+export function useAlive(): Alive {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
+}
+
+/**
+ * Pull-to-refresh state around a reload. The reload applies its own results while the screen is alive;
+ * the spinner stops once it has ended, however it ended.
+ */
+export function useRefreshing(reload: (alive: Alive) => Promise<void>): {
+  isRefreshing: boolean;
+  onRefresh: () => void;
+} {
+  const alive = useAlive();
+  const [isRefreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const onRefresh = useCallback(() => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    reload(alive).finally(() => {
+      running.current = false;
+      if (alive()) setRefreshing(false);
+    });
+  }, [alive, reload]);
+  return { isRefreshing, onRefresh };
+}
+
+/**
+ * The directories' own setup call: a reply renews the organization, its colour and its members; any
+ * other outcome is reported and leaves them as they were.
+ */
+export async function reloadSetup(alive: Alive): Promise<void> {
+  const outcome = await apiClient.getSetupData();
+  if (outcome.kind === 'reply') {
+    storeSetup(AppConfig, outcome.reply);
+    log.debug(outcome.reply.data);
+    return;
+  }
+  if (outcome.kind === 'failure') log.debug('getSetupData failed:', outcome.problem.message);
+  if (alive()) showConnectionError();
+}
+
+/**
+ * The listing's and the details' refresh: the shared setup first (it reports nothing), then a setup call
+ * of their own whose members are kept; when that one fails the user is told.
+ */
+export async function reloadMembers(alive: Alive): Promise<void> {
+  await apiClient.refreshGlobals();
+  const outcome = await apiClient.getSetupData();
+  if (outcome.kind === 'reply') {
+    AppConfig.membersData = outcome.reply.data.members;
+    return;
+  }
+  if (outcome.kind === 'failure') log.debug('getSetupData failed:', outcome.problem.message);
+  if (alive()) showConnectionError();
+}
+
+/**
+ * The details' call on opening, for the member's hours and status: the members of the reply are kept;
+ * an empty reply is reported, a failure only logged. Yields the members when they came.
+ */
+export async function loadMembersOnOpening(alive: Alive): Promise<Member[] | undefined> {
+  const outcome = await apiClient.getSetupData();
+  if (outcome.kind === 'reply') {
+    AppConfig.membersData = outcome.reply.data.members;
+    return outcome.reply.data.members;
+  }
+  if (outcome.kind === 'empty') {
+    if (alive()) showConnectionError();
+  } else {
+    log.debug('getSetupData failed:', outcome.problem.message);
+  }
+  return undefined;
+}

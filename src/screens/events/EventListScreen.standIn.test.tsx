@@ -1,0 +1,90 @@
+import { FlashList } from '@shopify/flash-list';
+import { fireEvent } from '@testing-library/react-native';
+import type { FastifyInstance } from 'fastify';
+
+import type { FetchLike } from '../../api/ApiClient';
+import { createServer } from '../../../service/server';
+import { resetAppConfig } from '../../testing/appConfig';
+import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
+import type { ScheduleRow } from './daySections';
+import { EventListScreen } from './EventListScreen';
+import { followTestZone, setPhoneZone } from './testZone';
+
+// fastify's in-process requests take one function of the `cookie` package, an ES module that jest
+// does not transform here; nothing in these requests sends cookies.
+jest.mock('cookie', () => ({
+  stringifySetCookie: () => {
+    throw new Error('no cookies are sent');
+  },
+}));
+
+let mockFetch: FetchLike;
+jest.mock('../../api', () => {
+  const { ApiClient } = jest.requireActual<typeof import('../../api/ApiClient')>('../../api/ApiClient');
+  const { AppConfig: config } = jest.requireActual<typeof import('../../config/AppConfig')>('../../config/AppConfig');
+  return { apiClient: new ApiClient({ config, fetch: (url, init) => mockFetch(url, init) }) };
+});
+
+followTestZone();
+
+let standIn: FastifyInstance;
+
+/** The app's requests, answered by the stand-in service in this process. */
+const injectedFetch =
+  (app: FastifyInstance): FetchLike =>
+  async (url, init) => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: new URL(url).pathname,
+      headers: { 'content-type': 'application/json' },
+      payload: String(init.body),
+    });
+    return { text: async () => reply.body } as Response;
+  };
+
+beforeEach(() => {
+  resetAppConfig();
+  standIn = createServer();
+  mockFetch = injectedFetch(standIn);
+});
+
+afterEach(async () => {
+  await standIn.close();
+});
+
+const rowsOf = (view: ScreenRender): ScheduleRow[] => view.UNSAFE_getByType(FlashList).props.data;
+
+/** Each day's header with the ids of its events. */
+function days(view: ScreenRender): [string, unknown[]][] {
+  const result: [string, unknown[]][] = [];
+  for (const row of rowsOf(view)) {
+    if (row.kind === 'day') result.push([row.section.key, []]);
+    else result[result.length - 1][1].push(row.event.id);
+  }
+  return result;
+}
+
+it("lists the demo conference's three days, with the late-entered reception back under Monday", async () => {
+  const view = renderScreen('EventList', EventListScreen);
+  expect(await view.findByText('Mon, March 15')).toBeTruthy();
+
+  const schedule = days(view);
+  expect(schedule.map(([day]) => day)).toEqual(['2027-03-15', '2027-03-16', '2027-03-17']);
+  expect(schedule[0][1].at(-1)).toBe(509);
+  expect(schedule[1][1]).not.toContain(509);
+
+  fireEvent.press(view.getByRole('button', { name: /^Registration & Breakfast, 8:00 AM/ }));
+  expect(view.navigations[0].params).toMatchObject({ id: 501, date_info: { month: 'March', day: '15' } });
+});
+
+it('files the same events by the phone zone: in Tokyo the evening events move to the next day', async () => {
+  setPhoneZone('Asia/Tokyo');
+  const view = renderScreen('EventList', EventListScreen);
+  await view.findAllByRole('header');
+
+  const schedule = days(view);
+  // Monday 18:30 at the venue is Tuesday 08:30 in Tokyo.
+  const tuesday = schedule.find(([day]) => day === '2027-03-16');
+  expect(tuesday?.[1]).toContain(509);
+  expect(schedule[0][1]).not.toContain(509);
+});

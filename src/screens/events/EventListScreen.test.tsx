@@ -1,0 +1,271 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import type { FetchLike } from '../../api/ApiClient';
+import type { Event } from '../../api/types';
+import { shownAlerts } from '../../platform/testing/alert';
+import { loggedTexts } from '../../platform/testing/log';
+import { resetAppConfig } from '../../testing/appConfig';
+import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
+import { AppConfig } from '../../config/AppConfig';
+import type { ScheduleRow } from './daySections';
+import { EventListScreen } from './EventListScreen';
+import { fakeService, heldAnswer, type FakeAnswer } from './fakeService';
+import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testFixtures';
+import { followTestZone } from './testZone';
+
+let mockFetch: FetchLike;
+jest.mock('../../api', () => {
+  const { ApiClient } = jest.requireActual<typeof import('../../api/ApiClient')>('../../api/ApiClient');
+  const { AppConfig: config } = jest.requireActual<typeof import('../../config/AppConfig')>('../../config/AppConfig');
+  return { apiClient: new ApiClient({ config, fetch: (url, init) => mockFetch(url, init) }) };
+});
+
+followTestZone();
+
+const GENERAL = { EXPO_PUBLIC_APP_TYPE: 'General' };
+const SETUP: FakeAnswer = {
+  json: {
+    status: true,
+    data: {
+      organization: { id: 1, name: 'Tarniq Conference', main_sponsor_id: 5, config: {} },
+      members: [{ id: 5, name: 'Main Sponsor' }],
+    },
+  },
+};
+
+function start(events: FakeAnswer[], setup: FakeAnswer[] = [SETUP]) {
+  const service = fakeService({ '/apps/setup': setup, '/apps/events': events });
+  mockFetch = service.fetch;
+  return service;
+}
+
+const dayHeaders = (view: ScreenRender) => view.getAllByRole('header').map((h) => h.props.children);
+const tileLabels = (view: ScreenRender) => view.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+/** A scroll that ends `fromEnd` points before the end of the content. */
+function scrollToEnd(view: ScreenRender, fromEnd = 0) {
+  fireEvent.scroll(view.getByTestId('event-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2000 - 800 - fromEnd },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+}
+
+beforeEach(() => {
+  resetAppConfig();
+});
+
+describe('the first load', () => {
+  it('reloads the setup before asking for the first page, then lists the days in service order', async () => {
+    const events = [
+      serviceEvent(1, '2018-03-15T14:00:00Z', { title: 'Breakfast', start_date: '2018-03-15 10:00:00' }),
+      serviceEvent(2, '2018-03-16T13:00:00Z', { title: 'Keynote', start_date: '2018-03-16 09:00:00' }),
+      serviceEvent(3, '2018-03-15T22:00:00Z', { title: 'Reception', start_date: '2018-03-15 18:00:00' }),
+    ];
+    const service = start([{ json: groupedReply([[events[0]], [events[1], events[2]]]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+
+    await view.findByText('Thu, March 15');
+    expect(service.requests.map((r) => r.path)).toEqual(['/apps/setup', '/apps/events']);
+    expect(service.requests[1].body).toEqual({ api_key: AppConfig.apikey, hour_diff: -5, offset: 0, limit: 60 });
+    expect(dayHeaders(view)).toEqual(['Thu, March 15', 'Fri, March 16']);
+    expect(tileLabels(view)).toEqual([
+      'Breakfast, 10:00 AM, Ends, 11:00 AM',
+      'Reception, 6:00 PM, Ends, 11:00 AM',
+      'Keynote, 9:00 AM, Ends, 11:00 AM',
+    ]);
+    // The big header keeps the organization's name from when the screen was made, before the reload.
+    expect(view.getByText('Schedule ')).toBeTruthy();
+    expect(view.queryByText('Tarniq Conference')).toBeNull();
+    expect(view.queryByTestId('sponsor-banner')).toBeNull();
+    expect(AppConfig.eventsOffset).toBe(3);
+  });
+
+  it("files a start at 00:30 local under its own day but shows the service's clock", async () => {
+    // 00:30 on the 16th in New York; the service, at UTC-5, wrote 23:30 of the 15th.
+    const event = serviceEvent(1, '2018-03-16T04:30:00Z', {
+      start_date: '2018-03-15 23:30:00',
+      end_date: '2018-03-16 01:00:00',
+    });
+    start([{ json: groupedReply([[event]]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+
+    const tile = await view.findByRole('button', { name: /^Event 1/ });
+    expect(dayHeaders(view)).toEqual(['Fri, March 16']);
+    expect(within(tile).getByText('11:30')).toBeTruthy();
+    expect(within(tile).getByText('PM')).toBeTruthy();
+    expect(within(tile).getByText('Ends, 1:00 AM')).toBeTruthy();
+  });
+
+  it('speaks Spanish', async () => {
+    resetAppConfig({ language: 'es-MX' });
+    start([{ json: groupedReply([[serviceEvent(1, '2018-03-15T14:00:00Z', { title: '' })]]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+
+    expect(await view.findByText('Jue, 15 de Marzo')).toBeTruthy();
+    expect(view.getByText('Horario ')).toBeTruthy();
+    expect(view.getByText('Sin título')).toBeTruthy();
+    expect(view.getByText('Vence, 11:00 AM')).toBeTruthy();
+  });
+
+  it('reads the flat form and the Unix times in the general app type', async () => {
+    resetAppConfig({ env: GENERAL });
+    const event = serviceEvent(1, '2018-03-15T17:05:00Z', { title: '', end_time: 1521144000 });
+    const service = start([{ json: flatReply([event]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+
+    const tile = await view.findByRole('button', { name: 'No Title, 1:05 PM, Ends, 4:00 PM' });
+    expect(within(tile).getByText('1:05')).toBeTruthy();
+    expect(view.getByText('Events ')).toBeTruthy();
+    expect(service.requests[1].body).not.toHaveProperty('hour_diff');
+  });
+
+  it('hands the details the record with the day the list wrote into it', async () => {
+    start([{ json: groupedReply([[serviceEvent(7, '2018-03-15T14:00:00Z')]]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+
+    fireEvent.press(await view.findByRole('button', { name: /^Event 7/ }));
+    await view.findByTestId('opened-EventDetails');
+    expect(view.navigations).toHaveLength(1);
+    expect(view.navigations[0].params).toMatchObject({
+      id: 7,
+      date_info: { full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu', venue: 'Hall A' },
+    });
+  });
+});
+
+describe('when the service does not deliver', () => {
+  it('shows the connection alert and then the no-events text for a refused reply', async () => {
+    start([{ json: { status: false } }]);
+    const view = renderScreen('EventList', EventListScreen);
+
+    expect(await view.findByText('No events for this day!')).toBeTruthy();
+    expect(shownAlerts).toEqual([
+      { title: 'Oops! Connection Error', message: " TARNIQ. Please try again later'", buttons: undefined },
+    ]);
+    expect(view.getByText('Schedule')).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', { fail: 'Network request failed' }, 'Network request failed'],
+    ['a body that is not JSON', { text: '<html>' }, 'The reply of /apps/events is not JSON'],
+    ['no data', { json: { status: true } }, 'The reply holds no events in the grouped form.'],
+  ])('after %s shows the error code and nothing under the header', async (_, answer, description) => {
+    start([answer]);
+    const view = renderScreen('EventList', EventListScreen);
+
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+    expect(shownAlerts[0]).toMatchObject({ title: 'Connection Error', message: `${description}Errorcode: EvtLi#310` });
+    expect(loggedTexts()).toContain(`refreshEventList failed: ${description}`);
+    expect(view.queryByText('No events for this day!')).toBeNull();
+    expect(view.queryByRole('button')).toBeNull();
+  });
+
+  it('tries again from offset 0 on the next pull, even with the setup unreachable', async () => {
+    const service = start([{ fail: 'Network request failed' }], [{ fail: 'Network request failed' }]);
+    const view = renderScreen('EventList', EventListScreen);
+    await waitFor(() => expect(shownAlerts).toHaveLength(1));
+
+    service.answer('/apps/events', { json: groupedReply([serviceEvents(2, 1, '2018-03-15T14:00:00Z')]) });
+    const scroll = view.UNSAFE_getByType(ScrollView);
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    expect(await view.findByText('Thu, March 15')).toBeTruthy();
+    expect(service.eventOffsets()).toEqual([0, 0]);
+  });
+
+  it('drops a reply that comes after the screen has gone', async () => {
+    const held = heldAnswer();
+    const service = start([held.answer]);
+    const view = renderScreen('EventList', EventListScreen);
+    await waitFor(() => expect(service.eventOffsets()).toEqual([0]));
+    view.unmount();
+    await act(async () => held.release({ fail: 'Network request failed' }));
+    expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('the next page', () => {
+  async function listOf(firstPage: Event[], events: FakeAnswer[] = []) {
+    const service = start([{ json: groupedReply([firstPage]) }, ...events]);
+    const view = renderScreen('EventList', EventListScreen);
+    await view.findAllByRole('header');
+    return { service, view };
+  }
+
+  it('asks for nothing more after a short first page', async () => {
+    const { service, view } = await listOf(serviceEvents(59, 1, '2018-03-15T12:00:00Z', 10));
+    scrollToEnd(view);
+    await act(async () => undefined);
+    expect(service.eventOffsets()).toEqual([0]);
+  });
+
+  it('asks at offset 60 after a full page, shows the footer meanwhile, and merges the page into its day', async () => {
+    const held = heldAnswer();
+    const { service, view } = await listOf(serviceEvents(60, 1, '2018-03-15T12:00:00Z', 10), [held.answer]);
+
+    scrollToEnd(view, 30);
+    await act(async () => undefined);
+    expect(service.eventOffsets()).toEqual([0]);
+
+    scrollToEnd(view, 20);
+    await waitFor(() => expect(service.eventOffsets()).toEqual([0, 60]));
+    expect(view.getByText('Loading')).toBeTruthy();
+    // While the page loads, neither another scroll nor a pull starts anything.
+    scrollToEnd(view);
+    await act(async () => {
+      view.getByTestId('event-list').props.refreshControl.props.onRefresh();
+    });
+    expect(service.eventOffsets()).toEqual([0, 60]);
+
+    // 23:45 on the 15th here: it joins the first day.
+    const late = serviceEvent(99, '2018-03-16T03:45:00Z');
+    await act(async () => held.release({ json: groupedReply([[late]]) }));
+    expect(view.queryByText('Loading')).toBeNull();
+    // The list draws a window of its rows; the late event is the last row of the first day.
+    const rows: ScheduleRow[] = view.UNSAFE_getByType(FlashList).props.data;
+    expect(rows.filter((row) => row.kind === 'day')).toHaveLength(1);
+    expect(rows.map((row) => (row.kind === 'event' ? row.event.id : row.section.key)).slice(-2)).toEqual([60, 99]);
+    expect(AppConfig.eventsOffset).toBe(61);
+
+    scrollToEnd(view);
+    await act(async () => undefined);
+    expect(service.eventOffsets()).toEqual([0, 60]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['events_count 0', { json: flatReply([]) }],
+    ['status false', { json: { status: false } }],
+  ])('ends the list without an alert on a page with %s', async (_, answer) => {
+    resetAppConfig({ env: GENERAL });
+    const service = start([{ json: flatReply(serviceEvents(60, 1, '2018-03-15T12:00:00Z', 10)) }, answer]);
+    const view = renderScreen('EventList', EventListScreen);
+    await view.findAllByRole('header');
+
+    scrollToEnd(view);
+    await waitFor(() => expect(service.eventOffsets()).toEqual([0, 60]));
+    await act(async () => undefined);
+    scrollToEnd(view);
+    await act(async () => undefined);
+    expect(service.eventOffsets()).toEqual([0, 60]);
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it('only logs a failed page, and the next scroll asks for it again', async () => {
+    const { service, view } = await listOf(serviceEvents(60, 1, '2018-03-15T12:00:00Z', 10), [
+      { fail: 'Network request failed' },
+      { json: groupedReply([[serviceEvent(61, '2018-03-15T23:00:00Z')]]) },
+    ]);
+    scrollToEnd(view);
+    await waitFor(() => expect(loggedTexts()).toContain('feedEndlessScroll failed: Network request failed'));
+    expect(view.queryByText('Loading')).toBeNull();
+    scrollToEnd(view);
+    await waitFor(() => expect(service.eventOffsets()).toEqual([0, 60, 60]));
+    expect(shownAlerts).toEqual([]);
+  });
+});

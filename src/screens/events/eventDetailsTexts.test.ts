@@ -1,0 +1,68 @@
+import type { Event } from '../../api/types';
+import en from '../../config/strings/en';
+import es from '../../config/strings/es';
+import { dateLine, socialGlyph, timeLine } from './eventDetailsTexts';
+
+const fromList = (fields: Partial<Event>): Event => ({
+  date_info: { full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu' },
+  ...fields,
+});
+
+describe('time line', () => {
+  it.each([
+    ['2018-03-15 14:30:00', '2018-03-15 16:00:00', '2:30 pm - 4:00 pm'],
+    ['2018-03-15 00:05:00', '2018-03-15 12:00:00', '12:05 am - 12:00 pm'],
+    ['2018-03-15 14:30:00', undefined, '2:30 pm'],
+    ['2018-03-15', '', ''],
+  ])('%s to %s reads %p', (start_date, end_date, line) => {
+    expect(timeLine({ start_date, end_date })).toBe(line);
+  });
+});
+
+describe('date line', () => {
+  it('shows only the start for an event within one day', () => {
+    const event = fromList({ start_date: '2018-03-15 14:30:00', end_date: '2018-03-15 16:00:00' });
+    expect(dateLine(event, en.months)).toBe('March 15, 2018');
+  });
+
+  it('adds the end date, with its day as written, when the event ends on another day', () => {
+    const event = fromList({
+      start_date: '2018-03-05 09:00:00',
+      end_date: '2018-03-07 17:00:00',
+      date_info: { full_date: '2018-03-05', month: 'March', day: '5' },
+    });
+    expect(dateLine(event, en.months)).toBe('March 5, 2018 - March 07, 2018');
+    expect(dateLine({ ...event, date_info: { ...event.date_info, month: 'Marzo' } }, es.months)).toBe(
+      'Marzo 5, 2018 - Marzo 07, 2018',
+    );
+  });
+
+  it("shows the service's own date_info as it stands", () => {
+    const event: Event = {
+      start_date: '2018-12-31 22:00:00',
+      end_date: '2019-01-01 02:00:00',
+      date_info: { full_date: '2018-12-31', month: 'Dec', day: '31' },
+    };
+    expect(dateLine(event, en.months)).toBe('Dec 31, 2018 - January 01, 2019');
+  });
+
+  it.each([
+    ['without date_info', { start_date: '2018-03-05 09:00:00', end_date: '2018-03-05 10:00:00' }, 'March 05, 2018'],
+    ['with an end that is no date', fromList({ start_date: '2018-03-15 09:00:00', end_date: '2018-13-01 10:00:00' }), 'March 15, 2018'],
+    ['without any dates', {}, ''],
+  ])('copes with a record %s', (_, event, line) => {
+    expect(dateLine(event as Event, en.months)).toBe(line);
+  });
+});
+
+it.each([
+  ['facebook', 'facebook-official'],
+  ['twitter', 'twitter'],
+  ['instagram', 'instagram'],
+  ['linkedin', null],
+  ['Facebook', null],
+  ['toString', null],
+  [undefined, null],
+])('gives a social entry of type %p the glyph %p', (type, glyph) => {
+  expect(socialGlyph(type)).toBe(glyph);
+});

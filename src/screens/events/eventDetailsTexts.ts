@@ -1,0 +1,50 @@
+import type { Event } from '../../api/types';
+import { fixHours, timeOfDatePart } from '../../components/timeOfDay';
+
+/** A text field counts as present when it is neither absent nor the empty text. */
+export const isPresent = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+/** "2:30 pm - 4:00 pm", from the times the service wrote; a time that cannot be read is left out. */
+export function timeLine(event: Event): string {
+  const start = fixHours(timeOfDatePart(event.start_date ?? ''));
+  const end = fixHours(timeOfDatePart(event.end_date ?? ''));
+  return [start, end].filter(isPresent).join(' - ');
+}
+
+const datePart = (dateTime: unknown): string => (typeof dateTime === 'string' ? dateTime.split(' ')[0] : '');
+
+/** "March 07, 2018" from "2018-03-07 …": the day exactly as written. Null when it is no such date. */
+function writtenDate(dateTime: unknown, months: readonly string[]): string | null {
+  const parts = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(datePart(dateTime));
+  const month = parts ? months[Number(parts[2]) - 1] : undefined;
+  return parts && month ? `${month} ${parts[3]}, ${parts[1]}` : null;
+}
+
+/**
+ * "March 15, 2018", followed by " - " and the end date when the event ends on another day. The start
+ * comes from `date_info` as it stands (the event list writes it in the phone's language); a record
+ * without one falls back on its written start.
+ */
+export function dateLine(event: Event, months: readonly string[]): string {
+  const info = event.date_info;
+  const start =
+    info && isPresent(info.month) && isPresent(info.day) && isPresent(info.full_date)
+      ? `${info.month} ${info.day}, ${info.full_date.split('-')[0]}`
+      : (writtenDate(event.start_date, months) ?? '');
+  if (datePart(event.start_date) === datePart(event.end_date)) return start;
+  const end = writtenDate(event.end_date, months);
+  return end ? `${start} - ${end}` : start;
+}
+
+export type SocialGlyph = 'facebook-official' | 'twitter' | 'instagram';
+
+const SOCIAL_GLYPHS = new Map<unknown, SocialGlyph>([
+  ['facebook', 'facebook-official'],
+  ['twitter', 'twitter'],
+  ['instagram', 'instagram'],
+]);
+
+/** The FontAwesome glyph of a social entry's type; other types get an empty badge. */
+export function socialGlyph(type: unknown): SocialGlyph | null {
+  return SOCIAL_GLYPHS.get(type) ?? null;
+}

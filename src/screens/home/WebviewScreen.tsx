@@ -1,0 +1,16 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import type { AppStackParamList } from '../../app/navigation/types';
+import { WebPage } from '../../platform/WebPage';
+import { useInAppAddress } from './useInAppAddress';
+
+type Props = NativeStackScreenProps<AppStackParamList, 'Webview'>;
+
+/** Any page that link opening sends into the app, under its stack's header. */
+export function WebviewScreen({ route }: Props) {
+  // The parameter is taken once, when the screen is built.
+  const [url] = useState(route.params?.url);
+  const address = useInAppAddress(url);
+  return address ? <WebPage url={address} /> : null;
+}

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { apiClient } from '../../api';
+import type { ApiOutcome } from '../../api/outcome';
+import type { HomeReply } from '../../api/types';
+import { showConnectionError } from '../../components/connectionAlert';
+import { AppConfig } from '../../config/AppConfig';
+import { log } from '../../platform/log';
+import { homeReducer, initialHomeState, nextPageRequest, type HomeAction, type HomeState } from './homeFeed';
+
+export interface HomeFeed {
+  state: HomeState;
+  /** The pull-to-refresh: the first news page and the organization's setup, both anew. */
+  refreshHome: () => Promise<void>;
+  /** A scroll reached the bottom of the feed: ask for the next page unless one is due already. */
+  feedEndlessScroll: () => Promise<void>;
+  onSnap: (index: number) => void;
+}
+
+async function requestPage(offset: number): Promise<ApiOutcome<HomeReply>> {
+  // The client reads the offset from the shared config as it builds the request.
+  AppConfig.newsOffset = offset;
+  try {
+    return await apiClient.getHomeData();
+  } catch (error) {
+    return { kind: 'failure', problem: { kind: 'cannot-connect', message: String(error) } };
+  }
+}
+
+/**
+ * The Home screen's requests over its reducer. The state is also kept in a ref that each dispatch
+ * updates at once, so two scroll events in one frame cannot both start a page; replies that arrive
+ * after the screen has gone are ignored.
+ */
+export function useHomeFeed(): HomeFeed {
+  const stateRef = useRef(initialHomeState);
+  const [state, setState] = useState(initialHomeState);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const alive = useRef(true);
+
+  const dispatch = useCallback((action: HomeAction) => {
+    if (!alive.current) return;
+    stateRef.current = homeReducer(stateRef.current, action);
+    AppConfig.newsOffset = stateRef.current.newsOffset;
+    setState(stateRef.current);
+  }, []);
+
+  const getHomeDataFromAPI = useCallback(
+    async (generation: number) => {
+      const outcome = await requestPage(0);
+      if (!alive.current) return;
+      const current = stateRef.current.generation === generation;
+      if (outcome.kind === 'reply') {
+        log.debug(outcome.reply);
+        dispatch({ type: 'firstPage', generation, data: outcome.reply.data, limit: AppConfig.newsLimit });
+        return;
+      }
+      if (current) showConnectionError(outcome.kind === 'empty' ? ' home.getHomeData #1' : ' home.getHomeData #2');
+      dispatch({ type: 'firstPageMissing', generation });
+    },
+    [dispatch],
+  );
+
+  const firstLoadStarted = useRef(false);
+  useEffect(() => {
+    alive.current = true;
+    if (!firstLoadStarted.current) {
+      firstLoadStarted.current = true;
+      void getHomeDataFromAPI(stateRef.current.generation);
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [getHomeDataFromAPI]);
+
+  const refreshHome = useCallback(async () => {
+    try {
+      dispatch({ type: 'refresh' });
+      void getHomeDataFromAPI(stateRef.current.generation);
+      await apiClient.refreshGlobals();
+      // The logo, the organization's colour and the banner may have changed.
+      if (alive.current) redraw();
+    } catch {
+      showConnectionError(' home.refreshHome #1');
+    }
+  }, [dispatch, getHomeDataFromAPI]);
+
+  const feedEndlessScroll = useCallback(async () => {
+    const request = nextPageRequest(stateRef.current);
+    dispatch({ type: 'bottomHit' });
+    if (!request) return;
+    const { generation } = request;
+    const outcome = await requestPage(request.offset);
+    if (outcome.kind === 'reply') {
+      dispatch({ type: 'morePage', generation, data: outcome.reply.data, limit: AppConfig.newsLimit });
+      return;
+    }
+    if (outcome.kind === 'failure') log.debug('home: a further news page failed:', outcome.problem.message);
+    dispatch({ type: 'morePageMissing', generation });
+  }, [dispatch]);
+
+  const onSnap = useCallback((index: number) => dispatch({ type: 'snap', index }), [dispatch]);
+
+  return { state, refreshHome, feedEndlessScroll, onSnap };
+}
