@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -34,12 +34,13 @@ async function main(): Promise<number> {
     const files = readdirSync(journeys)
       .filter((name) => name.endsWith('.e2e.ts') && (chosen.length === 0 || chosen.some((c) => name.includes(c))))
       .map((name) => path.join(journeys, name));
-    const result = spawnSync(
+    // Asynchronous, so that the stand-in in this process keeps answering while the journeys run.
+    const runner = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
       { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_ORIGIN: origin } },
     );
-    return result.status ?? 1;
+    return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await server.close();
   }
