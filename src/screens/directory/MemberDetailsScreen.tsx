@@ -25,7 +25,7 @@ import {
   takeCategoryFromCategories,
 } from './memberDetails';
 import { loadMembersOnOpening, reloadMembers, useAlive, useRefreshing, type Alive } from './requests';
-import { WebRefreshButton } from './WebRefreshButton';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
 
 const logoSide = screen.height / 9;
 
@@ -121,7 +121,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
         testID="member-details"
         refreshControl={<AppRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       >
-        <WebRefreshButton refreshing={isRefreshing} onRefresh={onRefresh} />
+        <WebRefreshButton refreshing={isRefreshing} onRefresh={onRefresh} style={styles.webRefresh} />
         <Image
           testID="member-picture"
           source={firstImageUrl(businessProps.images, noImage)}
@@ -228,6 +228,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
 }
 
 const styles = StyleSheet.create({
+  webRefresh: { alignSelf: 'flex-end', margin: 8 },
   screen: { flex: 1, backgroundColor: '#fff' },
   identity: { flexDirection: 'row', padding: 16, alignItems: 'flex-start' },
   logo: { borderRadius: 6, backgroundColor: '#eee', marginRight: 14 },

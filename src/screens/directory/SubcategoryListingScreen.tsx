@@ -12,7 +12,7 @@ import { buildListing } from './directory';
 import type { BusinessEntry } from './entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadMembers, useRefreshing, type Alive } from './requests';
-import { WebRefreshButton } from './WebRefreshButton';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
 
 const entryCard = (entry: BusinessEntry): FeaturedCard => ({
   name: entry.name,
@@ -61,7 +61,7 @@ export function SubcategoryListingScreen({
           onRefresh={onRefresh}
           header={
             <>
-              <WebRefreshButton refreshing={isRefreshing} onRefresh={onRefresh} />
+              <WebRefreshButton refreshing={isRefreshing} onRefresh={onRefresh} style={styles.webRefresh} />
               <FeaturedCarousel
                 items={listing.featuredBusiness}
                 cardOf={entryCard}
@@ -78,6 +78,7 @@ export function SubcategoryListingScreen({
 }
 
 const styles = StyleSheet.create({
+  webRefresh: { alignSelf: 'flex-end', margin: 8 },
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { flex: 1 },
 });

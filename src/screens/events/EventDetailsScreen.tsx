@@ -13,7 +13,7 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { dateLine, isPresent, socialGlyph, timeLine } from './eventDetailsTexts';
 import { useEventDetails } from './useEventDetails';
-import { WebRefreshButton } from './WebRefreshButton';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventDetails'>;
 

@@ -21,7 +21,7 @@ import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { fixDates, scheduleRows, type ScheduleRow } from './daySections';
 import { EventTile } from './EventTile';
 import { isNearEnd, useEventList, type EventList } from './useEventList';
-import { WebRefreshButton } from './WebRefreshButton';
+import { WebRefreshButton } from '../../components/WebRefreshButton';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
 
