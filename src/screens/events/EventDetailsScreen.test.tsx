@@ -11,7 +11,7 @@ import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { EventDetailsScreen } from './EventDetailsScreen';
-import { fakeService, heldAnswer, type FakeAnswer } from './fakeService';
+import { fakeService, heldAnswer, type FakeAnswer } from '../../testing/fakeService';
 import { groupedReply, serviceEvent } from './testFixtures';
 
 let mockFetch: FetchLike;

@@ -11,7 +11,7 @@ import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { AppConfig } from '../../config/AppConfig';
 import type { ScheduleRow } from './daySections';
 import { EventListScreen } from './EventListScreen';
-import { fakeService, heldAnswer, type FakeAnswer } from './fakeService';
+import { fakeService, heldAnswer, type FakeAnswer } from '../../testing/fakeService';
 import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testFixtures';
 import { followTestZone } from './testZone';
 

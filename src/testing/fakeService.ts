@@ -1,4 +1,4 @@
-import type { FetchLike } from '../../api/ApiClient';
+import type { FetchLike } from '../api/ApiClient';
 
 /** How the fake service answers one request. */
 export type FakeAnswer =
