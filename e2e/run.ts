@@ -25,7 +25,8 @@ async function main(): Promise<number> {
   chromiumPath();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const webRoot = path.join(ROOT, 'e2e', 'artifacts', 'dist');
+  // E2E_BUILD_DIR lets runs side by side keep their builds apart.
+  const webRoot = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', 'artifacts', 'dist');
   ensureWebBuild(webRoot, standInSettings(origin));
   const server = await startServer({ port, webRoot });
   try {
