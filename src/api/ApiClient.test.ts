@@ -2,37 +2,24 @@
 import { DEMO_API_KEY, startServer, type RunningServer } from '../../service/server';
 import type { AppConfigShape } from '../config/AppConfig';
 import { loggedTexts } from '../platform/testing/log';
+import { setupReply } from '../testing/exampleData';
+import { fakeService, heldAnswer, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
 import { httpFetch } from '../testing/httpFetch';
 import { resetAppConfig } from '../testing/appConfig';
-import { ApiClient, decodeReply, type FetchLike } from './ApiClient';
+import { ApiClient, decodeReply } from './ApiClient';
 import { isSetupReply } from './decode';
 
-interface Sent {
-  url: string;
-  headers: unknown;
-  bodyText: string;
-}
-
-/** A service that answers every request with `answer` and remembers what was sent. */
-function fakeService(answer: (url: string) => string | Error = () => '{"status":true}') {
-  const sent: Sent[] = [];
-  const fetch: FetchLike = async (url, init) => {
-    sent.push({ url, headers: init.headers, bodyText: String(init.body) });
-    const reply = answer(url);
-    if (reply instanceof Error) throw reply;
-    return { text: async () => reply };
-  };
-  return { sent, fetch };
-}
-
-const setupReply = (orgName: string, color = '#123456') =>
-  JSON.stringify({
-    status: true,
-    data: {
-      organization: { id: 41, name: orgName, config: { android_theme_color: { color_primary: color } }, extra: 'kept' },
-      members: [{ id: 1, name: 'Ada' }],
-    },
-  });
+/** The setup reply of organization 41 under that name, as the text the service sends. */
+const setupText = (orgName: string, color = '#123456'): FakeAnswer => ({
+  text: JSON.stringify(
+    setupReply([{ id: 1, name: 'Ada' }], {
+      id: 41,
+      name: orgName,
+      config: { android_theme_color: { color_primary: color } },
+      extra: 'kept',
+    }),
+  ),
+});
 
 function configFor(appType: string): AppConfigShape {
   return resetAppConfig({ env: { EXPO_PUBLIC_APP_TYPE: appType } });
@@ -62,13 +49,13 @@ describe('request bodies', () => {
     const config = configFor('Events');
     config.orgData = { id: 41 };
     const service = fakeService();
-    await call(new ApiClient({ config, fetch: service.fetch }));
-    expect(service.sent).toEqual([
-      {
+    await call(service.client(config));
+    expect(service.requests).toEqual([
+      expect.objectContaining({
         url: `http://127.0.0.1:4010/v1${path}`,
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
         bodyText: body,
-      },
+      }),
     ]);
   });
 
@@ -76,23 +63,23 @@ describe('request bodies', () => {
     const config = configFor('General');
     config.orgData = { id: 41 };
     const service = fakeService();
-    await call(new ApiClient({ config, fetch: service.fetch }));
+    await call(service.client(config));
     const expected = JSON.parse(body) as Record<string, unknown>;
     delete expected.hour_diff;
-    expect(service.sent[0].bodyText).toBe(JSON.stringify(expected));
+    expect(service.requests[0].bodyText).toBe(JSON.stringify(expected));
   });
 
   it('reads the app type and the paging offsets at each call', async () => {
     const config = configFor('General');
     const service = fakeService();
-    const client = new ApiClient({ config, fetch: service.fetch });
+    const client = service.client(config);
     await client.getEvents();
     Object.assign(config, { appType: 'Events' });
     config.eventsOffset = 60;
     config.newsOffset = 10;
     await client.getEvents();
     await client.getHomeData();
-    expect(service.sent.map((s) => JSON.parse(s.bodyText))).toEqual([
+    expect(service.requests.map((r) => r.body)).toEqual([
       { api_key: DEMO_API_KEY, offset: 0, limit: 60 },
       { api_key: DEMO_API_KEY, hour_diff: -5, offset: 60, limit: 60 },
       expect.objectContaining({ hour_diff: -5, offset: 10, limit: 5 }),
@@ -102,8 +89,8 @@ describe('request bodies', () => {
   it('leaves absent arguments out of the body', async () => {
     const config = configFor('Events');
     const service = fakeService();
-    await new ApiClient({ config, fetch: service.fetch }).registerDevice();
-    expect(service.sent[0].bodyText).toBe(`{"api_key":"${DEMO_API_KEY}"}`);
+    await service.client(config).registerDevice();
+    expect(service.requests[0].bodyText).toBe(`{"api_key":"${DEMO_API_KEY}"}`);
   });
 });
 
@@ -128,18 +115,17 @@ describe('replies', () => {
 
   it('yields a JSON reply whatever the HTTP status, and a network failure as a failure', async () => {
     const config = configFor('Events');
-    const refused = fakeService(() => new TypeError('Network request failed'));
-    const outcome = await new ApiClient({ config, fetch: refused.fetch }).getEvents();
+    const refused = fakeService({ '/apps/events': [UNREACHABLE] });
+    const outcome = await refused.client(config).getEvents();
     expect(outcome).toEqual({ kind: 'failure', problem: { kind: 'cannot-connect', message: 'Network request failed' } });
   });
 
   it('gives up on a request that never answers after the configured time', async () => {
     const config = resetAppConfig({ env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' } });
-    const hanging: FetchLike = (_url, init) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    const hanging = fakeService({ '/apps/setup': [heldAnswer().answer] });
     jest.useFakeTimers();
     try {
-      const pending = new ApiClient({ config, fetch: hanging }).getSetupData();
+      const pending = hanging.client(config).getSetupData();
       jest.advanceTimersByTime(1000);
       await expect(pending).resolves.toEqual({ kind: 'failure', problem: expect.objectContaining({ kind: 'timeout' }) });
     } finally {
@@ -158,23 +144,24 @@ describe('refreshGlobals', () => {
 
   it('stores the organization, its members and its theme colour, sharing the records', async () => {
     const config = configFor('Events');
-    const service = fakeService(() => setupReply('After', '#0000ff'));
-    await new ApiClient({ config, fetch: service.fetch }).refreshGlobals();
+    const service = fakeService({ '/apps/setup': [setupText('After', '#0000ff')] });
+    await service.client(config).refreshGlobals();
     expect(config.colorApi).toBe('#0000ff');
     expect(config.orgData).toMatchObject({ name: 'After', extra: 'kept' });
     expect(config.membersData).toEqual([{ id: 1, name: 'Ada' }]);
   });
 
-  it.each<[string, () => string | Error]>([
-    ['the service is unreachable', () => new TypeError('Network request failed')],
-    ['the reply is not JSON', () => '<html>oops</html>'],
-    ['the reply is empty', () => 'null'],
-    ['the reply lacks its data', () => '{"status":true}'],
-    ['the members are not a list', () => '{"data":{"organization":{},"members":{}}}'],
+  it.each<[string, FakeAnswer]>([
+    ['the service is unreachable', UNREACHABLE],
+    ['the reply is not JSON', { text: '<html>oops</html>' }],
+    ['the reply is empty', { text: 'null' }],
+    ['the reply lacks its data', { text: '{"status":true}' }],
+    ['the members are not a list', { text: '{"data":{"organization":{},"members":{}}}' }],
   ])('leaves the entries as they were and resolves when %s', async (_case, answer) => {
     const config = configFor('Events');
     const before = seed(config);
-    await expect(new ApiClient({ config, fetch: fakeService(answer).fetch }).refreshGlobals()).resolves.toBeUndefined();
+    const service = fakeService({ '/apps/setup': [answer] });
+    await expect(service.client(config).refreshGlobals()).resolves.toBeUndefined();
     expect(config.orgData).toBe(before.orgData);
     expect(config.membersData).toBe(before.membersData);
     expect(config.colorApi).toBe(before.colorApi);
@@ -183,18 +170,13 @@ describe('refreshGlobals', () => {
 
   it('the reply that arrives last wins', async () => {
     const config = configFor('Events');
-    const releases: (() => void)[] = [];
-    const names = ['First', 'Second'];
-    const fetch: FetchLike = () => {
-      const name = names.shift() ?? '';
-      return new Promise((resolve) => releases.push(() => resolve({ text: async () => setupReply(name) })));
-    };
-    const client = new ApiClient({ config, fetch });
+    const [firstReply, secondReply] = [heldAnswer(), heldAnswer()];
+    const client = fakeService({ '/apps/setup': [firstReply.answer, secondReply.answer] }).client(config);
     const first = client.refreshGlobals();
     const second = client.refreshGlobals();
-    releases[1]();
+    secondReply.release(setupText('Second'));
     await second;
-    releases[0]();
+    firstReply.release(setupText('First'));
     await first;
     expect(config.orgData.name).toBe('First');
   });

@@ -1,22 +1,15 @@
-import { ApiClient, type FetchLike } from '../api/ApiClient';
 import { AppConfig } from '../config/AppConfig';
 import { loggedTexts } from '../platform/testing/log';
 import { messagingState } from '../platform/testing/messaging';
 import { storageFaults, storedItems } from '../platform/testing/storage';
 import { resetAppConfig } from '../testing/appConfig';
+import { fakeService, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
 import { DEVICE_TOKEN_KEY, registerForPush } from './pushRegistration';
 
-/** A service that answers every registration with `reply` and keeps the bodies it was sent. */
-function registrationService(reply: unknown | (() => Promise<Response>)) {
-  const bodies: Record<string, unknown>[] = [];
-  const fetch: FetchLike = async (url, init) => {
-    expect(url).toMatch(/\/devices\/register$/);
-    bodies.push(JSON.parse(String(init.body)));
-    if (typeof reply === 'function') return (reply as () => Promise<Response>)();
-    return new Response(JSON.stringify(reply));
-  };
-  return { api: new ApiClient({ config: AppConfig, fetch }), bodies };
-}
+const REGISTER = '/devices/register';
+
+/** A service that answers every registration with `answer`, a success unless told. */
+const registrationService = (answer: FakeAnswer = { json: { status: true } }) => fakeService({ [REGISTER]: [answer] });
 
 beforeEach(() => {
   resetAppConfig({ overrides: { orgData: { id: 77, uid: 'org-tarniq' } } });
@@ -25,23 +18,28 @@ beforeEach(() => {
 
 describe('registerForPush', () => {
   it('registers on the first start, then subscribes and stores the token; the second start sends nothing', async () => {
-    const service = registrationService({ status: true });
-    await registerForPush(service.api);
-    expect(service.bodies).toEqual([
-      { device_token: 'token-A', type: 'android', api_key: AppConfig.apikey, organization_id: 77 },
+    const service = registrationService();
+    await registerForPush(service.client());
+    expect(service.requests).toEqual([
+      expect.objectContaining({
+        path: REGISTER,
+        body: { device_token: 'token-A', type: 'android', api_key: AppConfig.apikey, organization_id: 77 },
+      }),
     ]);
     expect(messagingState.subscribedTopics).toEqual(['org-tarniq']);
     expect(storedItems.get(DEVICE_TOKEN_KEY)).toBe('token-A');
     expect(loggedTexts()).toEqual(['NO TOKEN STORED, connecting API ', 'API res: {"status":true}']);
 
-    await registerForPush(service.api);
-    expect(service.bodies).toHaveLength(1);
+    await registerForPush(service.client());
+    expect(service.requests).toHaveLength(1);
     expect(messagingState.subscribedTopics).toHaveLength(1);
   });
 
   it('treats "already registered" as success', async () => {
-    const service = registrationService({ status: false, error: { message: 'device_token is already registered' } });
-    await registerForPush(service.api);
+    const service = registrationService({
+      json: { status: false, error: { message: 'device_token is already registered' } },
+    });
+    await registerForPush(service.client());
     expect(loggedTexts()).toContain('device_token is already registered FIX');
     expect(messagingState.subscribedTopics).toEqual(['org-tarniq']);
     expect(storedItems.get(DEVICE_TOKEN_KEY)).toBe('token-A');
@@ -52,52 +50,52 @@ describe('registerForPush', () => {
     ['a refusal in other letter case', { status: false, error: { message: 'Device_token is already registered' } }],
     ['an empty reply', null],
   ])('after %s stores nothing, subscribes nothing, and tries again on the next start', async (_, reply) => {
-    const service = registrationService(reply);
-    await registerForPush(service.api);
+    const service = registrationService({ json: reply });
+    await registerForPush(service.client());
     expect(messagingState.subscribedTopics).toEqual([]);
     expect(storedItems.has(DEVICE_TOKEN_KEY)).toBe(false);
-    await registerForPush(service.api);
-    expect(service.bodies).toHaveLength(2);
+    await registerForPush(service.client());
+    expect(service.paths()).toEqual([REGISTER, REGISTER]);
   });
 
-  it.each([
-    ['a reply that is not JSON', async () => new Response('<html>')],
-    ['a dropped connection', async () => Promise.reject(new TypeError('Network request failed'))],
-  ])('after %s stores nothing and tells the user nothing', async (_, reply) => {
-    const service = registrationService(reply);
-    await registerForPush(service.api);
+  it.each<[string, FakeAnswer]>([
+    ['a reply that is not JSON', { text: '<html>' }],
+    ['a dropped connection', UNREACHABLE],
+  ])('after %s stores nothing and tells the user nothing', async (_, answer) => {
+    const service = registrationService(answer);
+    await registerForPush(service.client());
     expect(storedItems.size).toBe(0);
     expect(loggedTexts().some((line) => line.startsWith('device registration failed:'))).toBe(true);
   });
 
   it('asks the service nothing when the messaging service has no token for us', async () => {
     messagingState.tokenFault = new Error('SERVICE_NOT_AVAILABLE');
-    const service = registrationService({ status: true });
-    await registerForPush(service.api);
-    expect(service.bodies).toEqual([]);
+    const service = registrationService();
+    await registerForPush(service.client());
+    expect(service.requests).toEqual([]);
     expect(storedItems.size).toBe(0);
     expect(loggedTexts().some((line) => line.includes('SERVICE_NOT_AVAILABLE'))).toBe(true);
   });
 
   it('skips the registration for any stored value, even another token', async () => {
     storedItems.set(DEVICE_TOKEN_KEY, 'token-from-long-ago');
-    const service = registrationService({ status: true });
-    await registerForPush(service.api);
-    expect(service.bodies).toEqual([]);
+    const service = registrationService();
+    await registerForPush(service.client());
+    expect(service.requests).toEqual([]);
     expect(storedItems.get(DEVICE_TOKEN_KEY)).toBe('token-from-long-ago');
   });
 
   it('logs a store that fails as the write starts, without throwing', async () => {
     storageFaults.setAtOnce = new Error('disk full');
-    const service = registrationService({ status: true });
-    await expect(registerForPush(service.api)).resolves.toBeUndefined();
+    const service = registrationService();
+    await expect(registerForPush(service.client())).resolves.toBeUndefined();
     expect(loggedTexts().some((line) => line.startsWith('push registration failed:'))).toBe(true);
   });
 
   it('stores no token when the organization has no topic, so a later start can subscribe', async () => {
     AppConfig.orgData = { id: 77 };
-    const service = registrationService({ status: true });
-    await registerForPush(service.api);
+    const service = registrationService();
+    await registerForPush(service.client());
     expect(messagingState.subscribedTopics).toEqual([]);
     expect(storedItems.size).toBe(0);
   });
@@ -105,15 +103,15 @@ describe('registerForPush', () => {
 
 describe('startPushRegistration', () => {
   it('runs once per app start, however often it is started', async () => {
-    const registerDevice = jest.fn(async () => ({ kind: 'reply' as const, reply: { status: true } }));
-    jest.doMock('../api', () => ({ apiClient: { registerDevice } }));
+    const service = registrationService();
+    jest.doMock('../api', () => ({ apiClient: service.client() }));
     let start: () => Promise<void> = async () => undefined;
     jest.isolateModules(() => {
       start = jest.requireActual<typeof import('./pushRegistration')>('./pushRegistration').startPushRegistration;
     });
     await Promise.all([start(), start()]);
     await start();
-    expect(registerDevice).toHaveBeenCalledTimes(1);
+    expect(service.paths()).toEqual([REGISTER]);
     jest.dontMock('../api');
   });
 });

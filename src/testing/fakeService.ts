@@ -1,4 +1,5 @@
-import type { FetchLike } from '../api/ApiClient';
+import { ApiClient, type FetchLike } from '../api/ApiClient';
+import { AppConfig, type AppConfigShape } from '../config/AppConfig';
 
 /** How the fake service answers one request. */
 export type FakeAnswer =
@@ -10,34 +11,51 @@ export type FakeAnswer =
   /** Answers once the test lets it. */
   | { later: Promise<FakeAnswer> };
 
+/** The failure fetch reports for every network fault. */
+export const UNREACHABLE: FakeAnswer = { fail: 'Network request failed' };
+
 export interface FakeRequest {
+  url: string;
+  /** The address without the service's base, e.g. `/apps/setup`. */
   path: string;
+  headers: RequestInit['headers'];
+  /** The body as sent, so tests can check the order of its fields. */
+  bodyText: string;
   body: Record<string, unknown>;
 }
 
+export type FakeService = ReturnType<typeof fakeService>;
+
 /**
- * A service for screen tests: answers each path from its queue of answers, repeating the last one
- * once the queue is used up (JSON null when it never had one), and records every request.
+ * A service for tests: answers each path from its queue of answers, repeating the last one once the
+ * queue is used up (JSON null when it never had one), and records every request.
  */
 export function fakeService(answers: Record<string, FakeAnswer[]> = {}) {
   const queues = new Map(Object.entries(answers).map(([path, list]) => [path, [...list]]));
   const lastAnswers = new Map<string, FakeAnswer>();
   const requests: FakeRequest[] = [];
 
-  const respond = async (answer: FakeAnswer): Promise<Response> => {
+  const respond = async (answer: FakeAnswer): Promise<Pick<Response, 'text'>> => {
     if ('later' in answer) return respond(await answer.later);
     if ('fail' in answer) throw new TypeError(answer.fail);
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.json);
-    return { text: async () => text } as Response;
+    return { text: async () => text };
   };
 
-  const fetch: FetchLike = async (url, init) => {
+  const fetch: FetchLike = (url, init) => {
     const path = new URL(url).pathname.replace(/^\/v1/, '');
-    requests.push({ path, body: JSON.parse(String(init.body)) as Record<string, unknown> });
+    const bodyText = String(init.body);
+    requests.push({ url, path, headers: init.headers, bodyText, body: JSON.parse(bodyText) as Record<string, unknown> });
     const answer = queues.get(path)?.shift() ?? lastAnswers.get(path) ?? { json: null };
     lastAnswers.set(path, answer);
-    return respond(answer);
+    return new Promise((resolve, reject) => {
+      // As with fetch, an aborted request ends at once, even while its answer is held.
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      respond(answer).then(resolve, reject);
+    });
   };
+
+  const requestsTo = (path: string) => requests.filter((r) => r.path === path);
 
   return {
     fetch,
@@ -46,8 +64,13 @@ export function fakeService(answers: Record<string, FakeAnswer[]> = {}) {
     answer(path: string, ...more: FakeAnswer[]) {
       queues.set(path, [...(queues.get(path) ?? []), ...more]);
     },
+    /** A client of the app that sends its requests here. */
+    client: (config: AppConfigShape = AppConfig) => new ApiClient({ config, fetch }),
+    /** The paths asked, in order. */
+    paths: () => requests.map((r) => r.path),
+    requestsTo,
     /** The offsets the events endpoint was asked for, in order. */
-    eventOffsets: () => requests.filter((r) => r.path === '/apps/events').map((r) => r.body.offset),
+    eventOffsets: () => requestsTo('/apps/events').map((r) => r.body.offset),
   };
 }
 
@@ -58,4 +81,26 @@ export function heldAnswer(): { answer: FakeAnswer; release: (answer: FakeAnswer
     release = resolve;
   });
   return { answer: { later }, release };
+}
+
+let appFetch: FetchLike = fakeService().fetch;
+
+/** Sends the requests of the app's shared client (see `fakeApiModule`) to `fetch` from now on. */
+export function sendAppRequestsTo(fetch: FetchLike): void {
+  appFetch = fetch;
+}
+
+/** Starts a fresh fake service and sends the app's shared client to it. */
+export function serveApp(answers: Record<string, FakeAnswer[]> = {}): FakeService {
+  const service = fakeService(answers);
+  sendAppRequestsTo(service.fetch);
+  return service;
+}
+
+/**
+ * The app's api module with its shared client on the fetch the test chose, for
+ * `jest.mock('…/api', () => jest.requireActual('…/testing/fakeService').fakeApiModule())`.
+ */
+export function fakeApiModule(): { apiClient: ApiClient } {
+  return { apiClient: new ApiClient({ config: AppConfig, fetch: (url, init) => appFetch(url, init) }) };
 }

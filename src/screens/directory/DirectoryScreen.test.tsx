@@ -5,15 +5,17 @@ import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
+import { serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
 import { SponsorsDirectoryScreen } from './SponsorsDirectoryScreen';
-import { answerSetup, reply, resetService, service, unreachable, type Answer } from './testing/fakeService';
-import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupBody, sponsored } from './testing/members';
+import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer, sponsored } from './testing/members';
 import { pullToRefresh, settle } from './testing/pull';
 import { picturesOf, textsOf } from './testing/shown';
 
-jest.mock('../../api', () => jest.requireActual('./testing/fakeService'));
+jest.mock('../../api', () =>
+  jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
+);
 
 const LIGHTNING: Category = { id: 12, name: 'Lightning', parent: 11 };
 
@@ -34,8 +36,9 @@ function start(overrides: Partial<typeof AppConfig> = {}, language = 'en-US', ap
   });
 }
 
+let service: FakeService;
 beforeEach(() => {
-  resetService();
+  service = serveApp();
   start();
 });
 
@@ -149,14 +152,14 @@ describe('pulling the directory down', () => {
   };
 
   it('shows the same directory as a first build would, from the new members, however often it is pulled', async () => {
-    answerSetup(reply(setupBody(newMembers(), newOrganization)));
+    service.answer('/apps/setup', setupAnswer(newMembers(), newOrganization));
     const { navigations } = await showSpeakers();
     for (let pull = 1; pull <= 2; pull += 1) {
       await pullToRefresh('directory-list');
       expect(rows()).toEqual(['Abe', 'Bo', 'Keynotes', 'Panels']);
       expect(carousel()).toEqual(['Nia', 'Bo']);
     }
-    expect(service.requests).toEqual(['/apps/setup', '/apps/setup']);
+    expect(service.paths()).toEqual(['/apps/setup', '/apps/setup']);
     expect(AppConfig.colorApi).toBe('#abcdef');
     expect(AppConfig.orgData).toEqual(newOrganization);
     expect(AppConfig.membersData.map((m) => m.id)).toEqual([7, 8, 9, 10]);
@@ -167,12 +170,12 @@ describe('pulling the directory down', () => {
     expect(navigations[0].params).toEqual(expect.objectContaining({ id: 8, categories: [SPEAKERS] }));
   });
 
-  it.each<[string, Answer]>([
-    ['unreachable', unreachable],
-    ['answering an empty reply', reply(null)],
-    ['answering a reply without members', reply({ data: { organization: ORGANIZATION } })],
+  it.each<[string, FakeAnswer]>([
+    ['unreachable', UNREACHABLE],
+    ['answering an empty reply', { json: null }],
+    ['answering a reply without members', { json: { data: { organization: ORGANIZATION } } }],
   ])('with the service %s, alerts and keeps the same directory and settings', async (_case, answer) => {
-    answerSetup(answer);
+    service.answer('/apps/setup', answer);
     const held = AppConfig.membersData;
     await showSpeakers();
     await pullToRefresh('directory-list');

@@ -7,15 +7,18 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { handedOff } from '../../platform/testing/linking';
 import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
+import { mainSponsor } from '../../testing/exampleData';
+import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import type { BusinessEntry, MemberParam } from './entries';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
-import { answerSetup, reply, resetService, service, unreachable, type Answer } from './testing/fakeService';
-import { KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupBody } from './testing/members';
+import { KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer } from './testing/members';
 import { pullToRefresh, settle } from './testing/pull';
 import { picturesOf, textsOf } from './testing/shown';
 
-jest.mock('../../api', () => jest.requireActual('./testing/fakeService'));
+jest.mock('../../api', () =>
+  jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
+);
 
 const NO_IMAGE = 'https://img.test/no-image.jpg';
 
@@ -55,13 +58,16 @@ function start(appType = 'General', language = 'en-US') {
   });
 }
 
-beforeEach(() => {
-  resetService();
-  start();
-  answerSetup(reply(setupBody([annRecord()])));
-});
+let service: FakeService;
+/** A fresh service whose setup endpoint gives these answers, for what the screen asks on opening. */
+const serveSetup = (...answers: FakeAnswer[]) => {
+  service = serveApp({ '/apps/setup': answers });
+};
 
-const heldAnswer = () => ({ kind: 'held', body: null }) as Extract<Answer, { kind: 'held' }>;
+beforeEach(() => {
+  start();
+  serveSetup(setupAnswer([annRecord()]));
+});
 
 /** Opens the details and waits until the call made on opening has been handled. */
 async function open(param: MemberParam) {
@@ -104,7 +110,7 @@ describe('member details', () => {
 
   it('shows no hours and status before the reply, and its first picture and logo when it has them', async () => {
     const held = heldAnswer();
-    answerSetup(held);
+    serveSetup(held.answer);
     renderScreen(
       'BusinessDetails',
       MemberDetailsScreen,
@@ -114,8 +120,8 @@ describe('member details', () => {
     expect(textsOf('status')).toEqual([]);
     expect(picturesOf('member-picture')).toEqual(['https://img.test/ann.jpg']);
     expect(picturesOf('member-logo')).toEqual(['https://img.test/logo.png']);
-    await waitFor(() => expect(held.release).toBeDefined());
-    await act(async () => held.release?.());
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await act(async () => held.release({ json: null }));
   });
 
   it.each([
@@ -123,7 +129,7 @@ describe('member details', () => {
     ['OPEN NOW', ''],
     ['Closed now', 'Closed now'],
   ])('shows for the status %p the text %p', async (status, shown) => {
-    answerSetup(reply(setupBody([annRecord({ current_operation: { status, hours_operation: '' } })])));
+    serveSetup(setupAnswer([annRecord({ current_operation: { status, hours_operation: '' } })]));
     await open(annEntry());
     expect(textsOf('status')).toEqual(shown ? [shown] : []);
     expect(textsOf('hours-line')).toEqual([]);
@@ -158,11 +164,11 @@ describe('the call made on opening', () => {
     expect(AppConfig.membersData.map((m) => m.id)).toEqual(['12']);
   });
 
-  it.each<[string, Answer, number]>([
-    ['an empty reply is reported', reply(null), 1],
-    ['a failure is only logged', unreachable, 0],
+  it.each<[string, FakeAnswer, number]>([
+    ['an empty reply is reported', { json: null }, 1],
+    ['a failure is only logged', UNREACHABLE, 0],
   ])('%s, and the entry stays shown without hours', async (_case, answer, alerts) => {
-    answerSetup(answer);
+    serveSetup(answer);
     await open(member(12, 'Ann', SPONSORS));
     expect(shownAlerts).toHaveLength(alerts);
     expect(loggedTexts().some((line) => line.startsWith('getSetupData failed'))).toBe(alerts === 0);
@@ -173,11 +179,11 @@ describe('the call made on opening', () => {
 
   it('reports nothing when its reply comes after the screen has gone', async () => {
     const held = heldAnswer();
-    answerSetup(held);
+    serveSetup(held.answer);
     const { unmount } = renderScreen('BusinessDetails', MemberDetailsScreen, member(12, 'Ann', SPONSORS));
-    await waitFor(() => expect(held.release).toBeDefined());
+    await waitFor(() => expect(service.requests).toHaveLength(1));
     unmount();
-    await act(async () => held.release?.());
+    await act(async () => held.release({ json: null }));
     expect(shownAlerts).toEqual([]);
   });
 });
@@ -223,7 +229,7 @@ describe('reaching the member', () => {
 
 describe('the sponsor banner', () => {
   const sponsor = () => member(5, 'Main Sponsor', SPONSORS);
-  const withSponsor = { ...ORGANIZATION, main_sponsor_id: '5', main_sponsor: { main_sponsor_image_url: '' } };
+  const withSponsor = { ...ORGANIZATION, ...mainSponsor('5') };
   const detailsScreens = () => screen.getAllByTestId('member-details', { includeHiddenElements: true }).length;
 
   it.each([
@@ -231,7 +237,7 @@ describe('the sponsor banner', () => {
     ["another member's page opens the main sponsor", () => annEntry(), 2],
   ])('tapped on %s', async (_case, param, screens) => {
     AppConfig.orgData = withSponsor;
-    answerSetup(reply(setupBody([sponsor(), annRecord()], withSponsor)));
+    serveSetup(setupAnswer([sponsor(), annRecord()], withSponsor));
     await open(param());
     fireEvent.press(screen.getByTestId('sponsor-banner'));
     await settle();
@@ -251,7 +257,7 @@ describe('pulling the details down', () => {
   it('shows the newest data of the member, keeping its category and the hours', async () => {
     start('Events');
     await open(annEntry());
-    answerSetup(reply(setupBody([member(3, 'Other', SPEAKERS), renewedAnn()])));
+    service.answer('/apps/setup', setupAnswer([member(3, 'Other', SPEAKERS), renewedAnn()]));
     await pullToRefresh('member-details');
     expect(service.requests).toHaveLength(3);
     expect(screen.getByText('Ann Renewed')).toBeOnTheScreen();
@@ -264,7 +270,7 @@ describe('pulling the details down', () => {
 
   it('alerts when its own call fails, and takes the data the shared reload brought', async () => {
     await open(annEntry());
-    answerSetup(reply(setupBody([renewedAnn()])), unreachable);
+    service.answer('/apps/setup', setupAnswer([renewedAnn()]), UNREACHABLE);
     await pullToRefresh('member-details');
     expect(shownAlerts.map((alert) => alert.title)).toEqual(['Oops! Connection Error']);
     expect(screen.getByText('Ann Renewed')).toBeOnTheScreen();
@@ -272,7 +278,7 @@ describe('pulling the details down', () => {
 
   it('keeps the old data of a member that has moved to a category of another name', async () => {
     await open(annEntry());
-    answerSetup(reply(setupBody([{ ...renewedAnn(), categories: [KEYNOTES] }])));
+    service.answer('/apps/setup', setupAnswer([{ ...renewedAnn(), categories: [KEYNOTES] }]));
     await pullToRefresh('member-details');
     expect(screen.getByText('Ann')).toBeOnTheScreen();
     expect(screen.queryByText('Ann Renewed')).toBeNull();
@@ -285,7 +291,7 @@ describe('in a browser', () => {
   it('reloads with the Refresh button at the top, as a pull would', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await open(annEntry());
-    answerSetup(reply(setupBody([annRecord({ name: 'Ann Renewed' })])));
+    service.answer('/apps/setup', setupAnswer([annRecord({ name: 'Ann Renewed' })]));
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(screen.getByText('Ann Renewed')).toBeOnTheScreen());
   });

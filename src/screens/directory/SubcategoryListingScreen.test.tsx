@@ -6,14 +6,16 @@ import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts, logLines } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
+import { serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
-import { answerSetup, reply, resetService, service, unreachable, type Answer } from './testing/fakeService';
-import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, member, setupBody, sponsored } from './testing/members';
+import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, member, setupAnswer, sponsored } from './testing/members';
 import { pullToRefresh, settle } from './testing/pull';
 import { picturesOf, textsOf } from './testing/shown';
 
-jest.mock('../../api', () => jest.requireActual('./testing/fakeService'));
+jest.mock('../../api', () =>
+  jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
+);
 
 const KEYNOTES_OF_SPONSORS: Category = { id: 22, name: 'Keynotes', parent: 20 };
 const DEEPER: Category = { id: 14, name: 'Fireside', parent: 11 };
@@ -29,8 +31,9 @@ const startMembers = (): Member[] => [
   member(7, 'Gil', GOLD),
 ];
 
+let service: FakeService;
 beforeEach(() => {
-  resetService();
+  service = serveApp();
   resetAppConfig({
     language: 'en-US',
     env: { EXPO_PUBLIC_APP_TYPE: 'General' },
@@ -93,25 +96,25 @@ describe('pulling the listing down', () => {
 
   it('reloads the shared setup, then its own, and rebuilds list and carousel as at first, every time', async () => {
     // Only the shared reload takes the theme colour; the listing's own call keeps the members.
-    answerSetup(reply(setupBody(renewed(), renewedOrganization)));
+    service.answer('/apps/setup', setupAnswer(renewed(), renewedOrganization));
     await open();
     for (let pull = 1; pull <= 2; pull += 1) {
       await pullToRefresh('directory-list');
       expect(rows()).toEqual(['Xia', 'Yan', 'Zoe']);
       expect(carousel()).toEqual(['Yan', 'Zoe']);
     }
-    expect(service.requests).toEqual(['/apps/setup', '/apps/setup', '/apps/setup', '/apps/setup']);
+    expect(service.paths()).toEqual(['/apps/setup', '/apps/setup', '/apps/setup', '/apps/setup']);
     expect(AppConfig.colorApi).toBe('#abcdef');
     expect(AppConfig.membersData.map((m) => m.id)).toEqual([8, 9, 10]);
     expect(shownAlerts).toEqual([]);
   });
 
-  it.each<[string, Answer, boolean]>([
-    ['is unreachable', unreachable, true],
-    ['answers an empty reply', reply(null), false],
-    ['answers a reply without members', reply({ data: { organization: ORGANIZATION } }), true],
+  it.each<[string, FakeAnswer, boolean]>([
+    ['is unreachable', UNREACHABLE, true],
+    ['answers an empty reply', { json: null }, false],
+    ['answers a reply without members', { json: { data: { organization: ORGANIZATION } } }, true],
   ])('when its own call %s, alerts and lists the members the shared reload brought', async (_case, answer, logged) => {
-    answerSetup(reply(setupBody(renewed())), answer);
+    service.answer('/apps/setup', setupAnswer(renewed()), answer);
     await open();
     await pullToRefresh('directory-list');
     expect(rows()).toEqual(['Xia', 'Yan', 'Zoe']);
@@ -120,7 +123,7 @@ describe('pulling the listing down', () => {
   });
 
   it('keeps the members it held when the service is unreachable, listed once after two pulls', async () => {
-    answerSetup(unreachable);
+    service.answer('/apps/setup', UNREACHABLE);
     await open();
     await pullToRefresh('directory-list');
     await pullToRefresh('directory-list');
@@ -144,10 +147,10 @@ describe('in a browser', () => {
 
   it('reloads with the Refresh button, as a pull would', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    answerSetup(reply(setupBody([member(9, 'Yan', KEYNOTES, sponsored(1))])));
+    service.answer('/apps/setup', setupAnswer([member(9, 'Yan', KEYNOTES, sponsored(1))]));
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(rows()).toEqual(['Yan']));
-    expect(service.requests).toEqual(['/apps/setup', '/apps/setup']);
+    expect(service.paths()).toEqual(['/apps/setup', '/apps/setup']);
   });
 });

@@ -2,7 +2,6 @@ import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Platform, ScrollView } from 'react-native';
 
-import type { FetchLike } from '../../api/ApiClient';
 import type { Event } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
@@ -11,18 +10,16 @@ import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { EventDetailsScreen } from './EventDetailsScreen';
-import { fakeService, heldAnswer, type FakeAnswer } from '../../testing/fakeService';
+import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
+import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
 import { groupedReply, serviceEvent } from './testFixtures';
 
-let mockFetch: FetchLike;
-jest.mock('../../api', () => {
-  const { ApiClient } = jest.requireActual<typeof import('../../api/ApiClient')>('../../api/ApiClient');
-  const { AppConfig: config } = jest.requireActual<typeof import('../../config/AppConfig')>('../../config/AppConfig');
-  return { apiClient: new ApiClient({ config, fetch: (url, init) => mockFetch(url, init) }) };
-});
+jest.mock('../../api', () =>
+  jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
+);
 
 const WITH_SPONSOR = {
-  orgData: { id: 1, name: 'Tarniq', main_sponsor_id: '5', main_sponsor: { main_sponsor_image_url: '' } },
+  orgData: exampleOrganization(mainSponsor('5')),
   membersData: [{ id: 5, name: 'Ferncastle Coffee' }],
 };
 
@@ -60,15 +57,11 @@ function pull(view: ScreenRender) {
   });
 }
 
-function serve(...events: FakeAnswer[]) {
-  const service = fakeService({ '/apps/events': events });
-  mockFetch = service.fetch;
-  return service;
-}
+const serve = (...events: FakeAnswer[]) => serveApp({ '/apps/events': events });
 
 beforeEach(() => {
   resetAppConfig({ overrides: WITH_SPONSOR });
-  mockFetch = fakeService().fetch;
+  serveApp();
 });
 
 describe('layout', () => {

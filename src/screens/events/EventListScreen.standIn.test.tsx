@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { FetchLike } from '../../api/ApiClient';
 import { createServer } from '../../../service/server';
 import { resetAppConfig } from '../../testing/appConfig';
+import { sendAppRequestsTo } from '../../testing/fakeService';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import type { ScheduleRow } from './daySections';
 import { EventListScreen } from './EventListScreen';
@@ -18,12 +19,9 @@ jest.mock('cookie', () => ({
   },
 }));
 
-let mockFetch: FetchLike;
-jest.mock('../../api', () => {
-  const { ApiClient } = jest.requireActual<typeof import('../../api/ApiClient')>('../../api/ApiClient');
-  const { AppConfig: config } = jest.requireActual<typeof import('../../config/AppConfig')>('../../config/AppConfig');
-  return { apiClient: new ApiClient({ config, fetch: (url, init) => mockFetch(url, init) }) };
-});
+jest.mock('../../api', () =>
+  jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
+);
 
 followTestZone();
 
@@ -45,7 +43,7 @@ const injectedFetch =
 beforeEach(() => {
   resetAppConfig();
   standIn = createServer();
-  mockFetch = injectedFetch(standIn);
+  sendAppRequestsTo(injectedFetch(standIn));
 });
 
 afterEach(async () => {

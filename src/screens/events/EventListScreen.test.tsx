@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { FetchLike } from '../../api/ApiClient';
 import type { Event } from '../../api/types';
 import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts } from '../../platform/testing/log';
@@ -11,34 +10,27 @@ import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { AppConfig } from '../../config/AppConfig';
 import type { ScheduleRow } from './daySections';
 import { EventListScreen } from './EventListScreen';
-import { fakeService, heldAnswer, type FakeAnswer } from '../../testing/fakeService';
+import { exampleOrganization, setupReply } from '../../testing/exampleData';
+import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
 import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testFixtures';
 import { followTestZone } from './testZone';
 
-let mockFetch: FetchLike;
-jest.mock('../../api', () => {
-  const { ApiClient } = jest.requireActual<typeof import('../../api/ApiClient')>('../../api/ApiClient');
-  const { AppConfig: config } = jest.requireActual<typeof import('../../config/AppConfig')>('../../config/AppConfig');
-  return { apiClient: new ApiClient({ config, fetch: (url, init) => mockFetch(url, init) }) };
-});
+jest.mock('../../api', () =>
+  jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
+);
 
 followTestZone();
 
 const GENERAL = { EXPO_PUBLIC_APP_TYPE: 'General' };
 const SETUP: FakeAnswer = {
-  json: {
-    status: true,
-    data: {
-      organization: { id: 1, name: 'Tarniq Conference', main_sponsor_id: 5, config: {} },
-      members: [{ id: 5, name: 'Main Sponsor' }],
-    },
-  },
+  json: setupReply(
+    [{ id: 5, name: 'Main Sponsor' }],
+    exampleOrganization({ name: 'Tarniq Conference', main_sponsor_id: 5 }),
+  ),
 };
 
 function start(events: FakeAnswer[], setup: FakeAnswer[] = [SETUP]) {
-  const service = fakeService({ '/apps/setup': setup, '/apps/events': events });
-  mockFetch = service.fetch;
-  return service;
+  return serveApp({ '/apps/setup': setup, '/apps/events': events });
 }
 
 const dayHeaders = (view: ScreenRender) => view.getAllByRole('header').map((h) => h.props.children);
@@ -70,7 +62,7 @@ describe('the first load', () => {
     const view = renderScreen('EventList', EventListScreen);
 
     await view.findByText('Thu, March 15');
-    expect(service.requests.map((r) => r.path)).toEqual(['/apps/setup', '/apps/events']);
+    expect(service.paths()).toEqual(['/apps/setup', '/apps/events']);
     expect(service.requests[1].body).toEqual({ api_key: AppConfig.apikey, hour_diff: -5, offset: 0, limit: 60 });
     expect(dayHeaders(view)).toEqual(['Thu, March 15', 'Fri, March 16']);
     expect(tileLabels(view)).toEqual([

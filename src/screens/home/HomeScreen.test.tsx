@@ -5,43 +5,24 @@ import type { Event, HomeReply, Member, NewsItem, Organization } from '../../api
 import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
+import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exampleData';
+import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
-/** The fake service: each request is answered by the handler of its path, and every body is kept. */
-type Answer = unknown | Promise<unknown> | Error;
-const mockService = {
-  requests: [] as { path: string; body: Record<string, unknown> }[],
-  home: (_body: Record<string, unknown>): Answer => null,
-  setup: (): Answer => null,
-};
-
-jest.mock('../../api', () => {
-  const { ApiClient } = jest.requireActual('../../api/ApiClient');
-  const { AppConfig: config } = jest.requireActual('../../config/AppConfig');
-  const fetch = async (url: string, init: RequestInit) => {
-    const path = url.replace(/^.*\/v1/, '');
-    const body = JSON.parse(String(init.body));
-    mockService.requests.push({ path, body });
-    const answer = await (path === '/apps/home' ? mockService.home(body) : mockService.setup());
-    if (answer instanceof Error) throw answer;
-    return new Response(JSON.stringify(answer));
-  };
-  return { apiClient: new ApiClient({ config, fetch }) };
-});
+jest.mock('../../api', () =>
+  jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
+);
 
 const mockStartPush = jest.fn(async () => undefined);
 jest.mock('../../app/pushRegistration', () => ({ startPushRegistration: () => mockStartPush() }));
 
 const sponsor: Member = { id: 12, name: 'Northwind Bank' };
-const organization: Organization = {
-  id: 1,
-  uid: 'org-tarniq',
+const organization = exampleOrganization({
   name: 'Tarniq Summit',
   logo_image_url: 'https://cdn.example/logo.png',
-  main_sponsor_id: '12',
-  main_sponsor: { main_sponsor_image_url: 'https://cdn.example/banner.jpg' },
-};
+  ...mainSponsor('12', 'https://cdn.example/banner.jpg'),
+});
 
 const newsItem = (n: number, extra: Partial<NewsItem> = {}): NewsItem => ({
   title: `Story ${n}`,
@@ -52,9 +33,10 @@ const newsItem = (n: number, extra: Partial<NewsItem> = {}): NewsItem => ({
 });
 const newsPage = (from: number, count: number) => Array.from({ length: count }, (_, i) => newsItem(from + i));
 
-function homeReply(data: Partial<HomeReply['data']> = {}): HomeReply {
+/** The home reply with these featured events and news: five stories and no events unless told. */
+function homeAnswer(data: Partial<HomeReply['data']> = {}): FakeAnswer {
   const featured_posts = data.featured_posts ?? newsPage(1, 5);
-  return {
+  const reply: HomeReply = {
     data: {
       next_event: null,
       other_events: [],
@@ -63,7 +45,9 @@ function homeReply(data: Partial<HomeReply['data']> = {}): HomeReply {
       ...data,
     },
   };
+  return { json: reply };
 }
+const newsPageAnswer = (from: number, count: number) => homeAnswer({ featured_posts: newsPage(from, count) });
 
 const story = newsItem(1);
 const keynote: Event = { id: 1, title: 'Keynote', description: 'Opening words', start_time: 200, images: [] };
@@ -82,16 +66,15 @@ function setUp(appType: 'General' | 'Events', orgData: Organization = organizati
   });
 }
 
-/** A reply the test hands over when it chooses. */
-function deferred() {
-  let resolve: (value: unknown) => void = () => undefined;
-  const promise = new Promise<unknown>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
+const HOME = '/apps/home';
+
+let service: FakeService;
+/** A fresh service with these answers for the news, and the setup that holds the banner's sponsor. */
+function serve(home: FakeAnswer[], setup = setupReply([sponsor], organization)) {
+  service = serveApp({ [HOME]: home, '/apps/setup': [{ json: setup }] });
 }
 
-const homeRequests = () => mockService.requests.filter((r) => r.path === '/apps/home');
+const homeRequests = () => service.requestsTo(HOME);
 const showHome = () => renderScreen('Home', HomeScreen);
 const feed = () => view.getByTestId('home-feed');
 
@@ -112,9 +95,7 @@ async function refreshByPulling() {
 }
 
 beforeEach(() => {
-  mockService.requests = [];
-  mockService.home = () => homeReply();
-  mockService.setup = () => ({ data: { organization, members: [sponsor] } });
+  serve([homeAnswer()]);
   mockStartPush.mockClear();
 });
 
@@ -122,7 +103,7 @@ describe('Home, general app type', () => {
   beforeEach(() => setUp('General'));
 
   it('shows the header, the featured events by start time, the news with dates and titles, and the banner', async () => {
-    mockService.home = () => homeReply({ next_event: keynote, other_events: [workshop] });
+    serve([homeAnswer({ next_event: keynote, other_events: [workshop] })]);
     showHome();
     expect(view.getByText('Tarniq Summit')).toBeTruthy();
     expect(view.getByText('Home ')).toBeTruthy();
@@ -153,7 +134,7 @@ describe('Home, general app type', () => {
     ['a news entry', 'Story 1', 'NewsWebview', () => story],
     ['a featured event', 'Keynote', 'EventDetails', () => keynote],
   ])('opens %s with its own record', async (_, label, route, record) => {
-    mockService.home = () => homeReply({ next_event: keynote, featured_posts: [story] });
+    serve([homeAnswer({ next_event: keynote, featured_posts: [story] })]);
     const { navigations } = showHome();
     await waitFor(() => expect(view.getByRole('button', { name: label })).toBeTruthy());
     fireEvent.press(view.getByRole('button', { name: label }));
@@ -166,15 +147,14 @@ describe('Home, general app type', () => {
     ['only a next event', 1, { next_event: keynote, other_events: [] }],
     ['neither a next event nor others', 0, { next_event: null, other_events: null }],
   ])('with %s shows %d dots', async (_, dots, events) => {
-    mockService.home = () => homeReply(events);
+    serve([homeAnswer(events)]);
     showHome();
     await waitFor(() => expect(view.getByTestId('featured-events')).toBeTruthy());
     expect(view.queryAllByTestId(/^dot/)).toHaveLength(dots);
   });
 
   it('shows the placeholder for an event without pictures and a news entry without a picture, and N/A without a date', async () => {
-    mockService.home = () =>
-      homeReply({ next_event: keynote, featured_posts: [newsItem(1, { featured_image_url: '', date: '' })] });
+    serve([homeAnswer({ next_event: keynote, featured_posts: [newsItem(1, { featured_image_url: '', date: '' })] })]);
     showHome();
     await waitFor(() => expect(view.getByText('N/A')).toBeTruthy());
     const placeholder = [{ uri: 'https://cdn.example/no-image.jpg' }];
@@ -184,7 +164,7 @@ describe('Home, general app type', () => {
   });
 
   it('shows the date alert for a date it cannot read, and no date line', async () => {
-    mockService.home = () => homeReply({ featured_posts: [newsItem(1, { date: 'soon' })] });
+    serve([homeAnswer({ featured_posts: [newsItem(1, { date: 'soon' })] })]);
     showHome();
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0].title).toBe('Cant get starting date');
@@ -193,7 +173,7 @@ describe('Home, general app type', () => {
 
   it('labels a news entry without a title with the news text', async () => {
     resetAppConfig({ language: 'es', env: { EXPO_PUBLIC_APP_TYPE: 'General' }, overrides: { orgData: organization } });
-    mockService.home = () => homeReply({ featured_posts: [newsItem(1, { title: '' })] });
+    serve([homeAnswer({ featured_posts: [newsItem(1, { title: '' })] })]);
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Noticias' })).toBeTruthy());
     expect(view.getByText('MARZO 07, 2019')).toBeTruthy();
@@ -210,7 +190,7 @@ describe('Home, Events app type', () => {
   beforeEach(() => setUp('Events'));
 
   it('shows only the news pictures under the header, and the banner; the request carries hour_diff', async () => {
-    mockService.home = () => homeReply({ next_event: keynote, other_events: [workshop] });
+    serve([homeAnswer({ next_event: keynote, other_events: [workshop] })]);
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
     expect(view.getByText('Home ')).toBeTruthy();
@@ -232,7 +212,7 @@ describe('Home, Events app type', () => {
   });
 
   it('pages on at the bottom: offset 5, then 10; a page of 3 ends paging and leaves the end space', async () => {
-    mockService.home = (body) => homeReply({ featured_posts: newsPage(Number(body.offset) + 1, body.offset === 10 ? 3 : 5) });
+    serve([newsPageAnswer(1, 5), newsPageAnswer(6, 5), newsPageAnswer(11, 3)]);
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
     scrollFeedToBottom();
@@ -248,14 +228,14 @@ describe('Home, Events app type', () => {
   it('starts one request for several bottom hits while a page is on its way, and shows the footer', async () => {
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
-    const page = deferred();
-    mockService.home = () => page.promise;
+    const page = heldAnswer();
+    service.answer(HOME, page.answer);
     scrollFeedToBottom();
     scrollFeedToBottom();
     scrollFeedToBottom();
     expect(view.getByTestId('feed-loading')).toBeTruthy();
     expect(view.getByText('Loading')).toBeTruthy();
-    await act(async () => page.resolve(homeReply({ featured_posts: newsPage(6, 5) })));
+    await act(async () => page.release(newsPageAnswer(6, 5)));
     expect(homeRequests()).toHaveLength(2);
     expect(view.queryByTestId('feed-loading')).toBeNull();
   });
@@ -263,10 +243,10 @@ describe('Home, Events app type', () => {
   it('only logs a failed further page and asks for the same offset on the next hit', async () => {
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
-    mockService.home = () => new TypeError('Network request failed');
+    service.answer(HOME, UNREACHABLE);
     scrollFeedToBottom();
     await waitFor(() => expect(view.queryByTestId('feed-loading')).toBeNull());
-    mockService.home = (body) => homeReply({ featured_posts: newsPage(Number(body.offset) + 1, 5) });
+    service.answer(HOME, newsPageAnswer(6, 5));
     scrollFeedToBottom();
     await waitFor(() => expect(homeRequests()).toHaveLength(3));
     expect(homeRequests().map((r) => r.body.offset)).toEqual([0, 5, 5]);
@@ -274,16 +254,16 @@ describe('Home, Events app type', () => {
   });
 
   it('refreshes the news and the setup together, from offset 0, paging again after the end', async () => {
-    mockService.home = (body) => homeReply({ featured_posts: newsPage(Number(body.offset) + 1, body.offset === 0 ? 5 : 2) });
+    const renewed = { ...organization, logo_image_url: 'https://cdn.example/new-logo.jpg' };
+    const twoPages = [newsPageAnswer(1, 5), newsPageAnswer(6, 2)];
+    serve([...twoPages, ...twoPages], setupReply([sponsor], renewed));
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
     scrollFeedToBottom();
     await waitFor(() => expect(view.getByTestId('feed-end')).toBeTruthy());
-    const renewed = { ...organization, logo_image_url: 'https://cdn.example/new-logo.jpg' };
-    mockService.setup = () => ({ data: { organization: renewed, members: [sponsor] } });
     await refreshByPulling();
     await waitFor(() => expect(AppConfig.orgData).toEqual(renewed));
-    expect(mockService.requests.filter((r) => r.path === '/apps/setup')).toHaveLength(1);
+    expect(service.requestsTo('/apps/setup')).toHaveLength(1);
     expect(view.queryByTestId('feed-end')).toBeNull();
     for (const logo of view.getAllByTestId('logo-picture')) {
       expect(logo.props.source).toEqual([{ uri: 'https://cdn.example/new-logo.jpg' }]);
@@ -296,23 +276,23 @@ describe('Home, Events app type', () => {
   it('drops a further page that arrives after a refresh has started', async () => {
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
-    const latePage = deferred();
-    mockService.home = () => latePage.promise;
+    const latePage = heldAnswer();
+    service.answer(HOME, latePage.answer);
     scrollFeedToBottom();
-    mockService.home = () => homeReply({ featured_posts: [newsItem(90)] });
+    service.answer(HOME, homeAnswer({ featured_posts: [newsItem(90)] }));
     await refreshByPulling();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 90' })).toBeTruthy());
-    await act(async () => latePage.resolve(homeReply({ featured_posts: [newsItem(6)] })));
+    await act(async () => latePage.release(homeAnswer({ featured_posts: [newsItem(6)] })));
     expect(view.queryByRole('button', { name: 'Story 6' })).toBeNull();
     expect(view.queryByRole('button', { name: 'Story 1' })).toBeNull();
     expect(AppConfig.newsOffset).toBe(5);
   });
 
-  it.each([
-    ['an empty reply', null, ' home.getHomeData #1'],
-    ['a failure', new TypeError('Network request failed'), ' home.getHomeData #2'],
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty reply', { json: null }, ' home.getHomeData #1'],
+    ['a failure', UNREACHABLE, ' home.getHomeData #2'],
   ])('reports %s of the first load with its tag, then shows the empty lists', async (_, answer, tag) => {
-    mockService.home = () => answer;
+    serve([answer]);
     showHome();
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0]).toEqual({ title: 'Oops! Connection Error', message: ` TARNIQ. Please try again later'${tag}` });
@@ -322,7 +302,7 @@ describe('Home, Events app type', () => {
   it('keeps what the feed held when a refresh fails', async () => {
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
-    mockService.home = () => null;
+    service.answer(HOME, { json: null });
     await refreshByPulling();
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0].message).toMatch(/ home\.getHomeData #1$/);
@@ -331,11 +311,11 @@ describe('Home, Events app type', () => {
   });
 
   it('ignores a reply that arrives after the screen has gone', async () => {
-    const first = deferred();
-    mockService.home = () => first.promise;
+    const first = heldAnswer();
+    serve([first.answer]);
     showHome();
     view.unmount();
-    await act(async () => first.resolve(null));
+    await act(async () => first.release({ json: null }));
     expect(shownAlerts).toEqual([]);
   });
 });

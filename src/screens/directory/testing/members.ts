@@ -1,5 +1,7 @@
 import type { Id } from '../../../api/ids';
 import type { Category, Member, Organization } from '../../../api/types';
+import type { FakeAnswer } from '../../../testing/fakeService';
+import { exampleOrganization, setupReply } from '../../../testing/exampleData';
 
 // Small records for the directory screens' tests; each test states only what differs.
 
@@ -16,14 +18,12 @@ export function member(id: Id, name: string | undefined, category: Category, ext
 
 export const sponsored = (type: Id): Partial<Member> => ({ sponsorships: { category: [{ sponsor_type: type }] } });
 
-export const ORGANIZATION: Organization = {
-  id: 1,
-  uid: 'org-1',
+/** Its theme colour shows whether a failed reload took the organization in anyway. */
+export const ORGANIZATION: Organization = exampleOrganization({
   name: 'Tallow Conference',
   config: { android_theme_color: { color_primary: '#123456' } },
-  main_sponsor_id: 0,
-};
+});
 
-export function setupBody(members: Member[], organization: Organization = ORGANIZATION): unknown {
-  return { status: true, data: { organization, members } };
-}
+export const setupAnswer = (members: Member[], organization: Organization = ORGANIZATION): FakeAnswer => ({
+  json: setupReply(members, organization),
+});
