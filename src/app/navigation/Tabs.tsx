@@ -98,7 +98,7 @@ function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
             onPress={onPress}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             style={styles.item}
           >
             <tab.Icon focused={focused} />

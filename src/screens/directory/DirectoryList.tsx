@@ -1,8 +1,9 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AppRefreshControl } from '../../components/RefreshLook';
+import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { EntryRow, type EntryRowProps } from './EntryRow';
 import type { DirectoryEntry } from './entries';
 
@@ -30,14 +31,20 @@ export function DirectoryList<E extends DirectoryEntry>({
   onRefresh,
   onScroll,
 }: DirectoryListProps<E>) {
+  // Coming back from a member's details, the user is where they left the list.
+  const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<E>>();
   return (
     <FlashList
+      ref={listRef}
       testID="directory-list"
       data={entries}
       keyExtractor={rowKey}
       renderItem={({ item }) => <EntryRow entry={item} look={look} onPress={() => onOpen(item)} />}
       ListHeaderComponent={header}
-      onScroll={onScroll}
+      onScroll={(event) => {
+        keepOffset(event);
+        onScroll?.(event);
+      }}
       scrollEventThrottle={16}
       refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />

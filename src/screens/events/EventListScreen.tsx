@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,11 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
 import { LogoSmall } from '../../components/Logo';
 import { AppRefreshControl } from '../../components/RefreshLook';
+import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { fixDates, scheduleRows, type ScheduleRow } from './daySections';
 import { EventTile } from './EventTile';
@@ -32,7 +34,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
 export function EventListScreen({ navigation }: Props) {
   const list = useEventList();
   // The organization's name as it was when the screen was made; refreshes leave the header alone.
-  const [orgName] = useState(() => AppConfig.orgData.name ?? '');
+  const [orgName] = useState(() => textField(AppConfig.orgData.name) ?? '');
   const title = isEventsApp(AppConfig) ? AppConfig.strings.schedule : AppConfig.strings.events;
   const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
 
@@ -88,9 +90,12 @@ function ListLayout({
   const { compactVisible, onScroll: followHeader } = useCompactHeader();
   const rows = useMemo(() => (state.loaded ? scheduleRows(state.sections) : []), [state.loaded, state.sections]);
 
+  const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<ScheduleRow>>();
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     followHeader(event);
-    if (isNearEnd(event.nativeEvent)) void loadNextPage();
+    // The list being put back where the user left it is no scroll to its end.
+    if (keepOffset(event) && isNearEnd(event.nativeEvent)) void loadNextPage();
   };
 
   const renderRow = ({ item }: { item: ScheduleRow }) =>
@@ -105,6 +110,7 @@ function ListLayout({
   return (
     <View style={styles.screen}>
       <FlashList
+        ref={listRef}
         testID="event-list"
         data={rows}
         renderItem={renderRow}

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { startPushRegistration } from '../../app/pushRegistration';
@@ -15,6 +16,7 @@ import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
 import { screen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../components/SponsorBanner';
+import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { reachedBottom } from './homeFeed';
 import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
@@ -32,7 +34,8 @@ const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
 export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Home'>) {
   const { state, refreshHome, feedEndlessScroll, onSnap } = useHomeFeed();
   const { compactVisible, onScroll: onHeaderScroll } = useCompactHeader();
-  const [orgName] = useState(() => AppConfig.orgData.name ?? '');
+  const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<NewsItem>>();
+  const [orgName] = useState(() => textField(AppConfig.orgData.name) ?? '');
   const { strings } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
 
@@ -43,9 +46,10 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onHeaderScroll(event);
-      if (reachedBottom(event.nativeEvent)) void feedEndlessScroll();
+      // The list being put back where the user left it is no scroll to its end.
+      if (keepOffset(event) && reachedBottom(event.nativeEvent)) void feedEndlessScroll();
     },
-    [onHeaderScroll, feedEndlessScroll],
+    [onHeaderScroll, keepOffset, feedEndlessScroll],
   );
 
   const header = (
@@ -80,6 +84,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.content}>
         <FlashList
+          ref={listRef}
           testID="home-feed"
           data={state.featured_posts}
           renderItem={renderNews}

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { PhoneOptions } from './browser';
+import { launchBrowser, openApp, standIn, waitForTabs, type Phone, type SentRequest } from './support';
+
+/**
+ * One browser for a file's journeys; after each journey the stand-in forgets its faults and the
+ * requests it saw, so the next journey starts from a clean service.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  afterEach(async () => {
+    await standIn.clearFaults();
+    await standIn.clearRequests();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running yet');
+    return browser;
+  };
+}
+
+export interface JourneyOptions extends PhoneOptions {
+  /** The tab labels in the phone's language. */
+  tabs?: string[];
+}
+
+/**
+ * A journey on a fresh install: the app is opened and has reached its tabs, the journey runs, the
+ * page threw nothing, and the phone is put away whatever happened.
+ */
+export async function onFreshPhone(
+  browser: Browser,
+  options: JourneyOptions,
+  journey: (phone: Phone) => Promise<void>,
+): Promise<void> {
+  const phone = await openApp(browser, options);
+  try {
+    await waitForTabs(phone.page, options.tabs);
+    await journey(phone);
+    assert.deepEqual(phone.pageErrors, []);
+  } finally {
+    await phone.context.close();
+  }
+}
+
+/** Polls until the condition holds; the journey fails with `what` when it never does. */
+export async function until(what: string, condition: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The bodies the stand-in received on one path, in arrival order. */
+export async function sentTo(path: string): Promise<Record<string, unknown>[]> {
+  return (await standIn.requests()).filter((r: SentRequest) => r.path === path).map((r) => r.body ?? {});
+}
+
+/** The stack header's back button (react-navigation names it after the screen it returns to). */
+export const backButton = (page: Page): Locator => page.getByRole('link', { name: /, back$/ });
+
+/** The header of the screen on top, which must read exactly `title`, blanks included. */
+export async function expectHeader(page: Page, title: string): Promise<void> {
+  const header = page.getByRole('heading', { name: title.trim(), exact: true });
+  await header.waitFor();
+  // Locators trim blanks; the blanks in front of a title are part of it.
+  assert.equal(await header.textContent(), title);
+}
+
+/** The in-app web page under its header: the frame's address, compared as a parsed address. */
+export async function expectWebPage(page: Page, title: string, address: string): Promise<Locator> {
+  await expectHeader(page, title);
+  const frame = page.locator('iframe');
+  await frame.waitFor();
+  assert.equal(new URL((await frame.getAttribute('src')) ?? '').href, new URL(address).href);
+  return frame;
+}
+
+export interface ShownRow {
+  /** The row's accessibility label. */
+  label: string | null;
+  /** Its texts, in document order; a row that is itself a text gives that text. */
+  texts: string[];
+}
+
+interface DrawnRowsAt {
+  rows: { top: number; row: ShownRow }[];
+  /** The drawn rows reach the bottom of the viewport, or the list ends there. */
+  covered: boolean;
+  atEnd: boolean;
+}
+
+function drawnRowsAt(list: Locator, rowSelector: string): Promise<DrawnRowsAt> {
+  return list.evaluate((element, selector) => {
+    const origin = element.getBoundingClientRect().top - element.scrollTop;
+    const viewBottom = element.scrollTop + element.clientHeight;
+    const rows = [...element.querySelectorAll(selector)].map((row) => {
+      const box = row.getBoundingClientRect();
+      const pieces = [...row.querySelectorAll('[dir="auto"]')].map((text) => text.textContent ?? '');
+      return {
+        top: Math.round(box.top - origin),
+        bottom: Math.round(box.bottom - origin),
+        row: { label: row.getAttribute('aria-label'), texts: pieces.length > 0 ? pieces : [row.textContent ?? ''] },
+      };
+    });
+    const atEnd = viewBottom >= element.scrollHeight - 1;
+    return {
+      rows: rows.map(({ top, row }) => ({ top, row })),
+      covered: atEnd || rows.some((r) => r.bottom >= viewBottom - 1),
+      atEnd,
+    };
+  }, rowSelector);
+}
+
+/** Lets the page draw `count` frames. */
+export const frames = (page: Page, count: number): Promise<void> =>
+  page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+
+/** The rows once the list has drawn them for its current scroll position (they stay put for a few frames). */
+async function settledRows(page: Page, list: Locator, rowSelector: string): Promise<DrawnRowsAt> {
+  let last = '';
+  for (let tries = 0; tries < 60; tries++) {
+    const drawn = await drawnRowsAt(list, rowSelector);
+    const shape = JSON.stringify(drawn.rows);
+    if (drawn.covered && shape === last) return drawn;
+    last = shape;
+    await frames(page, 3);
+  }
+  throw new Error(`the list never settled on rows ${rowSelector}`);
+}
+
+/** The rows the list has drawn, top to bottom, without scrolling it. */
+export async function drawnRows(list: Locator, rowSelector: string): Promise<ShownRow[]> {
+  const { rows } = await drawnRowsAt(list, rowSelector);
+  return [...rows].sort((a, b) => a.top - b.top).map(({ row }) => row);
+}
+
+/**
+ * Every row of a list from top to bottom. The lists draw only the rows near the viewport, so the
+ * list is scrolled through half a screen at a time and the rows are told apart by their place in it.
+ * A list that loads more at its end grows meanwhile: read it so only once it has ended.
+ */
+export async function allRows(page: Page, list: Locator, rowSelector: string): Promise<ShownRow[]> {
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const seen = new Map<number, ShownRow>();
+  for (;;) {
+    const drawn = await settledRows(page, list, rowSelector);
+    for (const { top, row } of drawn.rows) seen.set(top, row);
+    if (drawn.atEnd) break;
+    await list.evaluate((element) => {
+      element.scrollTop += element.clientHeight / 2;
+    });
+  }
+  return [...seen.entries()].sort(([a], [b]) => a - b).map(([, row]) => row);
+}
+
+// Scroll positions are set directly: react-native-web replaces a scroll view's own scrollTo().
+
+/** Scrolls the list by `dy`, as a user's flick would; to its very end when no distance is given. */
+export const scrollList = (list: Locator, dy?: number): Promise<void> =>
+  list.evaluate((element, by) => {
+    element.scrollTop = by === null ? element.scrollHeight : element.scrollTop + by;
+  }, dy ?? null);
