@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { MaterialIcons } from './icons';
 
 export interface WebRefreshButtonProps {
   onRefresh: () => void;

@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import type { Member, Offer, Organization } from '../api/types';
+import { phoneLanguageTag } from '../platform/languageTag';
 import { chooseLanguage, effectiveStrings } from './language';
 import { buildSettings, type DeploymentSettings } from './settings';
 import type { Strings } from './strings/en';
@@ -49,14 +48,6 @@ export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: 
     allOffers: [],
     strings: effectiveStrings(chooseLanguage(phoneLanguageTag)),
   };
-}
-
-function phoneLanguageTag(): string | null {
-  try {
-    return getLocales()[0]?.languageTag ?? null;
-  } catch {
-    return null;
-  }
 }
 
 export const isEventsApp = (config: Pick<AppConfigShape, 'appType'>): boolean => config.appType === EVENTS_APP_TYPE;

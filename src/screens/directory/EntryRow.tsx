@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../components/icons';
 import { screen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
 import { presentText } from './directory';

@@ -1,4 +1,3 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
@@ -7,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isRecord } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
+import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { useLinkOpening } from '../../components/links';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { screen } from '../../components/screen';
