@@ -75,9 +75,9 @@ export const isFlatEventsPage = (data: unknown): data is FlatEventsPage =>
 export const isEventGroups = (data: unknown): data is EventGroup[] =>
   Array.isArray(data) && data.every((group) => isRecord(group) && isListOfRecords(group.events));
 
-/** `data` may be missing (a refusal); when present it is one of the two page forms. */
+/** `data` may be missing or null (a refusal); otherwise it is one of the two page forms. */
 export const isEventsReply = replyGuard<EventsReply>(
-  ({ data }) => data === undefined || isFlatEventsPage(data) || isEventGroups(data),
+  ({ data }) => data === undefined || data === null || isFlatEventsPage(data) || isEventGroups(data),
 );
 
 export const isOffersReply = replyGuard<OffersReply>(

@@ -129,7 +129,7 @@ export interface FlatEventsPage extends Open {
 
 /** `data` is absent when the service refused the call (`status` not true). */
 export interface EventsReply extends Envelope {
-  data?: FlatEventsPage | EventGroup[];
+  data?: FlatEventsPage | EventGroup[] | null;
 }
 
 export interface OfferGroup extends Open {

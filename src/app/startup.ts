@@ -54,8 +54,9 @@ export async function runStartup({ config, api, store, splash }: StartupDeps): P
   if (setup.kind === 'reply') {
     log.debug('setup reply', setup.reply);
     const { organization } = setup.reply.data;
-    const logo = organization.logo_image_url;
-    const hasLogo = logo !== null && logo !== undefined;
+    const logo: unknown = organization.logo_image_url;
+    // Only a text can be shown and stored; anything else counts as no logo.
+    const hasLogo = typeof logo === 'string';
     showLogo(hasLogo ? logo : config.noImage);
     // Written into the record itself, so every holder of the organization sees the placeholder.
     if (!hasLogo) organization.logo_image_url = config.noImage;

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { textField } from '../api/decode';
 import { AppConfig } from '../config/AppConfig';
 import { isPngLogo, logoAddress } from './logo';
 
@@ -19,7 +20,7 @@ function LogoDisc({ size }: { size: number }) {
   );
 }
 
-const logoLabel = (): string => AppConfig.orgData.name || AppConfig.name;
+const logoLabel = (): string => textField(AppConfig.orgData.name) ?? AppConfig.name;
 
 /** The large logo at the right of a screen's big title. */
 export function LogoLarge() {

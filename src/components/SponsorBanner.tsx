@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { textField } from '../api/decode';
 import type { Id } from '../api/ids';
 import { sameId } from '../api/ids';
 import type { Organization } from '../api/types';
@@ -23,8 +24,8 @@ export function SponsorBanner({ height, orgData = AppConfig.orgData, shownMember
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   if (!hasMainSponsor(orgData)) return null;
   const sponsorId = orgData.main_sponsor_id;
-  const picture = orgData.main_sponsor?.main_sponsor_image_url || AppConfig.noImage;
-  const sponsorName = findMainSponsor(AppConfig.membersData, sponsorId)?.name;
+  const picture = textField(orgData.main_sponsor?.main_sponsor_image_url) ?? AppConfig.noImage;
+  const sponsorName = textField(findMainSponsor(AppConfig.membersData, sponsorId)?.name);
   const openSponsor = () => {
     if (sameId(shownMemberId, sponsorId)) return;
     // The member list may have been renewed since the banner was drawn.

@@ -110,9 +110,15 @@ export async function linkSocialMedia(
   if (!opened) showAlert(`${texts.cannotOpen}${asText(address)}`);
 }
 
+// An e-mail address holds no blanks or control characters; any that came with it are dropped, so that
+// the composer is handed the address the row shows.
+const NOT_IN_AN_EMAIL_ADDRESS = /[\u0000-\u0020\u007f]/g;
+
 /** The mail composer, without asking first. */
 export function openEmail(email: string): Promise<void> {
-  return linking.openMail(email.trim()).catch((error: unknown) => log.debug('mail composer failed', error));
+  return linking
+    .openMail(email.trim().replace(NOT_IN_AN_EMAIL_ADDRESS, ''))
+    .catch((error: unknown) => log.debug('mail composer failed', error));
 }
 
 /** The dialer, which has the user confirm the call. */

@@ -1,9 +1,9 @@
 import type { Organization } from '../api/types';
 
-/** The organization's logo address; an organization without one shows the placeholder. */
+/** The organization's logo address; an organization without one (or with no text there) shows the placeholder. */
 export function logoAddress(orgData: Organization | null | undefined, noImage: string): string {
-  const address = orgData?.logo_image_url;
-  return address === null || address === undefined ? noImage : address;
+  const address: unknown = orgData?.logo_image_url;
+  return typeof address === 'string' ? address : noImage;
 }
 
 /** The text after the address's last "." (the whole address when it has none). */

@@ -1,11 +1,15 @@
-/** The debug log: service replies, failures and a few fixed lines, for developers. Silent in release builds. */
+/**
+ * The debug log: service replies, failures and a few fixed lines, for developers. Release bundles
+ * hold none of it: babel.config.js takes every call out of them, and `__DEV__` keeps any other build
+ * quiet outside development.
+ */
 export interface DebugLog {
+  /** The parts are only read, never computed for the log: in release bundles the whole call is gone. */
   debug(...parts: unknown[]): void;
 }
 
 export const log: DebugLog = {
   debug(...parts) {
-    // __DEV__ is false in release bundles, where the minifier drops the call entirely.
     if (__DEV__) console.log(...parts);
   },
 };

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { textField } from '../../api/decode';
 import type { Member } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
@@ -72,7 +73,7 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
           header={
             <>
               <LargeHeader
-                orgName={AppConfig.orgData.name ?? ''}
+                orgName={textField(AppConfig.orgData.name) ?? ''}
                 title={title}
                 onRefresh={onRefresh}
                 refreshing={isRefreshing}

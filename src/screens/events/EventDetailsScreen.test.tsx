@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Platform, ScrollView } from 'react-native';
 
 import type { Event } from '../../api/types';
+import { FontAwesome } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { handedOff } from '../../platform/testing/linking';

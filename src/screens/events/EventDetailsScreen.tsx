@@ -1,11 +1,12 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textField } from '../../api/decode';
 import type { EventSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
+import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { EVENT_SOCIAL_TEXTS, useLinkOpening } from '../../components/links';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { screen } from '../../components/screen';
@@ -37,7 +38,7 @@ export function EventDetailsScreen({ route }: Props) {
     );
   }
 
-  const picture = event.images?.[0]?.image_url || AppConfig.noImage;
+  const picture = textField(event.images?.[0]?.image_url) ?? AppConfig.noImage;
   const title = isPresent(event.title) ? event.title : strings.noEventTitle;
   const openTickets = () => links.openWebsite(event.tickets ?? '', strings.tickets);
   const openWebsite = () => links.openWebsite(event.website_url ?? '', strings.website);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import { screen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
@@ -13,7 +14,7 @@ export interface EventTileProps {
 /** `renderEvents`: one event in the theme colour, its title at the left and its clock at the right. */
 export function EventTile({ event, onOpen }: EventTileProps) {
   const { strings, colorApi } = AppConfig;
-  const title = event.title || strings.noTitle;
+  const title = textField(event.title) ?? strings.noTitle;
   const clock = tileClock(event, isEventsApp(AppConfig));
   const ends = clock.end === '' ? '' : `${strings.ends}, ${clock.end}`;
   const label = [title, `${clock.start} ${clock.mark}`.trim(), ends].filter((part) => part !== '').join(', ');

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { screen } from '../../components/screen';
@@ -19,8 +20,8 @@ const PICTURE_WIDTH = screen.width / 1.1;
 export function FeaturedEventItem({ event }: { event: Event }) {
   const navigation = useNavigation<HomeNavigation>();
   const { strings, colorApi, noImage } = AppConfig;
-  const title = event.title || strings.noEventTitle;
-  const picture = event.images?.[0]?.image_url || noImage;
+  const title = textField(event.title) ?? strings.noEventTitle;
+  const picture = textField(event.images?.[0]?.image_url) ?? noImage;
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +37,7 @@ export function FeaturedEventItem({ event }: { event: Event }) {
           {title}
         </Text>
         <Text allowFontScaling={false} numberOfLines={1} style={styles.eventDescription}>
-          {event.description || strings.noEventDescription}
+          {textField(event.description) ?? strings.noEventDescription}
         </Text>
       </View>
       <Image
@@ -64,7 +65,7 @@ function NewsTitles({ item }: { item: NewsItem }) {
         </Text>
       ) : null}
       <Text allowFontScaling={false} numberOfLines={1} style={styles.newsTitle}>
-        {item.title}
+        {textField(item.title)}
       </Text>
     </View>
   );
@@ -74,11 +75,11 @@ function NewsTitles({ item }: { item: NewsItem }) {
 export function NewsEntry({ item }: { item: NewsItem }) {
   const navigation = useNavigation<HomeNavigation>();
   const eventsApp = isEventsApp(AppConfig);
-  const picture = item.featured_image_url || AppConfig.noImage;
+  const picture = textField(item.featured_image_url) ?? AppConfig.noImage;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title || AppConfig.strings.news}
+      accessibilityLabel={textField(item.title) ?? AppConfig.strings.news}
       onPress={() => navigation.navigate('NewsWebview', item)}
       style={[styles.newsEntry, !eventsApp && styles.newsSpaced]}
     >
