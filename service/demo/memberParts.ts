@@ -1,4 +1,4 @@
-import type { CurrentOperation, MemberSocialLink, OpeningPeriod } from './types';
+import type { CurrentOperation, MemberSocialLink, OpeningPeriod, Sponsorship } from './types';
 
 // Pieces that many members share: opening hours in the service's two forms, and social links.
 
@@ -57,4 +57,10 @@ export function socialLinks(firstId: number, links: Partial<Record<SocialKind, s
     const handle = links[type] ?? '';
     return { id: firstId + i, type, url: handle === '' ? '' : `${hosts[type]}${handle}` };
   });
+}
+
+/** A member's sponsorship: none at all, an empty list ('none'), or one sponsor type. */
+export function sponsorship(type: number | 'none' | undefined): { sponsorships?: Sponsorship } {
+  if (type === undefined) return {};
+  return { sponsorships: { category: type === 'none' ? [] : [{ sponsor_type: type }] } };
 }

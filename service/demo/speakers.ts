@@ -1,7 +1,7 @@
 import { KEYNOTE_SPEAKERS, LIGHTNING_TALKS, PANELISTS, SPEAKERS, SPONSORS, WORKSHOP_LEADERS } from './categories';
-import { CONFERENCE_HOURS, currentOperation, operationHours, socialLinks } from './memberParts';
+import { CONFERENCE_HOURS, currentOperation, operationHours, socialLinks, sponsorship } from './memberParts';
 import type { Site } from './site';
-import type { Category, Member, MemberSocialLink, Sponsorship } from './types';
+import type { Category, Member, MemberSocialLink } from './types';
 
 // Invented people. Each speaker varies in what it lacks (portrait, stage picture, sponsorship,
 // social handles), so every fallback of the directory and details screens shows up somewhere.
@@ -22,11 +22,6 @@ interface SpeakerSeed {
   phone: string;
   social: MemberSocialLink[];
   status: string;
-}
-
-function sponsorship(type: SpeakerSeed['sponsorType']): { sponsorships?: Sponsorship } {
-  if (type === undefined) return {};
-  return { sponsorships: { category: type === 'none' ? [] : [{ sponsor_type: type }] } };
 }
 
 function speaker(seed: SpeakerSeed, site: Site): Member {

@@ -1,7 +1,7 @@
 import { COMMUNITY_PARTNERS, GOLD_SPONSORS, SPONSORS } from './categories';
-import { currentOperation, OFFICE_HOURS, operationHours, socialLinks } from './memberParts';
+import { currentOperation, OFFICE_HOURS, operationHours, socialLinks, sponsorship } from './memberParts';
 import type { Site } from './site';
-import type { Category, Coupon, Member, MemberSocialLink, Sponsorship } from './types';
+import type { Category, Coupon, Member, MemberSocialLink } from './types';
 
 // Invented companies. The main sponsor is 301; the organization names it by the text "301".
 
@@ -23,11 +23,6 @@ interface SponsorSeed {
   status: string;
   address: string;
   coupons?: Coupon[];
-}
-
-function sponsorship(type: SponsorSeed['sponsorType']): { sponsorships?: Sponsorship } {
-  if (type === undefined) return {};
-  return { sponsorships: { category: type === 'none' ? [] : [{ sponsor_type: type }] } };
 }
 
 function sponsor(seed: SponsorSeed, site: Site): Member {

@@ -26,8 +26,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
  * Anything but a non-empty text reads as missing.
  */
 export function textField(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return hasText(value) ? value : undefined;
 }
+
+/** Whether a field holds a text to show: neither absent, nor null, nor the empty text, nor another kind. */
+export const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
  * Whether some object in the reply has a field named "toString". It would stand in for JavaScript's own

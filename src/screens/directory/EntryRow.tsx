@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
 import { screen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
-import { presentText } from './directory';
+import { textField } from '../../api/decode';
 import type { DirectoryEntry } from './entries';
 
 export interface EntryRowProps {
@@ -23,10 +23,10 @@ const textWidth = { directory: screen.width * 0.6, listing: screen.width - 111 }
 /** One row of a directory or a listing: the whole row opens what the entry leads to. */
 export function EntryRow({ entry, onPress, look }: EntryRowProps) {
   const { strings, noImage } = AppConfig;
-  const title = presentText(entry.name) ?? strings.noTitle;
-  const logo = presentText(entry.logo_image_url);
+  const title = textField(entry.name) ?? strings.noTitle;
+  const logo = textField(entry.logo_image_url);
   const thumbnail = look === 'listing' ? (logo ?? noImage) : logo;
-  const description = presentText(entry.description);
+  const description = textField(entry.description);
   return (
     <Pressable
       accessibilityRole="button"

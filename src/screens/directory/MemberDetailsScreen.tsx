@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isRecord } from '../../api/decode';
+import { isRecord, textField } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
@@ -12,7 +12,7 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { screen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
-import { firstImageUrl, presentText, textOrFallback } from './directory';
+import { firstImageUrl, textOrFallback } from './directory';
 import {
   categoryLine,
   categoryNameOf,
@@ -109,9 +109,9 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   const { strings, colorApi, noImage } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
   const categoryName = categoryNameOf(businessProps);
-  const phone = presentText(businessProps.phone);
-  const website = presentText(businessProps.website);
-  const email = presentText(businessProps.email);
+  const phone = textField(businessProps.phone);
+  const website = textField(businessProps.website);
+  const email = textField(businessProps.email);
   const status = statusText(operation?.status, strings);
   const openWebsite = (address: string) => links.openWebsite(address, strings.website);
 
@@ -131,7 +131,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
         <View style={styles.identity}>
           <Image
             testID="member-logo"
-            source={presentText(businessProps.logo_image_url) ?? noImage}
+            source={textField(businessProps.logo_image_url) ?? noImage}
             contentFit="fill"
             style={[styles.logo, { width: logoSide, height: logoSide }]}
           />

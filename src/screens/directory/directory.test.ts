@@ -1,3 +1,4 @@
+import { textField } from '../../api/decode';
 import type { Id } from '../../api/ids';
 import type { Category, Member } from '../../api/types';
 import {
@@ -8,7 +9,6 @@ import {
   firstImageUrl,
   getAllBusinessList,
   memberFields,
-  presentText,
   textOrFallback,
 } from './directory';
 import type { DirectoryEntry } from './entries';
@@ -262,6 +262,6 @@ describe('texts of a record', () => {
     [7, undefined, 'No Title'],
   ])('%p shows %p where empty means the fallback, %p where a missing one does too', (value, carousel, row) => {
     expect(textOrFallback(value, 'Fallback')).toBe(carousel);
-    expect(presentText(value) ?? 'No Title').toBe(row);
+    expect(textField(value) ?? 'No Title').toBe(row);
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/decode';
+import { isRecord, textField } from '../../api/decode';
 import { sameId, type Id } from '../../api/ids';
 import type { Category, Member } from '../../api/types';
 import type { BusinessEntry, CategoryEntry, DirectoryEntry, MemberFields } from './entries';
@@ -19,11 +19,6 @@ function isFiledUnder(member: unknown, categoryName: string | undefined): boolea
   return typeof name === 'string' && name === categoryName;
 }
 
-/** A text that counts as present for display: not absent, not null, not the empty text. */
-export function presentText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** A record's text as shown where the empty text reads as a fallback and an absent one as nothing. */
 export function textOrFallback(value: unknown, fallback: string): string | undefined {
   if (value === '') return fallback;
@@ -33,7 +28,7 @@ export function textOrFallback(value: unknown, fallback: string): string | undef
 /** The address of the first picture of an image list, or the placeholder picture. */
 export function firstImageUrl(images: unknown, noImage: string): string {
   const first: unknown = Array.isArray(images) ? images[0] : undefined;
-  return (isRecord(first) && presentText(first.image_url)) || noImage;
+  return (isRecord(first) && textField(first.image_url)) || noImage;
 }
 
 /** The member's data that its entry carries and that a details refresh copies into the shown record. */

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textField } from '../../api/decode';
+import { hasText, textField } from '../../api/decode';
 import type { EventSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
@@ -12,7 +12,7 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { screen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
-import { dateLine, isPresent, socialGlyph, timeLine } from './eventDetailsTexts';
+import { dateLine, socialGlyph, timeLine } from './eventDetailsTexts';
 import { useEventDetails } from './useEventDetails';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 
@@ -39,7 +39,7 @@ export function EventDetailsScreen({ route }: Props) {
   }
 
   const picture = textField(event.images?.[0]?.image_url) ?? AppConfig.noImage;
-  const title = isPresent(event.title) ? event.title : strings.noEventTitle;
+  const title = hasText(event.title) ? event.title : strings.noEventTitle;
   const openTickets = () => links.openWebsite(event.tickets ?? '', strings.tickets);
   const openWebsite = () => links.openWebsite(event.website_url ?? '', strings.website);
   const socialEntries = Array.isArray(event.social_media) ? event.social_media.filter(isSocialEntry) : [];
@@ -67,14 +67,14 @@ export function EventDetailsScreen({ route }: Props) {
           </Text>
           <View style={styles.divider} />
           <View style={styles.buttonRow}>
-            {isPresent(event.tickets) ? (
+            {hasText(event.tickets) ? (
               <LinkButton glyph="style" label={strings.tickets} onPress={openTickets} />
             ) : null}
-            {isPresent(event.website_url) ? (
+            {hasText(event.website_url) ? (
               <LinkButton glyph="explore" label={strings.website} onPress={openWebsite} />
             ) : null}
           </View>
-          {isPresent(event.description) ? (
+          {hasText(event.description) ? (
             <View>
               <Text allowFontScaling={false} style={styles.descriptionHeading}>{`${strings.description} `}</Text>
               <Text allowFontScaling={false} style={styles.description}>
@@ -84,12 +84,12 @@ export function EventDetailsScreen({ route }: Props) {
           ) : null}
         </View>
         <View style={styles.gap} />
-        {isPresent(event.website_url) ? (
+        {hasText(event.website_url) ? (
           <LinkRow text={event.website_url} label={`${strings.website}: ${event.website_url}`} onPress={openWebsite}>
             <MaterialIcons name="explore" size={16} color={colorApi} />
           </LinkRow>
         ) : null}
-        {isPresent(event.email) ? (
+        {hasText(event.email) ? (
           <LinkRow text={event.email} label={event.email} onPress={() => links.openEmail(event.email ?? '')}>
             <MaterialIcons name="email" size={16} color={colorApi} />
           </LinkRow>

@@ -1,14 +1,12 @@
+import { hasText } from '../../api/decode';
 import type { Event } from '../../api/types';
 import { fixHours, timeOfDatePart } from '../../components/timeOfDay';
-
-/** A text field counts as present when it is neither absent nor the empty text. */
-export const isPresent = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
 /** "2:30 pm - 4:00 pm", from the times the service wrote; a time that cannot be read is left out. */
 export function timeLine(event: Event): string {
   const start = fixHours(timeOfDatePart(event.start_date ?? ''));
   const end = fixHours(timeOfDatePart(event.end_date ?? ''));
-  return [start, end].filter(isPresent).join(' - ');
+  return [start, end].filter(hasText).join(' - ');
 }
 
 const datePart = (dateTime: unknown): string => (typeof dateTime === 'string' ? dateTime.split(' ')[0] : '');
@@ -28,7 +26,7 @@ function writtenDate(dateTime: unknown, months: readonly string[]): string | nul
 export function dateLine(event: Event, months: readonly string[]): string {
   const info = event.date_info;
   const start =
-    info && isPresent(info.month) && isPresent(info.day) && isPresent(info.full_date)
+    info && hasText(info.month) && hasText(info.day) && hasText(info.full_date)
       ? `${info.month} ${info.day}, ${info.full_date.split('-')[0]}`
       : (writtenDate(event.start_date, months) ?? '');
   if (datePart(event.start_date) === datePart(event.end_date)) return start;
