@@ -1,4 +1,4 @@
-import { isUnsetId, sameId } from './ids';
+import { idText, isUnsetId, sameId } from './ids';
 
 describe('sameId', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('isUnsetId', () => {
     ['301', false],
   ])('%p: %p', (id, expected) => {
     expect(isUnsetId(id)).toBe(expected);
+  });
+});
+
+describe('idText', () => {
+  it.each([
+    [12, '12'],
+    ['a1', 'a1'],
+    [null, ''],
+    [undefined, ''],
+    [{ toString: {} }, ''],
+    [[1], ''],
+  ])('%p reads as %p', (id, expected) => {
+    expect(idText(id)).toBe(expected);
   });
 });

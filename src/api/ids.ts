@@ -12,3 +12,8 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function isUnsetId(id: unknown): boolean {
   return id === undefined || id === null || id === '' || id === 0 || id === '0';
 }
+
+/** An id as text, for list keys: anything but a number or a text reads as "", so a key never throws. */
+export function idText(id: unknown): string {
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+}

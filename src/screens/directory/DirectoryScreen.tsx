@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { idText } from '../../api/ids';
 import { textField } from '../../api/decode';
 import type { Member } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
@@ -30,7 +31,7 @@ const memberCard = (member: Member): FeaturedCard => ({
   imageUrl: firstImageUrl(member.images, AppConfig.noImage),
 });
 
-const memberKey = (member: Member, index: number): string => `${String(member.id ?? '')}#${index}`;
+const memberKey = (member: Member, index: number): string => `${idText(member.id)}#${index}`;
 
 /** Builds from the members held; a pull-to-refresh rebuilds it whole, exactly as the first time. */
 function build(rootName: string, fromRefresh: boolean) {

@@ -225,6 +225,14 @@ describe('reaching the member', () => {
     );
     expect(handedOff).toEqual([]);
   });
+
+  it('lists a social entry whose id is no id at all', async () => {
+    const odd = { id: { toString: {} }, type: 'facebook', url: 'https://facebook.com/ann' } as unknown as NonNullable<
+      BusinessEntry['social_media']
+    >[number];
+    await open(annEntry({ social_media: [odd] }));
+    expect(screen.getByRole('link', { name: 'facebook' })).toBeTruthy();
+  });
 });
 
 describe('the sponsor banner', () => {

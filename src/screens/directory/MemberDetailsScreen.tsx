@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { idText } from '../../api/ids';
 import { isRecord, textField } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
@@ -208,7 +209,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
           const glyph = socialGlyph(entry.type);
           return (
             <ContactRow
-              key={String(entry.id ?? `#${index}`)}
+              key={`${idText(entry.id)}#${index}`}
               text={type}
               label={type || 'Social link'}
               onPress={() => links.openSocial(entry.url, type)}

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { idText } from '../../api/ids';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { screen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
@@ -20,7 +21,7 @@ const entryCard = (entry: BusinessEntry): FeaturedCard => ({
   imageUrl: entry.image_url,
 });
 
-const entryKey = (entry: BusinessEntry, index: number): string => `${String(entry.id ?? '')}#${index}`;
+const entryKey = (entry: BusinessEntry, index: number): string => `${idText(entry.id)}#${index}`;
 
 const build = (categoryName: string | undefined) =>
   buildListing(AppConfig.membersData, categoryName, AppConfig.noImage);

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { idText } from '../../api/ids';
 import type { DateInfo, Event } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
 
@@ -133,7 +134,7 @@ export function scheduleRows(sections: DaySections): ScheduleRow[] {
   for (const section of sections.list) {
     rows.push({ kind: 'day', key: `day:${section.key}`, section });
     section.events.forEach((event, i) => {
-      rows.push({ kind: 'event', key: `event:${section.key}:${i}:${String(event.id)}`, event });
+      rows.push({ kind: 'event', key: `event:${section.key}:${i}:${idText(event.id)}`, event });
     });
   }
   return rows;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { idText } from '../../api/ids';
 import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
@@ -25,7 +26,7 @@ import { useHomeFeed } from './useHomeFeed';
 const BANNER_HEIGHT = screen.width / 5.75 + 2;
 const ITEM_WIDTH = carouselItemWidth(screen.width);
 
-const eventKey = (event: Event, index: number) => `${index}:${String(event.id ?? '')}`;
+const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
 const newsKey = (item: NewsItem, index: number) => `${index}:${item.post_url ?? ''}`;
 const renderNews = ({ item }: { item: NewsItem }) => <NewsEntry item={item} />;
 const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
