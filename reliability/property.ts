@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { recordFigure } from './figures';
-import { FUZZ_RUNS } from './settings';
+import { FUZZ_RUNS, FUZZ_SEED } from './settings';
 
 /** What a generated test is about, for the figures. */
 export type Subject =
@@ -26,7 +26,10 @@ export async function checkProperty<T>(
   run: (value: T) => Promise<void>,
   numRuns = FUZZ_RUNS,
 ): Promise<void> {
-  const details = await fc.check(fc.asyncProperty(cases, run), { numRuns });
+  const details = await fc.check(fc.asyncProperty(cases, run), {
+    numRuns,
+    ...(FUZZ_SEED === undefined ? {} : { seed: FUZZ_SEED }),
+  });
   const expectation = details.failed && isExpectationFailure(details.errorInstance);
   if (subject.kind === 'replies') {
     for (const endpoint of [subject.endpoint].flat()) {

@@ -13,3 +13,11 @@ export const RENDERED_RUNS = Math.max(10, Math.round(FUZZ_RUNS / 20));
 
 /** A generous time limit for a test that runs a whole property. */
 export const PROPERTY_TIMEOUT_MS = 30_000 + FUZZ_RUNS * 250;
+
+/**
+ * A fixed seed makes a run repeatable (CI sets one, so a red run names a case that fails again);
+ * unset, every run explores new cases.
+ */
+export const FUZZ_SEED: number | undefined = Number.isInteger(Number.parseInt(process.env.FUZZ_SEED ?? '', 10))
+  ? Number.parseInt(process.env.FUZZ_SEED ?? '', 10)
+  : undefined;
