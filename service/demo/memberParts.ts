@@ -1,4 +1,5 @@
-import type { CurrentOperation, MemberSocialLink, OpeningPeriod, Sponsorship } from './types';
+import type { Site } from './site';
+import type { Category, Coupon, CurrentOperation, Member, MemberSocialLink, OpeningPeriod, Sponsorship } from './types';
 
 // Pieces that many members share: opening hours in the service's two forms, and social links.
 
@@ -63,4 +64,55 @@ export function socialLinks(firstId: number, links: Partial<Record<SocialKind, s
 export function sponsorship(type: number | 'none' | undefined): { sponsorships?: Sponsorship } {
   if (type === undefined) return {};
   return { sponsorships: { category: type === 'none' ? [] : [{ sponsor_type: type }] } };
+}
+
+/** What every demo member is made of; speakers and sponsors add their own fields. */
+export interface MemberSeed {
+  id: number;
+  name: string;
+  description: string;
+  categories: Category[];
+  /** Stage or booth picture for the carousel and details. */
+  picture?: string;
+  /** A number features the member; 'none' sends an empty sponsorship list; absent omits the field. */
+  sponsorType?: number | 'none';
+  website: string;
+  email: string;
+  phone: string;
+  social: MemberSocialLink[];
+  status: string;
+}
+
+/** Where a member is found and when it is open. */
+export interface MemberPlace {
+  /** Logo or portrait file for the list rows; absent for members without one. */
+  logo?: string;
+  hours: OpeningDay[];
+  address: string;
+  zip: string;
+  coupons?: Coupon[];
+}
+
+export function demoMember(seed: MemberSeed, place: MemberPlace, site: Site): Member {
+  return {
+    id: seed.id,
+    name: seed.name,
+    description: seed.description,
+    images: seed.picture ? [{ image_url: site.image(seed.picture) }] : [],
+    logo_image_url: place.logo ? site.image(place.logo) : '',
+    categories: seed.categories,
+    ...sponsorship(seed.sponsorType),
+    phone: seed.phone,
+    website: seed.website,
+    email: seed.email,
+    social_media: seed.social,
+    current_operation: currentOperation(seed.status, place.hours),
+    operation_hours: operationHours(place.hours),
+    address_1: place.address,
+    city: 'Port Aldery',
+    state: 'OH',
+    zip: place.zip,
+    coupons: place.coupons ?? [],
+    active: true,
+  };
 }

@@ -1,52 +1,27 @@
 import { KEYNOTE_SPEAKERS, LIGHTNING_TALKS, PANELISTS, SPEAKERS, SPONSORS, WORKSHOP_LEADERS } from './categories';
-import { CONFERENCE_HOURS, currentOperation, operationHours, socialLinks, sponsorship } from './memberParts';
+import { CONFERENCE_HOURS, demoMember, socialLinks, type MemberSeed } from './memberParts';
 import type { Site } from './site';
-import type { Category, Member, MemberSocialLink } from './types';
+import type { Member } from './types';
 
 // Invented people. Each speaker varies in what it lacks (portrait, stage picture, sponsorship,
 // social handles), so every fallback of the directory and details screens shows up somewhere.
 
-interface SpeakerSeed {
-  id: number;
-  name: string;
-  description: string;
-  categories: Category[];
+interface SpeakerSeed extends MemberSeed {
   /** Portrait file for the list rows; absent for speakers without one. */
   portrait?: string;
-  /** Stage picture for the carousel and details. */
-  picture?: string;
-  /** A number features the speaker; 'none' sends an empty sponsorship list; absent omits the field. */
-  sponsorType?: number | 'none';
-  website: string;
-  email: string;
-  phone: string;
-  social: MemberSocialLink[];
-  status: string;
 }
 
-function speaker(seed: SpeakerSeed, site: Site): Member {
-  return {
-    id: seed.id,
-    name: seed.name,
-    description: seed.description,
-    images: seed.picture ? [{ image_url: site.image(seed.picture) }] : [],
-    logo_image_url: seed.portrait ? site.image(seed.portrait) : '',
-    categories: seed.categories,
-    ...sponsorship(seed.sponsorType),
-    phone: seed.phone,
-    website: seed.website,
-    email: seed.email,
-    social_media: seed.social,
-    current_operation: currentOperation(seed.status, CONFERENCE_HOURS),
-    operation_hours: operationHours(CONFERENCE_HOURS),
-    address_1: 'Speaker Lounge, Level 2, Marrowgate Convention Centre',
-    city: 'Port Aldery',
-    state: 'OH',
-    zip: '45290',
-    coupons: [],
-    active: true,
-  };
-}
+const speaker = (seed: SpeakerSeed, site: Site): Member =>
+  demoMember(
+    seed,
+    {
+      logo: seed.portrait,
+      hours: CONFERENCE_HOURS,
+      address: 'Speaker Lounge, Level 2, Marrowgate Convention Centre',
+      zip: '45290',
+    },
+    site,
+  );
 
 const SEEDS: SpeakerSeed[] = [
   {

@@ -1,53 +1,20 @@
 import { COMMUNITY_PARTNERS, GOLD_SPONSORS, SPONSORS } from './categories';
-import { currentOperation, OFFICE_HOURS, operationHours, socialLinks, sponsorship } from './memberParts';
+import { demoMember, OFFICE_HOURS, socialLinks, type MemberSeed } from './memberParts';
 import type { Site } from './site';
-import type { Category, Coupon, Member, MemberSocialLink } from './types';
+import type { Coupon, Member } from './types';
 
 // Invented companies. The main sponsor is 301; the organization names it by the text "301".
 
 export const MAIN_SPONSOR_ID = 301;
 
-interface SponsorSeed {
-  id: number;
-  name: string;
-  description: string;
-  categories: Category[];
+interface SponsorSeed extends MemberSeed {
   logo?: string;
-  picture?: string;
-  /** A number features the sponsor; 'none' sends an empty sponsorship list; absent omits the field. */
-  sponsorType?: number | 'none';
-  website: string;
-  email: string;
-  phone: string;
-  social: MemberSocialLink[];
-  status: string;
   address: string;
   coupons?: Coupon[];
 }
 
-function sponsor(seed: SponsorSeed, site: Site): Member {
-  return {
-    id: seed.id,
-    name: seed.name,
-    description: seed.description,
-    images: seed.picture ? [{ image_url: site.image(seed.picture) }] : [],
-    logo_image_url: seed.logo ? site.image(seed.logo) : '',
-    categories: seed.categories,
-    ...sponsorship(seed.sponsorType),
-    phone: seed.phone,
-    website: seed.website,
-    email: seed.email,
-    social_media: seed.social,
-    current_operation: currentOperation(seed.status, OFFICE_HOURS),
-    operation_hours: operationHours(OFFICE_HOURS),
-    address_1: seed.address,
-    city: 'Port Aldery',
-    state: 'OH',
-    zip: '45291',
-    coupons: seed.coupons ?? [],
-    active: true,
-  };
-}
+const sponsor = (seed: SponsorSeed, site: Site): Member =>
+  demoMember(seed, { logo: seed.logo, hours: OFFICE_HOURS, address: seed.address, zip: '45291', coupons: seed.coupons }, site);
 
 const SEEDS: SponsorSeed[] = [
   {

@@ -44,7 +44,9 @@ export function FeaturedEventItem({ event }: { event: Event }) {
         testID="event-picture"
         source={picture}
         contentFit="cover"
-        style={styles.eventPicture} recyclingKey={picture} />
+        style={styles.eventPicture}
+        recyclingKey={picture}
+      />
     </Pressable>
   );
 }
@@ -88,7 +90,9 @@ export function NewsEntry({ item }: { item: NewsItem }) {
         testID="news-picture"
         source={picture}
         contentFit="cover"
-        style={styles.newsPicture} recyclingKey={picture} />
+        style={styles.newsPicture}
+        recyclingKey={picture}
+      />
     </Pressable>
   );
 }
