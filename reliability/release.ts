@@ -71,9 +71,10 @@ function settingsProblems(build: 'release' | 'local', settings: Resolved): strin
     if (!holds) problems.push(problem);
   };
   expect(settings.application['android:usesCleartextTraffic'] === 'false', 'Android allows cleartext traffic');
+  // What the configuration allows is read from the generated file by scripts/checkNative.ts.
   expect(
-    (settings.application['android:networkSecurityConfig'] !== undefined) === local,
-    local ? 'Android has no loopback exception' : 'Android has a network security exception',
+    settings.application['android:networkSecurityConfig'] === '@xml/network_security_config',
+    'Android has no network security configuration',
   );
   expect(settings.transportSecurity.NSAllowsArbitraryLoads === false, 'iOS allows arbitrary loads');
   expect(settings.transportSecurity.NSAllowsLocalNetworking === local, `iOS local networking is not ${local ? 'on' : 'off'}`);
