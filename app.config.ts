@@ -68,6 +68,15 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         plugins: [
           'expo-font',
           [
+            'expo-notifications',
+            {
+              // The push entitlement: without it iOS hands out no token. Store builds use the production service.
+              mode: native.release ? 'production' : 'development',
+              icon: './assets/notification-icon.png',
+              color: BRAND.splashTitleColor,
+            },
+          ],
+          [
             'expo-splash-screen',
             {
               image: './assets/splash-icon.png',

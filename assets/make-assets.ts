@@ -1,4 +1,4 @@
-// Draws the app's launcher icons and splash mark: `npx tsx assets/make-assets.ts` writes the PNG files
+// Draws the app's launcher icons, notification icon and splash mark: `npx tsx assets/make-assets.ts` writes the PNG files
 // beside this script. The mark is a white ticket with a notch on each side and a slot across it on the
 // organization's red (the adaptive icon's red ground is set in app.config.ts); on the dark splash it is red.
 import { writeFileSync } from 'node:fs';
@@ -113,6 +113,12 @@ if (require.main === module) {
   write('adaptive-icon.png', 1024, [
     [small.body, WHITE],
     [small.holes, CLEAR],
+  ]);
+  // Android draws the notification icon as a white silhouette in the status bar.
+  const badge = ticket(0.85);
+  write('notification-icon.png', 96, [
+    [badge.body, WHITE],
+    [badge.holes, CLEAR],
   ]);
   const splash = ticket(0.9);
   write('splash-icon.png', 512, [

@@ -1,5 +1,6 @@
 // Generates the Android and iOS projects with `expo prebuild` in a scratch copy of the project, for a
-// release build (with stand-in Firebase files) and a local one (without), and checks the generated files.
+// release build (with stand-in Firebase files) and a local one (without), and checks the generated files;
+// also that a release build without the Firebase files stops, naming the setting.
 // `npx tsx scripts/checkNative.ts`; exits non-zero and lists what is wrong when anything is.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,7 @@ import {
   firebaseProblems,
   infoPlistProblems,
   networkSecurityProblems,
+  pushEntitlementProblems,
   splashProblems,
   type Expected,
 } from './checkNativeRules';
@@ -67,6 +69,17 @@ function prebuild(project: string, env: Record<string, string>): void {
   if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
 }
 
+/** A release build without the Firebase files must stop at the config, naming the missing setting. */
+function releaseWithoutFirebaseProblems(project: string, env: Record<string, string>): string[] {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: project,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', ...env, GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' },
+  });
+  if (result.status === 0) return ['a release build without the Firebase files does not stop'];
+  return `${result.stdout}${result.stderr}`.includes('GOOGLE_SERVICES_JSON') ? [] : ['a release build without the Firebase files stops without naming GOOGLE_SERVICES_JSON'];
+}
+
 const readIfThere = (file: string): string | null => (existsSync(file) ? readFileSync(file, 'utf8') : null);
 
 /** The iOS project's folder, named after the app. */
@@ -88,6 +101,7 @@ async function problemsOf(project: string, expected: Expected): Promise<string[]
     ...(await networkSecurityProblems(read(securityFile('debug')), 'debug', expected)),
     ...(await networkSecurityProblems(read(securityFile('debugOptimized')), 'debug', expected)),
     ...infoPlistProblems(read(path.join(ios, 'Info.plist')), expected),
+    ...pushEntitlementProblems(read(path.join(ios, `${path.basename(ios)}.entitlements`)), expected),
     ...firebaseProblems(
       {
         googleServicesJson: readIfThere(path.join(android, 'app', 'google-services.json')),
@@ -130,7 +144,10 @@ async function main(): Promise<void> {
       const project = path.join(scratch, expected.build);
       copyProject(project);
       prebuild(project, env);
-      const problems = await problemsOf(project, expected);
+      const problems = [
+        ...(await problemsOf(project, expected)),
+        ...(expected.build === 'release' ? releaseWithoutFirebaseProblems(project, env) : []),
+      ];
       console.log(`${expected.build} build: ${problems.length === 0 ? 'native projects as they must be' : 'PROBLEMS'}`);
       for (const problem of problems) console.log(`  - ${problem}`);
       failed ||= problems.length > 0;

@@ -4,6 +4,7 @@ import {
   firebaseProblems,
   infoPlistProblems,
   networkSecurityProblems,
+  pushEntitlementProblems,
   splashProblems,
   type Expected,
   type FirebaseFilesSeen,
@@ -162,5 +163,19 @@ describe('splashProblems', () => {
     ['a white iOS splash', colors('#272727'), colorSet('1'), ['the iOS splash is #ffffff']],
   ])('%s', (_, android, ios, problems) => {
     expect(splashProblems(android, ios, RELEASE)).toEqual(problems.map((problem) => expect.stringContaining(problem)));
+  });
+});
+
+describe('pushEntitlementProblems', () => {
+  const entitlements = (body: string) => `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${body}</dict></plist>`;
+  const aps = (value: string) => entitlements(`<key>aps-environment</key><string>${value}</string>`);
+
+  it.each<[string, string, Expected, string[]]>([
+    ['a store build on the production service', aps('production'), RELEASE, []],
+    ['a local build on the development service', aps('development'), LOCAL, []],
+    ['a store build on the development service', aps('development'), RELEASE, ['"development", not production']],
+    ['no push entitlement', entitlements(''), RELEASE, ['null, not production']],
+  ])('%s', (_, text, expected, problems) => {
+    expect(pushEntitlementProblems(text, expected)).toEqual(problems.map((problem) => expect.stringContaining(problem)));
   });
 });

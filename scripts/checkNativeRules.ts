@@ -150,3 +150,10 @@ export function splashProblems(androidColors: string, iosColorSet: string, expec
   if (ios !== colour) problems.push(`the iOS splash is ${ios}, not ${colour}`);
   return problems;
 }
+
+/** The iOS push entitlement, without which the phone hands out no token: production in a store build. */
+export function pushEntitlementProblems(entitlements: string, expected: Expected): string[] {
+  const environment = (plist.parse(entitlements) as Record<string, unknown>)['aps-environment'];
+  const wanted = expected.build === 'release' ? 'production' : 'development';
+  return environment === wanted ? [] : [`the iOS push entitlement is ${JSON.stringify(environment ?? null)}, not ${wanted}`];
+}
