@@ -24,7 +24,7 @@ export const DEVELOPMENT_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '
 const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'];
 
 /** Android's network security configuration: no cleartext, except to the hosts given. */
-export function networkSecurityConfig(cleartextHosts: readonly string[]): string {
+function networkSecurityConfig(cleartextHosts: readonly string[]): string {
   const hosts = [...new Set(cleartextHosts.map((host) => host.replace(/^\[|\]$/g, '')))];
   const exceptions =
     hosts.length === 0
