@@ -6,6 +6,8 @@ jest.mock('../src/platform/alert', () => require('../src/platform/testing/alert'
 jest.mock('../src/platform/storage', () => require('../src/platform/testing/storage'));
 jest.mock('../src/platform/analytics', () => require('../src/platform/testing/analytics'));
 jest.mock('../src/platform/messaging', () => require('../src/platform/testing/messaging'));
+jest.mock('../src/platform/notificationPermission', () => require('../src/platform/testing/notificationPermission'));
+jest.mock('../src/platform/nativeSplash', () => require('../src/platform/testing/nativeSplash'));
 jest.mock('../src/platform/linking', () => require('../src/platform/testing/linking'));
 jest.mock('../src/platform/WebPage', () => require('../src/platform/testing/WebPage'));
 

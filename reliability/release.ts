@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import os from 'node:os';
 import path from 'node:path';
 
+import { EXPECTED_LINK_SCHEMES } from '../scripts/checkNativeRules';
 import { recordFigure } from './figures';
 
 // The release settings, checked on what the build tools make of them: the native projects' settings as
@@ -11,7 +12,6 @@ import { recordFigure } from './figures';
 
 const ROOT = path.join(__dirname, '..');
 const RELEASE_BASE_URL = 'https://api.tarniq.example/v1';
-const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel', 'fb', 'twitter', 'instagram', 'linkedin', 'youtube', 'tiktok'];
 // Texts the bundle must hold: that they are found shows that the search reads the bundle's strings.
 const SHIPPED_TEXTS = ['Errorcode: EvtLi#310', 'device_token is already registered'];
 
@@ -71,13 +71,14 @@ function settingsProblems(build: 'release' | 'local', settings: Resolved): strin
     if (!holds) problems.push(problem);
   };
   expect(settings.application['android:usesCleartextTraffic'] === 'false', 'Android allows cleartext traffic');
+  // What the configuration allows is read from the generated file by scripts/checkNative.ts.
   expect(
-    (settings.application['android:networkSecurityConfig'] !== undefined) === local,
-    local ? 'Android has no loopback exception' : 'Android has a network security exception',
+    settings.application['android:networkSecurityConfig'] === '@xml/network_security_config',
+    'Android has no network security configuration',
   );
   expect(settings.transportSecurity.NSAllowsArbitraryLoads === false, 'iOS allows arbitrary loads');
   expect(settings.transportSecurity.NSAllowsLocalNetworking === local, `iOS local networking is not ${local ? 'on' : 'off'}`);
-  for (const scheme of LINK_SCHEMES) {
+  for (const scheme of EXPECTED_LINK_SCHEMES) {
     expect(settings.queriedSchemes.includes(scheme), `Android does not declare ${scheme}: in <queries>`);
     expect(settings.iosQueriedSchemes.includes(scheme), `iOS does not list ${scheme} in LSApplicationQueriesSchemes`);
   }

@@ -16,6 +16,8 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
+        {/* Dark over the white headers. Drawn before the scenes, so the splash's own light bar wins while it is up. */}
+        <StatusBar style="dark" />
         <NavigationContainer>
           <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Root.Screen name="Splash" component={Splash} />
@@ -23,7 +25,6 @@ export default function App() {
           </Root.Navigator>
         </NavigationContainer>
         <AlertHost />
-        <StatusBar style="light" />
       </View>
     </SafeAreaProvider>
   );

@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../api';
 import { screen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
+import { releaseNativeSplash } from '../platform/nativeSplash';
 import { storage } from '../platform/storage';
 import type { RootStackParamList } from './navigation/types';
 import { runStartup } from './startup';
@@ -35,7 +37,9 @@ export function Splash({ navigation }: Props) {
 
   const side = screen.width / 2;
   return (
-    <View style={styles.screen} testID="splash">
+    // The phone's splash gives way once this one, in the same colour, has drawn.
+    <View style={styles.screen} testID="splash" onLayout={releaseNativeSplash}>
+      <StatusBar style="light" />
       {logoUrl !== '' ? (
         <Image
           source={{ uri: logoUrl || AppConfig.noImage }}

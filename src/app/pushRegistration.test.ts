@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { loggedTexts } from '../platform/testing/log';
 import { messagingState } from '../platform/testing/messaging';
+import { permissionState } from '../platform/testing/notificationPermission';
 import { storageFaults, storedItems } from '../platform/testing/storage';
 import { resetAppConfig } from '../testing/appConfig';
 import { fakeService, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
@@ -29,6 +30,7 @@ describe('registerForPush', () => {
     expect(messagingState.subscribedTopics).toEqual(['org-tarniq']);
     expect(storedItems.get(DEVICE_TOKEN_KEY)).toBe('token-A');
     expect(loggedTexts()).toEqual(['NO TOKEN STORED, connecting API ', 'API res: {"status":true}']);
+    expect(permissionState.asked).toBe(1);
 
     await registerForPush(service.client());
     expect(service.requests).toHaveLength(1);
@@ -98,6 +100,34 @@ describe('registerForPush', () => {
     await registerForPush(service.client());
     expect(messagingState.subscribedTopics).toEqual([]);
     expect(storedItems.size).toBe(0);
+  });
+});
+
+describe('registerForPush before the token', () => {
+  it.each([
+    ['the user does not allow notifications', () => (permissionState.answer = false), 1, 'push registration: notifications not allowed'],
+    ['the build has no push messaging', () => (messagingState.available = false), 0, 'push registration: this build has no push messaging'],
+  ])('ends quietly when %s: no token read, no request, nothing stored', async (_, arrange, asked, line) => {
+    arrange();
+    // Reading the token would fail loudly in the log, so a read would show.
+    messagingState.tokenFault = new Error('token read');
+    const service = registrationService();
+    await registerForPush(service.client());
+    expect(permissionState.asked).toBe(asked);
+    expect(service.requests).toEqual([]);
+    expect(storedItems.size).toBe(0);
+    expect(loggedTexts()).toEqual([line]);
+  });
+
+  it('asks again on a later start and registers once the user allows it', async () => {
+    permissionState.answer = false;
+    const service = registrationService();
+    await registerForPush(service.client());
+    permissionState.answer = true;
+    await registerForPush(service.client());
+    expect(permissionState.asked).toBe(2);
+    expect(service.paths()).toEqual([REGISTER]);
+    expect(storedItems.get(DEVICE_TOKEN_KEY)).toBe('token-A');
   });
 });
 

@@ -1,8 +1,9 @@
 import { apiClient } from '../api';
 import type { ApiClient } from '../api/ApiClient';
 import { AppConfig } from '../config/AppConfig';
-import { getMessagingToken, subscribeToMessagingTopic } from '../platform/messaging';
 import { log } from '../platform/log';
+import { getMessagingToken, messagingAvailable, subscribeToMessagingTopic } from '../platform/messaging';
+import { askNotificationPermission } from '../platform/notificationPermission';
 import { storage } from '../platform/storage';
 
 /** Present once the service has this install's token; its value is never compared. */
@@ -13,11 +14,20 @@ type Registrar = Pick<ApiClient, 'registerDevice'>;
 
 /**
  * Registers this install's messaging token with the organization's service and subscribes it to the
- * organization's topic, unless a token is stored already. Failures are only logged; nothing is stored
- * then, so the next start tries again.
+ * organization's topic, unless a token is stored already. The user is asked to allow notifications
+ * first; a refusal, like any failure, is only logged and nothing is stored, so the next start tries
+ * (and asks) again. A build without push messaging registers nothing.
  */
 export async function registerForPush(api: Registrar = apiClient): Promise<void> {
   try {
+    if (!messagingAvailable()) {
+      log.debug('push registration: this build has no push messaging');
+      return;
+    }
+    if (!(await askNotificationPermission())) {
+      log.debug('push registration: notifications not allowed');
+      return;
+    }
     const token = await getMessagingToken();
     if ((await storage.getItem(DEVICE_TOKEN_KEY)) !== null) return;
     log.debug('NO TOKEN STORED, connecting API ');

@@ -1,4 +1,4 @@
-import { postToStandIn } from './standIn';
+import { postToStandIn, servedByStandIn } from './standIn';
 
 // The messaging service's own memory of this install, kept apart from the app's key-value store the
 // way Firebase keeps its installation in IndexedDB in a browser.
@@ -24,6 +24,14 @@ function inStore<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => ID
         request.onerror = () => reject(request.error);
       }).finally(() => db.close()),
   );
+}
+
+/**
+ * A browser has no push token a real service could use: only the local stand-in, which records the
+ * registration so that it can be watched, takes one.
+ */
+export function messagingAvailable(): boolean {
+  return servedByStandIn();
 }
 
 /** A token per install, issued the first time it is asked for. */

@@ -3,6 +3,8 @@ import { reportedScreens, analyticsFaults } from './analytics';
 import { askedCanOpen, handedOff, linkingAnswers } from './linking';
 import { logLines } from './log';
 import { messagingState } from './messaging';
+import { nativeSplashState } from './nativeSplash';
+import { permissionState } from './notificationPermission';
 import { storageFaults, storedItems } from './storage';
 
 /** Puts every in-memory platform form back to its fresh state; run before each test. */
@@ -14,9 +16,13 @@ export function resetPlatform(): void {
   askedCanOpen.length = 0;
   linkingAnswers.canOpen = () => true;
   logLines.length = 0;
+  messagingState.available = true;
   messagingState.token = 'test-device-token';
   delete messagingState.tokenFault;
   messagingState.subscribedTopics.length = 0;
+  permissionState.answer = true;
+  permissionState.asked = 0;
+  nativeSplashState.held = true;
   storedItems.clear();
   for (const key of Object.keys(storageFaults) as (keyof typeof storageFaults)[]) delete storageFaults[key];
 }
