@@ -1,41 +1,30 @@
-import { parseAddress, type ParsedAddress } from '../config/address';
+import { hasUsablePort, parseAddress, type ParsedAddress } from '../config/address';
 import { isLoopbackHost } from '../config/settings';
 
-// A host name as typed in a browser (international letters allowed), or a bracketed IPv6 address.
+// A host name as typed in a browser (international letters and "_" allowed), or a bracketed IPv6 address.
 // Percent signs, blanks and other marks mean the address was made to look like something else.
-const HOST_LABEL = /^[a-z0-9\u00a1-\uffff](?:[a-z0-9\u00a1-\uffff-]*[a-z0-9\u00a1-\uffff])?$/;
+const HOST_LABEL = /^[a-z0-9_\u00a1-\uffff](?:[a-z0-9_\u00a1-\uffff-]*[a-z0-9_\u00a1-\uffff])?$/;
 const IPV6_HOST = /^\[[0-9a-f:.]+\]$/;
 // Characters that draw nothing or turn the text around (soft hyphen, zero-width and direction marks,
 // joiners, the byte-order mark, specials): inside a host they make it read as another one.
 const INVISIBLE = /[\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u2028-\u202e\u205f-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\uffff]/;
+const NON_ASCII = /[^\u0000-\u007f]/g;
+const ASCII_MARK = /[^a-z0-9]/i;
+
+/**
+ * Browsers fold look-alike forms into plain characters before they read a host: "／" (full width)
+ * becomes "/", "․" becomes ".". A host holding a character that folds into a mark is one the browser
+ * reads as another host, or as none, so it is not taken for a host here either.
+ */
+function foldsIntoMark(host: string): boolean {
+  return (host.match(NON_ASCII) ?? []).some((char) => ASCII_MARK.test(char.normalize('NFKC').replace(NON_ASCII, '')));
+}
 
 function isPlainHost(host: string): boolean {
   if (IPV6_HOST.test(host)) return true;
-  if (INVISIBLE.test(host)) return false;
+  if (INVISIBLE.test(host) || foldsIntoMark(host)) return false;
   const labels = host.endsWith('.') ? host.slice(0, -1).split('.') : host.split('.');
   return host !== '' && labels.every((label) => HOST_LABEL.test(label));
-}
-
-/** What follows "//" up to the path: credentials, host and port; null for an address without one. */
-function authorityOf(parsed: ParsedAddress): string | null {
-  const rest = parsed.href.slice(parsed.scheme.length).replace(/\\/g, '/');
-  return rest.startsWith('//') ? rest.slice(2).split(/[/?#]/, 1)[0] : null;
-}
-
-/** "https://bank.example@other.example" shows one host and loads another; such addresses are not opened. */
-function hasCredentials(parsed: ParsedAddress): boolean {
-  return authorityOf(parsed)?.includes('@') ?? false;
-}
-
-/**
- * After the host comes nothing or a port that a connection can use; with anything else the phone reads
- * no address at all, or another one.
- */
-function hasUsablePort(parsed: ParsedAddress): boolean {
-  const hostAndPort = authorityOf(parsed) ?? '';
-  const hostEnd = hostAndPort.startsWith('[') ? hostAndPort.indexOf(']') + 1 : hostAndPort.search(/:|$/);
-  const afterHost = hostAndPort.slice(hostEnd);
-  return afterHost === '' || (/^:\d*$/.test(afterHost) && Number(afterHost.slice(1)) <= 65535);
 }
 
 // Control characters left inside an address once its outer blanks, tabs and line breaks are gone: each
@@ -52,17 +41,36 @@ function addressOf(address: unknown, schemes: readonly string[]): ParsedAddress 
 function webAddress(address: unknown, schemes: readonly string[]): ParsedAddress | null {
   const parsed = addressOf(address, schemes);
   if (!parsed) return null;
-  if (!isPlainHost(parsed.host) || hasCredentials(parsed) || !hasUsablePort(parsed)) return null;
+  if (!isPlainHost(parsed.host) || parsed.hasCredentials || !hasUsablePort(parsed)) return null;
   return parsed;
+}
+
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { 'http:': ':80', 'https:': ':443' };
+
+/** Scheme, host and port as a browser writes a page's origin: "https://example.org". */
+function originOf(parsed: ParsedAddress): string {
+  const port = parsed.portPart === ':' || parsed.portPart === DEFAULT_PORTS[parsed.scheme] ? '' : parsed.portPart;
+  return `${parsed.scheme}//${parsed.host}${port}`;
+}
+
+function isOfOrigin(parsed: ParsedAddress, origin: string | null): boolean {
+  return origin !== null && originOf(parsed) === origin.toLowerCase();
+}
+
+/** A web address of the app's own origin (on the web; phones have none). */
+export function isAppOriginAddress(address: unknown, appOrigin: string | null): boolean {
+  const parsed = webAddress(address, ['https:', 'http:']);
+  return parsed !== null && isOfOrigin(parsed, appOrigin);
 }
 
 /**
  * Whether an address may load inside the app's web view: https pages with a host, and, for a build
- * that talks to the local stand-in service, plain http pages on this machine.
+ * that talks to the local stand-in service, plain http pages on this machine. A page of the app's own
+ * origin (on the web) never loads in its frame: it would be the app's own page, with the app's storage.
  */
-export function inAppAddress(address: unknown, allowLoopbackHttp: boolean): string | null {
+export function inAppAddress(address: unknown, allowLoopbackHttp: boolean, appOrigin: string | null = null): string | null {
   const parsed = webAddress(address, ['https:', 'http:']);
-  if (!parsed) return null;
+  if (!parsed || isOfOrigin(parsed, appOrigin)) return null;
   if (parsed.scheme === 'https:') return parsed.href;
   if (allowLoopbackHttp && isLoopbackHost(parsed.host)) return parsed.href;
   return null;

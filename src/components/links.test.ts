@@ -1,7 +1,7 @@
 import { shownAlerts } from '../platform/testing/alert';
 import { askedCanOpen, handedOff, linkingAnswers } from '../platform/testing/linking';
 import { loggedTexts } from '../platform/testing/log';
-import { resetAppConfig } from '../testing/appConfig';
+import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
 import {
   callPhone,
   decideSocialLink,
@@ -12,7 +12,7 @@ import {
   openEmail,
 } from './links';
 
-const REMOTE_SERVICE = { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org/v1' };
+const REMOTE_SERVICE = REMOTE_SERVICE_ENV;
 
 beforeEach(() => {
   resetAppConfig({ env: REMOTE_SERVICE });
@@ -39,10 +39,38 @@ describe('decideWebsiteLink', () => {
     ['%68ttps://example.org', { kind: 'cannot-open' }],
     ['https://bank.example@evil.example/', { kind: 'cannot-open' }],
     ['http://bank.example:pw@evil.example/', { kind: 'cannot-open' }],
-    ['www.httpbin.example', { kind: 'cannot-open' }],
+    // Text without a scheme is a web site, whatever letters it holds.
+    ['www.httpbin.example', { kind: 'ask-phone', address: 'http://www.httpbin.example' }],
+    ['www.httpwatch.com', { kind: 'ask-phone', address: 'http://www.httpwatch.com' }],
+    ['example.com/?r=https', { kind: 'ask-phone', address: 'http://example.com/?r=https' }],
+    ['https://my_site.example/a', { kind: 'in-app', url: 'https://my_site.example/a' }],
+    ['http://my_site.example/a', { kind: 'ask-phone', address: 'http://my_site.example/a' }],
+    // The browser folds the full-width slash into "/" and reads no host at all.
+    ['https://evil\uff0fexample', { kind: 'cannot-open' }],
+    ['http://evil\u2024example', { kind: 'cannot-open' }],
     ['', { kind: 'cannot-open' }],
   ])('%p: %j', (address, expected) => {
     expect(decideWebsiteLink(address, false)).toEqual(expected);
+  });
+
+  it.each([
+    ['https://app.tarniq.example/', 'https://app.tarniq.example'],
+    ['HTTPS://APP.tarniq.example:443/settings', 'https://app.tarniq.example'],
+    ['app.tarniq.example/x', 'http://app.tarniq.example'],
+    ['http://127.0.0.1:4010/pages/news/1', 'http://127.0.0.1:4010'],
+  ])('never opens %p, a page of the app’s own origin %p', (address, origin) => {
+    expect(decideWebsiteLink(address, true, origin)).toEqual({ kind: 'cannot-open' });
+  });
+
+  it('opens pages of other origins as before when the app has an origin', () => {
+    expect(decideWebsiteLink('https://tarniq.example/', false, 'https://app.tarniq.example')).toEqual({
+      kind: 'in-app',
+      url: 'https://tarniq.example/',
+    });
+    expect(decideWebsiteLink('http://localhost:4010/pages/news/1', true, 'http://127.0.0.1:4010')).toEqual({
+      kind: 'in-app',
+      url: 'http://localhost:4010/pages/news/1',
+    });
   });
 
   it('keeps local http pages in the app only for builds that talk to the local service', () => {
@@ -157,6 +185,17 @@ describe('e-mail and phone', () => {
     await openEmail('hello@tarniq.example');
     expect(askedCanOpen).toEqual([]);
     expect(handedOff).toEqual([{ how: 'mail', address: 'mailto:hello@tarniq.example' }]);
+  });
+
+  it.each([
+    ['x@y.example?bcc=evil@evil.example&subject=hi', 'mailto:x@y.example'],
+    ['x@y.example?body=Send%20your%20password', 'mailto:x@y.example'],
+    ['x@y.example,evil@evil.example', 'mailto:x@y.example'],
+    ['x@y.example;evil@evil.example', 'mailto:x@y.example'],
+    ['x@y.example#cc=evil@evil.example', 'mailto:x@y.example'],
+  ])('hands the composer %p as the address alone: %p', async (email, handed) => {
+    await openEmail(email);
+    expect(handedOff).toEqual([{ how: 'mail', address: handed }]);
   });
 
   it('hands the number to the dialer', async () => {

@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import type { NewsItem } from '../api/types';
 import type { AppStackParamList, WebPageParams } from '../app/navigation/types';
 import { AppConfig } from '../config/AppConfig';
 import { isLocalService } from '../config/settings';
 import { showAlert } from '../platform/alert';
+import { appOrigin } from '../platform/appOrigin';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
-import { browserAddress, hasScheme, inAppAddress, socialAddress } from './addresses';
+import { browserAddress, hasScheme, inAppAddress, isAppOriginAddress, socialAddress } from './addresses';
 
 /** What becomes of a link the user taps. */
 export type LinkDecision =
@@ -23,16 +25,17 @@ const asText = (address: unknown): string => (typeof address === 'string' ? addr
 /**
  * A web site link: https pages open inside the app; plain http pages go to the phone's browser, and an
  * address without any scheme is taken for a web site. Anything else (script, data, file or app
- * addresses, even when "http" appears inside them) is never opened.
+ * addresses, even when "http" appears inside them), and any page of the app's own origin, is never
+ * opened.
  */
-export function decideWebsiteLink(address: unknown, allowLoopbackHttp: boolean): LinkDecision {
+export function decideWebsiteLink(address: unknown, allowLoopbackHttp: boolean, appOrigin: string | null = null): LinkDecision {
   const text = asText(address);
-  const inApp = inAppAddress(text, allowLoopbackHttp);
+  const candidate = hasScheme(text) ? text : `http://${text.trim()}`;
+  if (isAppOriginAddress(candidate, appOrigin)) return { kind: 'cannot-open' };
+  const inApp = inAppAddress(candidate, allowLoopbackHttp, appOrigin);
   if (inApp) return { kind: 'in-app', url: inApp };
-  let candidate: string | null = null;
-  if (hasScheme(text)) candidate = browserAddress(text);
-  else if (!text.includes('http')) candidate = browserAddress(`http://${text.trim()}`);
-  return candidate ? { kind: 'ask-phone', address: candidate } : { kind: 'cannot-open' };
+  const browser = browserAddress(candidate);
+  return browser ? { kind: 'ask-phone', address: browser } : { kind: 'cannot-open' };
 }
 
 /** A social link: an empty one says the account is unavailable; only web and social app pages are opened. */
@@ -81,19 +84,27 @@ async function handToPhone(address: string): Promise<boolean> {
   return true;
 }
 
-export async function linkToWebsite(
-  address: string | null | undefined,
-  title: string,
-  openWebPage: (params: WebPageParams) => void,
-): Promise<void> {
+/**
+ * A page link: an address that may load inside the app is shown there by `openInApp`, one for the
+ * phone's browser is handed to it, and any other ends in the cannot-open alert with the address.
+ */
+export async function linkToPage(address: string | null | undefined, openInApp: (url: string) => void): Promise<void> {
   log.debug(address);
-  const decision = decideWebsiteLink(address, isLocalService(AppConfig.apiBaseUrl));
+  const decision = decideWebsiteLink(address, isLocalService(AppConfig.apiBaseUrl), appOrigin());
   if (decision.kind === 'in-app') {
-    openWebPage({ url: decision.url, title });
+    openInApp(decision.url);
     return;
   }
   const opened = decision.kind === 'ask-phone' && (await handToPhone(decision.address));
   if (!opened) showAlert(`${AppConfig.strings.failedToOpen}${asText(address)}`);
+}
+
+export function linkToWebsite(
+  address: string | null | undefined,
+  title: string,
+  openWebPage: (params: WebPageParams) => void,
+): Promise<void> {
+  return linkToPage(address, (url) => openWebPage({ url, title }));
 }
 
 export async function linkSocialMedia(
@@ -113,11 +124,14 @@ export async function linkSocialMedia(
 // An e-mail address holds no blanks or control characters; any that came with it are dropped, so that
 // the composer is handed the address the row shows.
 const NOT_IN_AN_EMAIL_ADDRESS = /[\u0000-\u0020\u007f]/g;
+// What follows the address in a mail link ("?bcc=...&body=...", a second recipient) would fill the
+// composer with what the row does not show.
+const AFTER_THE_ADDRESS = /[?#,;].*$/;
 
-/** The mail composer, without asking first. */
+/** The mail composer on the address alone, without asking first. */
 export function openEmail(email: string): Promise<void> {
   return linking
-    .openMail(email.trim().replace(NOT_IN_AN_EMAIL_ADDRESS, ''))
+    .openMail(email.replace(NOT_IN_AN_EMAIL_ADDRESS, '').replace(AFTER_THE_ADDRESS, ''))
     .catch((error: unknown) => log.debug('mail composer failed', error));
 }
 
@@ -128,6 +142,8 @@ export function callPhone(phone: string): Promise<void> {
 
 export interface LinkOpening {
   openWebsite: (address: string | null | undefined, title: string) => Promise<void>;
+  /** A news entry's page: inside the app on the news page route when it may load there. */
+  openNews: (item: NewsItem) => Promise<void>;
   openSocial: (address: string | null | undefined, kind: string, texts?: SocialLinkTexts) => Promise<void>;
   openEmail: (email: string) => Promise<void>;
   callPhone: (phone: string) => Promise<void>;
@@ -139,6 +155,7 @@ export function useLinkOpening(): LinkOpening {
   return useMemo(
     () => ({
       openWebsite: (address, title) => linkToWebsite(address, title, (params) => navigation.push('Webview', params)),
+      openNews: (item) => linkToPage(item.post_url, () => navigation.navigate('NewsWebview', item)),
       openSocial: (address, kind, texts) => linkSocialMedia(address, kind, texts),
       openEmail,
       callPhone,

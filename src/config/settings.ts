@@ -1,4 +1,4 @@
-import { parseAddress } from './address';
+import { hasUsablePort, parseAddress } from './address';
 
 // Deployment settings, read from the build's environment and checked once.
 // A wrong value stops the build (app.config.ts) and the app's start with an error naming the variable.
@@ -43,6 +43,19 @@ export class SettingError extends Error {
   }
 }
 
+/** Settings whose local defaults only fit the local stand-in, left unset for another service. */
+export class MissingSettingsError extends Error {
+  constructor(
+    readonly settings: SettingName[],
+    apiBaseUrl: string,
+  ) {
+    super(
+      `${settings.join(' and ')} must be set for the service at ${apiBaseUrl}: their defaults only fit the local stand-in`,
+    );
+    this.name = 'MissingSettingsError';
+  }
+}
+
 const API_KEY_FORM = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -53,7 +66,15 @@ export function isLoopbackHost(hostname: string): boolean {
 function checkBaseUrl(value: string): string {
   const expected = 'an https: address ending in /v1 (http: only for a loopback host)';
   const url = parseAddress(value);
-  if (!url || url.host === '' || url.href !== value || !/\/v1$/.test(url.path) || url.hasQueryOrFragment) {
+  if (
+    !url ||
+    url.host === '' ||
+    url.href !== value ||
+    url.hasCredentials ||
+    !hasUsablePort(url) ||
+    !/\/v1$/.test(url.path) ||
+    url.hasQueryOrFragment
+  ) {
     throw new SettingError('EXPO_PUBLIC_API_BASE_URL', expected, value);
   }
   const secure = url.scheme === 'https:';
@@ -74,9 +95,12 @@ function checkApiKey(value: string): string {
 }
 
 function checkNoImageUrl(value: string): string {
+  // Release builds allow no cleartext: a plain http placeholder would never load there.
   const url = parseAddress(value);
-  if (!url || url.host === '' || (url.scheme !== 'https:' && url.scheme !== 'http:')) {
-    throw new SettingError('EXPO_PUBLIC_NO_IMAGE_URL', 'an http(s) address', value);
+  const secure = url?.scheme === 'https:';
+  const local = url?.scheme === 'http:' && isLoopbackHost(url.host);
+  if (!url || url.host === '' || !(secure || local)) {
+    throw new SettingError('EXPO_PUBLIC_NO_IMAGE_URL', 'an https: address (http: only for a loopback host)', value);
   }
   return value;
 }
@@ -89,14 +113,21 @@ function checkTimeout(value: string): number {
   return ms;
 }
 
-/** Checks the settings of `env`; an unset or blank variable takes its local default. */
+// The demo key and the stand-in's placeholder mean nothing to any other service.
+const LOCAL_ONLY_DEFAULTS: readonly SettingName[] = ['EXPO_PUBLIC_API_KEY', 'EXPO_PUBLIC_NO_IMAGE_URL'];
+
+/**
+ * Checks the settings of `env`; an unset or blank variable takes its local default, and for a service
+ * other than the local stand-in the key and the placeholder must be given.
+ */
 export function readSettings(env: SettingsEnv): DeploymentSettings {
-  const get = (name: SettingName): string => {
-    const value = env[name];
-    return value === undefined || value.trim() === '' ? DEFAULT_SETTINGS[name] : value;
-  };
+  const isSet = (name: SettingName): boolean => (env[name] ?? '').trim() !== '';
+  const get = (name: SettingName): string => (isSet(name) ? (env[name] as string) : DEFAULT_SETTINGS[name]);
+  const apiBaseUrl = checkBaseUrl(get('EXPO_PUBLIC_API_BASE_URL'));
+  const missing = LOCAL_ONLY_DEFAULTS.filter((name) => !isSet(name));
+  if (!isLocalService(apiBaseUrl) && missing.length > 0) throw new MissingSettingsError(missing, apiBaseUrl);
   return {
-    apiBaseUrl: checkBaseUrl(get('EXPO_PUBLIC_API_BASE_URL')),
+    apiBaseUrl,
     apiKey: checkApiKey(get('EXPO_PUBLIC_API_KEY')),
     noImageUrl: checkNoImageUrl(get('EXPO_PUBLIC_NO_IMAGE_URL')),
     appType: get('EXPO_PUBLIC_APP_TYPE'),

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { inAppAddress, isHandOffAddress } from '../components/addresses';
+import { browserAddress, inAppAddress, isHandOffAddress } from '../components/addresses';
 import { AppConfig } from '../config/AppConfig';
 import { isLocalService } from '../config/settings';
 import { linking } from './linking';
@@ -12,13 +13,19 @@ export interface WebPageProps {
   url: string;
 }
 
-/** A web page inside the app. It may go on to other https pages; mail and phone links go to the phone. */
+/**
+ * A web page inside the app. It may go on to other https pages; plain http pages go to the phone's
+ * browser and mail and phone links to their apps. Frames inside the page (ads, embedded players) are
+ * the page's own business: only where the page itself goes is decided here.
+ */
 export function WebPage({ url }: WebPageProps) {
   const allowLocal = isLocalService(AppConfig.apiBaseUrl);
-  const decide = (request: WebViewNavigation): boolean => {
+  const decide = (request: ShouldStartLoadRequest): boolean => {
+    if (!request.isTopFrame) return true;
     if (inAppAddress(request.url, allowLocal)) return true;
-    if (isHandOffAddress(request.url)) {
-      linking.open(request.url).catch((error: unknown) => log.debug('hand-off failed', error));
+    const handOff = isHandOffAddress(request.url) ? request.url : browserAddress(request.url);
+    if (handOff) {
+      linking.open(handOff).catch((error: unknown) => log.debug('hand-off failed', error));
     } else {
       log.debug('web page blocked a navigation to', request.url);
     }

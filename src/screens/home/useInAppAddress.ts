@@ -4,6 +4,7 @@ import { inAppAddress } from '../../components/addresses';
 import { AppConfig } from '../../config/AppConfig';
 import { isLocalService } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
+import { appOrigin } from '../../platform/appOrigin';
 import { log } from '../../platform/log';
 
 /**
@@ -11,7 +12,7 @@ import { log } from '../../platform/log';
  * web view: the user is told it cannot be opened.
  */
 export function useInAppAddress(address: unknown): string | null {
-  const accepted = useMemo(() => inAppAddress(address, isLocalService(AppConfig.apiBaseUrl)), [address]);
+  const accepted = useMemo(() => inAppAddress(address, isLocalService(AppConfig.apiBaseUrl), appOrigin()), [address]);
   useEffect(() => {
     if (accepted) return;
     log.debug('web page refused', address);
