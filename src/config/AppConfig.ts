@@ -6,6 +6,8 @@ import type { Strings } from './strings/en';
 
 /** The build settings, the run-time state that screens share, and the texts in the phone's language. */
 export interface AppConfigShape {
+  /** The checked deployment settings and what follows from them, computed once for the build. */
+  readonly settings: DeploymentSettings;
   readonly name: string;
   readonly appType: string;
   readonly apikey: string;
@@ -30,6 +32,7 @@ export const DEFAULT_THEME_COLOR = '#808080';
 
 export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): AppConfigShape {
   return {
+    settings,
     name: 'TARNIQ',
     appType: settings.appType,
     apikey: settings.apiKey,

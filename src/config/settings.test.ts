@@ -9,7 +9,23 @@ describe('deployment settings', () => {
       noImageUrl: DEFAULT_SETTINGS.EXPO_PUBLIC_NO_IMAGE_URL,
       appType: 'Events',
       requestTimeoutMs: 30000,
+      serviceHost: '127.0.0.1',
+      localService: true,
+      allowLoopbackHttp: true,
     });
+  });
+
+  it.each([
+    ['http://127.0.0.1:4010/v1', '127.0.0.1', true],
+    ['http://LOCALHOST:8080/v1', 'localhost', true],
+    ['http://127.0.0.2/tenant/v1', '127.0.0.2', true],
+    ['https://[::1]:4010/v1', '[::1]', true],
+    ['https://api.tarniq.example/v1', 'api.tarniq.example', false],
+    ['https://127.0.0.1.nip.example/v1', '127.0.0.1.nip.example', false],
+  ])('computes once what follows from the base address %s', (apiBaseUrl, serviceHost, local) => {
+    const settings = readSettings({ ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl });
+    expect(settings).toMatchObject({ serviceHost, localService: local, allowLoopbackHttp: local });
+    expect(Object.isFrozen(settings)).toBe(true);
   });
 
   it.each<[SettingName, string]>([

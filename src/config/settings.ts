@@ -1,15 +1,22 @@
-import { hasUsablePort, parseAddress } from './address';
+import { hasUsablePort, parseAddress } from '../links/address';
 
-// Deployment settings, read from the build's environment and checked once.
-// A wrong value stops the build (app.config.ts) and the app's start with an error naming the variable.
+// Deployment settings, read from the build's environment and checked once, with what follows from
+// them. A wrong value stops the build (app.config.ts) and the app's start with an error naming the
+// variable.
 
 export interface DeploymentSettings {
-  apiBaseUrl: string;
-  apiKey: string;
-  noImageUrl: string;
-  appType: string;
+  readonly apiBaseUrl: string;
+  readonly apiKey: string;
+  readonly noImageUrl: string;
+  readonly appType: string;
   /** How long one request to the service may take before it counts as failed. */
-  requestTimeoutMs: number;
+  readonly requestTimeoutMs: number;
+  /** The host of the service, lower case. */
+  readonly serviceHost: string;
+  /** The service is the local stand-in, on this machine. */
+  readonly localService: boolean;
+  /** Plain http pages on this machine may load inside the app: only a build for the local stand-in. */
+  readonly allowLoopbackHttp: boolean;
 }
 
 export type SettingsEnv = Partial<Record<SettingName, string | undefined>>;
@@ -63,7 +70,8 @@ export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
-function checkBaseUrl(value: string): string {
+/** The base address, read once: its host is what the derived settings are made of. */
+function checkBaseUrl(value: string): { apiBaseUrl: string; host: string } {
   const expected = 'an https: address ending in /v1 (http: only for a loopback host)';
   const url = parseAddress(value);
   if (
@@ -80,7 +88,7 @@ function checkBaseUrl(value: string): string {
   const secure = url.scheme === 'https:';
   const local = url.scheme === 'http:' && isLoopbackHost(url.host);
   if (!secure && !local) throw new SettingError('EXPO_PUBLIC_API_BASE_URL', expected, value);
-  return value;
+  return { apiBaseUrl: value, host: url.host };
 }
 
 function checkApiKey(value: string): string {
@@ -123,21 +131,20 @@ const LOCAL_ONLY_DEFAULTS: readonly SettingName[] = ['EXPO_PUBLIC_API_KEY', 'EXP
 export function readSettings(env: SettingsEnv): DeploymentSettings {
   const isSet = (name: SettingName): boolean => (env[name] ?? '').trim() !== '';
   const get = (name: SettingName): string => (isSet(name) ? (env[name] as string) : DEFAULT_SETTINGS[name]);
-  const apiBaseUrl = checkBaseUrl(get('EXPO_PUBLIC_API_BASE_URL'));
+  const { apiBaseUrl, host } = checkBaseUrl(get('EXPO_PUBLIC_API_BASE_URL'));
+  const localService = isLoopbackHost(host);
   const missing = LOCAL_ONLY_DEFAULTS.filter((name) => !isSet(name));
-  if (!isLocalService(apiBaseUrl) && missing.length > 0) throw new MissingSettingsError(missing, apiBaseUrl);
-  return {
+  if (!localService && missing.length > 0) throw new MissingSettingsError(missing, apiBaseUrl);
+  return Object.freeze({
     apiBaseUrl,
     apiKey: checkApiKey(get('EXPO_PUBLIC_API_KEY')),
     noImageUrl: checkNoImageUrl(get('EXPO_PUBLIC_NO_IMAGE_URL')),
     appType: get('EXPO_PUBLIC_APP_TYPE'),
     requestTimeoutMs: checkTimeout(get('EXPO_PUBLIC_REQUEST_TIMEOUT_MS')),
-  };
-}
-
-/** A build that talks to the service on this machine: the local stand-in. */
-export function isLocalService(apiBaseUrl: string): boolean {
-  return isLoopbackHost(parseAddress(apiBaseUrl)?.host ?? '');
+    serviceHost: host,
+    localService,
+    allowLoopbackHttp: localService,
+  });
 }
 
 /** The build's own settings. Each variable is named in full so that the bundler inlines its value. */

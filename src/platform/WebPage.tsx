@@ -2,35 +2,22 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { browserAddress, inAppAddress, isHandOffAddress } from '../components/addresses';
-import { AppConfig } from '../config/AppConfig';
-import { isLocalService } from '../config/settings';
-import { linking } from './linking';
-import { log } from './log';
-
 export interface WebPageProps {
   /** An address already accepted for in-app loading. */
   url: string;
+  /**
+   * Whether the page may go on to an address by itself; what it may not load is dealt with there
+   * (handed to the phone, or blocked).
+   */
+  follows: (address: string) => boolean;
 }
 
 /**
- * A web page inside the app. It may go on to other https pages; plain http pages go to the phone's
- * browser and mail and phone links to their apps. Frames inside the page (ads, embedded players) are
- * the page's own business: only where the page itself goes is decided here.
+ * A web page inside the app. Frames inside the page (ads, embedded players) are the page's own
+ * business: only where the page itself goes is asked about.
  */
-export function WebPage({ url }: WebPageProps) {
-  const allowLocal = isLocalService(AppConfig.apiBaseUrl);
-  const decide = (request: ShouldStartLoadRequest): boolean => {
-    if (!request.isTopFrame) return true;
-    if (inAppAddress(request.url, allowLocal)) return true;
-    const handOff = isHandOffAddress(request.url) ? request.url : browserAddress(request.url);
-    if (handOff) {
-      linking.open(handOff).catch((error: unknown) => log.debug('hand-off failed', error));
-    } else {
-      log.debug('web page blocked a navigation to', request.url);
-    }
-    return false;
-  };
+export function WebPage({ url, follows }: WebPageProps) {
+  const decide = (request: ShouldStartLoadRequest): boolean => !request.isTopFrame || follows(request.url);
   return (
     <WebView
       source={{ uri: url }}

@@ -6,7 +6,8 @@ import type { WebPageProps } from './WebPage';
 /**
  * On the web a sandboxed frame shows the page. Its scripts run, but in an origin of their own even
  * when the page comes from the app's own server, so they cannot reach the app's page or storage, open
- * pop-ups or move the app's own window.
+ * pop-ups or move the app's own window. Where the framed page goes next cannot be watched from outside
+ * it: the sandbox is what holds it.
  */
 export function WebPage({ url }: WebPageProps) {
   return (

@@ -1,50 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
-
-import type { NewsItem } from '../api/types';
-import type { AppStackParamList, WebPageParams } from '../app/navigation/types';
+import type { WebPageParams } from '../app/navigation/types';
 import { AppConfig } from '../config/AppConfig';
-import { isLocalService } from '../config/settings';
 import { showAlert } from '../platform/alert';
 import { appOrigin } from '../platform/appOrigin';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
-import { browserAddress, hasScheme, inAppAddress, isAppOriginAddress, socialAddress } from './addresses';
+import { decideNavigation, decideSocialLink, decideWebsiteLink } from './decisions';
+import type { LinkPolicy } from './policy';
 
-/** What becomes of a link the user taps. */
-export type LinkDecision =
-  | { kind: 'in-app'; url: string }
-  | { kind: 'ask-phone'; address: string }
-  | { kind: 'cannot-open' }
-  /** A social entry without an address. */
-  | { kind: 'unavailable' };
+/** What this build and platform allow, read when a link is used. */
+export function currentPolicy(): LinkPolicy {
+  return { allowLoopbackHttp: AppConfig.settings.allowLoopbackHttp, appOrigin: appOrigin() };
+}
 
 const asText = (address: unknown): string => (typeof address === 'string' ? address : '');
-
-/**
- * A web site link: https pages open inside the app; plain http pages go to the phone's browser, and an
- * address without any scheme is taken for a web site. Anything else (script, data, file or app
- * addresses, even when "http" appears inside them), and any page of the app's own origin, is never
- * opened.
- */
-export function decideWebsiteLink(address: unknown, allowLoopbackHttp: boolean, appOrigin: string | null = null): LinkDecision {
-  const text = asText(address);
-  const candidate = hasScheme(text) ? text : `http://${text.trim()}`;
-  if (isAppOriginAddress(candidate, appOrigin)) return { kind: 'cannot-open' };
-  const inApp = inAppAddress(candidate, allowLoopbackHttp, appOrigin);
-  if (inApp) return { kind: 'in-app', url: inApp };
-  const browser = browserAddress(candidate);
-  return browser ? { kind: 'ask-phone', address: browser } : { kind: 'cannot-open' };
-}
-
-/** A social link: an empty one says the account is unavailable; only web and social app pages are opened. */
-export function decideSocialLink(address: unknown): LinkDecision {
-  const text = asText(address);
-  if (text.trim() === '') return { kind: 'unavailable' };
-  const safe = socialAddress(text);
-  return safe ? { kind: 'ask-phone', address: safe } : { kind: 'cannot-open' };
-}
 
 /** The texts of the social link alerts. */
 export interface SocialLinkTexts {
@@ -90,7 +58,7 @@ async function handToPhone(address: string): Promise<boolean> {
  */
 export async function linkToPage(address: string | null | undefined, openInApp: (url: string) => void): Promise<void> {
   log.debug(address);
-  const decision = decideWebsiteLink(address, isLocalService(AppConfig.apiBaseUrl), appOrigin());
+  const decision = decideWebsiteLink(address, currentPolicy());
   if (decision.kind === 'in-app') {
     openInApp(decision.url);
     return;
@@ -99,6 +67,7 @@ export async function linkToPage(address: string | null | undefined, openInApp: 
   if (!opened) showAlert(`${AppConfig.strings.failedToOpen}${asText(address)}`);
 }
 
+/** A web site link (event and member details): an in-app page is opened with the caller's title. */
 export function linkToWebsite(
   address: string | null | undefined,
   title: string,
@@ -121,6 +90,20 @@ export async function linkSocialMedia(
   if (!opened) showAlert(`${texts.cannotOpen}${asText(address)}`);
 }
 
+/**
+ * A page inside the app moving on by itself: whether it may; what it may not load here goes to the
+ * phone (browser, mail, dialer) when it is for the phone, and nowhere otherwise.
+ */
+export function followFromPage(address: string): boolean {
+  const decision = decideNavigation(address, currentPolicy());
+  if (decision.kind === 'hand-off') {
+    linking.open(decision.address).catch((error: unknown) => log.debug('hand-off failed', error));
+  } else if (decision.kind === 'block') {
+    log.debug('web page blocked a navigation to', address);
+  }
+  return decision.kind === 'load';
+}
+
 // An e-mail address holds no blanks or control characters; any that came with it are dropped, so that
 // the composer is handed the address the row shows.
 const NOT_IN_AN_EMAIL_ADDRESS = /[\u0000-\u0020\u007f]/g;
@@ -138,28 +121,4 @@ export function openEmail(email: string): Promise<void> {
 /** The dialer, which has the user confirm the call. */
 export function callPhone(phone: string): Promise<void> {
   return linking.dial(phone).catch((error: unknown) => log.debug('dialer failed', error));
-}
-
-export interface LinkOpening {
-  openWebsite: (address: string | null | undefined, title: string) => Promise<void>;
-  /** A news entry's page: inside the app on the news page route when it may load there. */
-  openNews: (item: NewsItem) => Promise<void>;
-  openSocial: (address: string | null | undefined, kind: string, texts?: SocialLinkTexts) => Promise<void>;
-  openEmail: (email: string) => Promise<void>;
-  callPhone: (phone: string) => Promise<void>;
-}
-
-/** Link opening bound to the current tab's stack, whose `Webview` route shows in-app pages. */
-export function useLinkOpening(): LinkOpening {
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  return useMemo(
-    () => ({
-      openWebsite: (address, title) => linkToWebsite(address, title, (params) => navigation.push('Webview', params)),
-      openNews: (item) => linkToPage(item.post_url, () => navigation.navigate('NewsWebview', item)),
-      openSocial: (address, kind, texts) => linkSocialMedia(address, kind, texts),
-      openEmail,
-      callPhone,
-    }),
-    [navigation],
-  );
 }

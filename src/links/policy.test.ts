@@ -1,4 +1,19 @@
-import { browserAddress, hasScheme, inAppAddress, isAppOriginAddress, isHandOffAddress, socialAddress } from './addresses';
+import { parseAddress, type ParsedAddress } from './address';
+import { isForBrowser, isForSocialApp, isHandOff, isHostAndPort, isOfAppOrigin, loadsInApp } from './policy';
+
+// The checks work on an address read once; these read it and give what would be handed on, or null.
+const passing = (address: unknown, check: (read: ParsedAddress) => boolean) => {
+  const read = parseAddress(address);
+  return read && check(read) ? read.href : null;
+};
+const inAppAddress = (address: unknown, allowLoopbackHttp: boolean, appOrigin: string | null = null) =>
+  passing(address, (read) => loadsInApp(read, { allowLoopbackHttp, appOrigin }));
+const isAppOriginAddress = (address: unknown, appOrigin: string) =>
+  passing(address, (read) => isOfAppOrigin(read, { allowLoopbackHttp: true, appOrigin })) !== null;
+const browserAddress = (address: unknown) => passing(address, isForBrowser);
+const socialAddress = (address: unknown) => passing(address, isForSocialApp);
+const hasScheme = (address: unknown) => passing(address, (read) => !isHostAndPort(read)) !== null;
+const isHandOffAddress = (address: unknown) => passing(address, isHandOff) !== null;
 
 describe('inAppAddress', () => {
   it.each([

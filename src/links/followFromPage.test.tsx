@@ -2,11 +2,12 @@ import { render } from '@testing-library/react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { handedOff } from '../platform/testing/linking';
+import { WebPage } from '../platform/WebPage';
 import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
-import { handedOff } from './testing/linking';
-import { WebPage } from './WebPage';
+import { followFromPage } from './opening';
 
-jest.mock('./WebPage', () => jest.requireActual('./WebPage'));
+jest.mock('../platform/WebPage', () => jest.requireActual('../platform/WebPage'));
 const mockWebView: { props?: WebViewProps } = {};
 jest.mock('react-native-webview', () => ({
   WebView: (props: WebViewProps) => {
@@ -17,7 +18,7 @@ jest.mock('react-native-webview', () => ({
 
 /** What the page's web view answers to a navigation, and what it handed to the phone meanwhile. */
 async function navigate(url: string, isTopFrame: boolean): Promise<{ loads: boolean; handed: string[] }> {
-  render(<WebPage url="https://tarniq.example/" />);
+  render(<WebPage url="https://tarniq.example/" follows={followFromPage} />);
   const decide = mockWebView.props?.onShouldStartLoadWithRequest;
   if (!decide) throw new Error('the web page set no navigation filter');
   const request: ShouldStartLoadRequest = {

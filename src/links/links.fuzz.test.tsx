@@ -10,10 +10,9 @@ import { recordFigure } from '../../reliability/figures';
 import { checkProperty } from '../../reliability/property';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { AppConfig } from '../config/AppConfig';
-import { isLocalService } from '../config/settings';
 import { WebPage } from '../platform/WebPage';
 import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
-import { callPhone, linkSocialMedia, linkToWebsite, openEmail } from './links';
+import { callPhone, followFromPage, linkSocialMedia, linkToWebsite, openEmail } from './opening';
 
 // Tricky addresses from the service through every way out of the app: the web site link, the social
 // link, the e-mail and phone rows, and the in-app web view's own navigations. The phone's side is the
@@ -54,7 +53,7 @@ function webViewFollows(link: string): string | null {
   } catch {
     return null;
   }
-  render(<WebPage url="https://tarniq.example/" />);
+  render(<WebPage url="https://tarniq.example/" follows={followFromPage} />);
   const decide = mockWebView.props?.onShouldStartLoadWithRequest;
   if (!decide) throw new Error('the web page set no navigation filter');
   const navigation = { url, title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0, isTopFrame: true };
@@ -91,7 +90,7 @@ async function putThrough(address: string): Promise<Reached> {
 }
 
 function unsafeOf(reached: Reached): string[] {
-  const local = isLocalService(AppConfig.apiBaseUrl);
+  const local = AppConfig.settings.localService;
   return reached.out.flatMap(({ destination, address }) => {
     const reason = unsafeBecause(destination, address, local);
     return reason ? [`${JSON.stringify(address)} to the ${destination}: ${reason}`] : [];

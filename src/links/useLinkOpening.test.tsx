@@ -8,7 +8,8 @@ import { shownAlerts } from '../platform/testing/alert';
 import { handedOff } from '../platform/testing/linking';
 import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
 import { renderScreen } from '../testing/renderScreen';
-import { EVENT_SOCIAL_TEXTS, useLinkOpening } from './links';
+import { EVENT_SOCIAL_TEXTS } from './opening';
+import { useLinkOpening } from './useLinkOpening';
 
 const news = (post_url: string): NewsItem => ({ title: 'Keynote', post_url });
 const NEWS: [string, NewsItem][] = [

@@ -2,17 +2,16 @@ import { shownAlerts } from '../platform/testing/alert';
 import { askedCanOpen, handedOff, linkingAnswers } from '../platform/testing/linking';
 import { loggedTexts } from '../platform/testing/log';
 import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
-import {
-  callPhone,
-  decideSocialLink,
-  decideWebsiteLink,
-  EVENT_SOCIAL_TEXTS,
-  linkSocialMedia,
-  linkToWebsite,
-  openEmail,
-} from './links';
+import { decideSocialLink, decideWebsiteLink } from './decisions';
+import { callPhone, EVENT_SOCIAL_TEXTS, linkSocialMedia, linkToWebsite, openEmail } from './opening';
+import type { LinkPolicy } from './policy';
+import type { WebPageParams } from '../app/navigation/types';
 
 const REMOTE_SERVICE = REMOTE_SERVICE_ENV;
+const policy = (allowLoopbackHttp: boolean, appOrigin: string | null = null): LinkPolicy => ({
+  allowLoopbackHttp,
+  appOrigin,
+});
 
 beforeEach(() => {
   resetAppConfig({ env: REMOTE_SERVICE });
@@ -50,7 +49,7 @@ describe('decideWebsiteLink', () => {
     ['http://evil\u2024example', { kind: 'cannot-open' }],
     ['', { kind: 'cannot-open' }],
   ])('%p: %j', (address, expected) => {
-    expect(decideWebsiteLink(address, false)).toEqual(expected);
+    expect(decideWebsiteLink(address, policy(false))).toEqual(expected);
   });
 
   it.each([
@@ -59,23 +58,23 @@ describe('decideWebsiteLink', () => {
     ['app.tarniq.example/x', 'http://app.tarniq.example'],
     ['http://127.0.0.1:4010/pages/news/1', 'http://127.0.0.1:4010'],
   ])('never opens %p, a page of the app’s own origin %p', (address, origin) => {
-    expect(decideWebsiteLink(address, true, origin)).toEqual({ kind: 'cannot-open' });
+    expect(decideWebsiteLink(address, policy(true, origin))).toEqual({ kind: 'cannot-open' });
   });
 
   it('opens pages of other origins as before when the app has an origin', () => {
-    expect(decideWebsiteLink('https://tarniq.example/', false, 'https://app.tarniq.example')).toEqual({
+    expect(decideWebsiteLink('https://tarniq.example/', policy(false, 'https://app.tarniq.example'))).toEqual({
       kind: 'in-app',
       url: 'https://tarniq.example/',
     });
-    expect(decideWebsiteLink('http://localhost:4010/pages/news/1', true, 'http://127.0.0.1:4010')).toEqual({
+    expect(decideWebsiteLink('http://localhost:4010/pages/news/1', policy(true, 'http://127.0.0.1:4010'))).toEqual({
       kind: 'in-app',
       url: 'http://localhost:4010/pages/news/1',
     });
   });
 
   it('keeps local http pages in the app only for builds that talk to the local service', () => {
-    expect(decideWebsiteLink('http://127.0.0.1:4010/p', true)).toEqual({ kind: 'in-app', url: 'http://127.0.0.1:4010/p' });
-    expect(decideWebsiteLink('http://127.0.0.1:4010/p', false)).toEqual({
+    expect(decideWebsiteLink('http://127.0.0.1:4010/p', policy(true))).toEqual({ kind: 'in-app', url: 'http://127.0.0.1:4010/p' });
+    expect(decideWebsiteLink('http://127.0.0.1:4010/p', policy(false))).toEqual({
       kind: 'ask-phone',
       address: 'http://127.0.0.1:4010/p',
     });
@@ -99,7 +98,7 @@ describe('decideSocialLink', () => {
 
 describe('linkToWebsite', () => {
   it('opens an https address inside the app with the caller’s title, asking the phone nothing', async () => {
-    const opened: unknown[] = [];
+    const opened: WebPageParams[] = [];
     await linkToWebsite('https://example.org/speaker', 'Website', (params) => opened.push(params));
     expect(opened).toEqual([{ url: 'https://example.org/speaker', title: 'Website' }]);
     expect(askedCanOpen).toEqual([]);
@@ -110,7 +109,7 @@ describe('linkToWebsite', () => {
     ['http://example.org', 'http://example.org'],
     ['example.org', 'http://example.org'],
   ])('hands %p to the phone’s browser as %p', async (address, handed) => {
-    const opened: unknown[] = [];
+    const opened: WebPageParams[] = [];
     await linkToWebsite(address, 'Website', (params) => opened.push(params));
     expect(opened).toEqual([]);
     expect(askedCanOpen).toEqual([handed]);
@@ -126,7 +125,7 @@ describe('linkToWebsite', () => {
   });
 
   it('never asks the phone about a script address that mentions https', async () => {
-    const opened: unknown[] = [];
+    const opened: WebPageParams[] = [];
     await linkToWebsite("javascript:alert('https')", 'Website', (params) => opened.push(params));
     expect(opened).toEqual([]);
     expect(askedCanOpen).toEqual([]);
