@@ -12,7 +12,8 @@ export type LinkDecision =
 /** What becomes of a web page's own move to another address. */
 export type NavigationDecision = { kind: 'load' } | { kind: 'hand-off'; address: string } | { kind: 'block' };
 
-const asText = (address: unknown): string => (typeof address === 'string' ? address : '');
+/** An address from a record as text; anything else counts as no address. */
+export const addressText = (address: unknown): string => (typeof address === 'string' ? address : '');
 
 /** The address a web site link names: its own, or for text without a scheme "http://" and the text. */
 function websiteAddress(text: string): ParsedAddress | null {
@@ -26,7 +27,7 @@ function websiteAddress(text: string): ParsedAddress | null {
  * even when "http" appears inside them), and any page of the app's own origin, is never opened.
  */
 export function decideWebsiteLink(address: unknown, policy: LinkPolicy): LinkDecision {
-  const parsed = websiteAddress(asText(address));
+  const parsed = websiteAddress(addressText(address));
   if (!parsed || isOfAppOrigin(parsed, policy)) return { kind: 'cannot-open' };
   if (loadsInApp(parsed, policy)) return { kind: 'in-app', url: parsed.href };
   return isForBrowser(parsed) ? { kind: 'ask-phone', address: parsed.href } : { kind: 'cannot-open' };
@@ -34,7 +35,7 @@ export function decideWebsiteLink(address: unknown, policy: LinkPolicy): LinkDec
 
 /** A social link: an empty one says the account is unavailable; only web and social app pages are opened. */
 export function decideSocialLink(address: unknown): LinkDecision {
-  const text = asText(address);
+  const text = addressText(address);
   if (text.trim() === '') return { kind: 'unavailable' };
   const parsed = parseAddress(text);
   return parsed && isForSocialApp(parsed) ? { kind: 'ask-phone', address: parsed.href } : { kind: 'cannot-open' };

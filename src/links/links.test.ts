@@ -1,3 +1,4 @@
+import type { WebPageParams } from '../app/navigation/types';
 import { shownAlerts } from '../platform/testing/alert';
 import { askedCanOpen, handedOff, linkingAnswers } from '../platform/testing/linking';
 import { loggedTexts } from '../platform/testing/log';
@@ -5,7 +6,6 @@ import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
 import { decideSocialLink, decideWebsiteLink } from './decisions';
 import { callPhone, EVENT_SOCIAL_TEXTS, linkSocialMedia, linkToWebsite, openEmail } from './opening';
 import type { LinkPolicy } from './policy';
-import type { WebPageParams } from '../app/navigation/types';
 
 const REMOTE_SERVICE = REMOTE_SERVICE_ENV;
 const policy = (allowLoopbackHttp: boolean, appOrigin: string | null = null): LinkPolicy => ({

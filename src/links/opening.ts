@@ -4,15 +4,13 @@ import { showAlert } from '../platform/alert';
 import { appOrigin } from '../platform/appOrigin';
 import { linking } from '../platform/linking';
 import { log } from '../platform/log';
-import { decideNavigation, decideSocialLink, decideWebsiteLink } from './decisions';
+import { addressText, decideNavigation, decideSocialLink, decideWebsiteLink } from './decisions';
 import type { LinkPolicy } from './policy';
 
 /** What this build and platform allow, read when a link is used. */
 export function currentPolicy(): LinkPolicy {
   return { allowLoopbackHttp: AppConfig.settings.allowLoopbackHttp, appOrigin: appOrigin() };
 }
-
-const asText = (address: unknown): string => (typeof address === 'string' ? address : '');
 
 /** The texts of the social link alerts. */
 export interface SocialLinkTexts {
@@ -64,7 +62,7 @@ export async function linkToPage(address: string | null | undefined, openInApp: 
     return;
   }
   const opened = decision.kind === 'ask-phone' && (await handToPhone(decision.address));
-  if (!opened) showAlert(`${AppConfig.strings.failedToOpen}${asText(address)}`);
+  if (!opened) showAlert(`${AppConfig.strings.failedToOpen}${addressText(address)}`);
 }
 
 /** A web site link (event and member details): an in-app page is opened with the caller's title. */
@@ -87,7 +85,7 @@ export async function linkSocialMedia(
     return;
   }
   const opened = decision.kind === 'ask-phone' && (await handToPhone(decision.address));
-  if (!opened) showAlert(`${texts.cannotOpen}${asText(address)}`);
+  if (!opened) showAlert(`${texts.cannotOpen}${addressText(address)}`);
 }
 
 /**

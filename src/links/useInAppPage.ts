@@ -4,7 +4,7 @@ import { AppConfig } from '../config/AppConfig';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import type { WebPageProps } from '../platform/WebPage';
-import { decideInAppPage } from './decisions';
+import { addressText, decideInAppPage } from './decisions';
 import { currentPolicy, followFromPage } from './opening';
 
 /**
@@ -19,7 +19,7 @@ export function useInAppPage(address: unknown): WebPageProps | null {
   useEffect(() => {
     if (page) return;
     log.debug('web page refused', address);
-    showAlert(`${AppConfig.strings.failedToOpen}${typeof address === 'string' ? address : ''}`);
+    showAlert(`${AppConfig.strings.failedToOpen}${addressText(address)}`);
   }, [page, address]);
   return page;
 }
