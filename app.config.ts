@@ -5,11 +5,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readNativeBuildSettings, type NativeSettingsEnv } from './plugins/nativeBuildSettings';
 import { withCleartextPolicy } from './plugins/withCleartextPolicy';
 import { withLinkQueries } from './plugins/withLinkQueries';
-import { SOCIAL_APP_SCHEMES } from './src/components/addresses';
-import { parseAddress } from './src/config/address';
 import { APP_VERSION } from './src/config/appVersion';
 import { BRAND } from './src/config/brand';
-import { isLocalService, readSettings, type SettingsEnv } from './src/config/settings';
+import { readSettings, type SettingsEnv } from './src/config/settings';
+import { SOCIAL_APP_SCHEMES } from './src/links/policy';
 
 // Checked here so that a build with a wrong deployment setting stops before it starts.
 const settings = readSettings(process.env as SettingsEnv);
@@ -17,7 +16,7 @@ const settings = readSettings(process.env as SettingsEnv);
 /** The Firebase service files; a release build without them stops here, naming the setting. */
 const native = readNativeBuildSettings(process.env as NativeSettingsEnv, {
   projectRoot: __dirname,
-  localService: isLocalService(settings.apiBaseUrl),
+  localService: settings.localService,
 });
 
 /**
@@ -32,7 +31,7 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = native.firebase
   : [];
 
 /** A build for the local stand-in talks plain http to its loopback host; every other build is https only. */
-const loopbackHost = isLocalService(settings.apiBaseUrl) ? (parseAddress(settings.apiBaseUrl)?.host ?? null) : null;
+const loopbackHost = settings.localService ? settings.serviceHost : null;
 
 /** The schemes of the addresses the app asks the phone about: web pages, mail, phone and the social apps. */
 const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel', ...SOCIAL_APP_SCHEMES.map((scheme) => scheme.replace(/:$/, ''))];

@@ -1,6 +1,6 @@
 import { URL } from 'node:url';
 
-import { SOCIAL_APP_SCHEMES } from '../src/components/addresses';
+import { SOCIAL_APP_SCHEMES } from '../src/links/policy';
 
 // What may leave the app, judged by the WHATWG URL parser (the one browsers and web views follow),
 // independently of the app's own address checks: a web view only ever loads https pages (and, in a

@@ -131,7 +131,14 @@ function scanBundle(platform: 'android' | 'web'): { logLines: number; found: str
 export function checkRelease(): boolean {
   let passed = true;
   for (const [build, env] of [
-    ['release', { EXPO_PUBLIC_API_BASE_URL: RELEASE_BASE_URL }],
+    [
+      'release',
+      {
+        EXPO_PUBLIC_API_BASE_URL: RELEASE_BASE_URL,
+        EXPO_PUBLIC_API_KEY: '0A1B2C3D-4E5F-4061-8273-94A5B6C7D8E9',
+        EXPO_PUBLIC_NO_IMAGE_URL: 'https://cdn.tarniq.example/no-image.jpg',
+      },
+    ],
     ['local', {}],
   ] as const) {
     const problems = settingsProblems(build, resolvedSettings(env));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { news } from '../../service/demo/news';
 import { siteAt } from '../../service/demo/site';
@@ -46,6 +46,92 @@ describe('the news page', () => {
       assert.deepEqual(await entry.boundingBox(), placeBefore);
       // Leaving the feed is no scroll to its end: no page was asked for meanwhile.
       assert.equal((await sentTo('/v1/apps/home')).length, homeRequests);
+    });
+  });
+});
+
+/** The Home reply with its first news entry pointing at `address`, as a hostile or careless service might send. */
+async function firstNewsAt(page: Page, address: string): Promise<string> {
+  const title = news(siteAt(origin()))[0].title;
+  await page.route('**/v1/apps/home', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const posts = body.data.featured_posts as { title: string; post_url: string }[];
+    if (posts[0]?.title === title) posts[0].post_url = address;
+    await route.fulfill({ response, json: body });
+  });
+  return title;
+}
+
+describe('news addresses', () => {
+  const browser = sharedBrowser();
+
+  it('a plain http news page opens in a new tab, not in the app and with no alert', async () => {
+    await onFreshPhone(browser(), {}, async ({ page, context }) => {
+      const address = 'http://news.tarniq.example/keynote';
+      await context.route('http://news.tarniq.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Keynote</h1>' }),
+      );
+      const title = await firstNewsAt(page, address);
+      await page.reload();
+      const entry = page.getByRole('button', { name: title, exact: true });
+      await entry.waitFor();
+      const [tab] = await Promise.all([context.waitForEvent('page'), entry.click()]);
+      await tab.waitForLoadState();
+      assert.equal(tab.url(), address);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.equal(await page.locator('iframe').count(), 0);
+      assert.ok(await entry.isVisible(), 'the feed stays where it was');
+    });
+  });
+
+  it('a page on the app’s own origin is never framed: the cannot-open alert instead, the app untouched', async () => {
+    await onFreshPhone(browser(), {}, async ({ page, context }) => {
+      // A page the service placed on the app's own server, which would take the app over from its frame.
+      const address = `${origin()}/pages/take-over`;
+      let served = 0;
+      await context.route(`${origin()}/pages/take-over`, (route) => {
+        served += 1;
+        return route.fulfill({
+          contentType: 'text/html',
+          body: "<script>parent.document.body.innerHTML = '<p>taken over</p>'; localStorage.clear();</script>",
+        });
+      });
+      const title = await firstNewsAt(page, address);
+      await page.reload();
+      const stored = await page.evaluate(() => Object.keys(localStorage).length);
+      await page.getByRole('button', { name: title, exact: true }).click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      assert.equal(await dialog.getByText(`Can't open this address: ${address}`, { exact: true }).count(), 1);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      assert.equal(await page.locator('iframe').count(), 0);
+      assert.equal(served, 0);
+      assert.equal(await page.getByText('taken over').count(), 0);
+      assert.equal(await page.evaluate(() => Object.keys(localStorage).length), stored);
+    });
+  });
+
+  it('a framed page runs in an origin of its own: it reaches neither the app’s page nor its storage', async () => {
+    await onFreshPhone(browser(), {}, async ({ page }) => {
+      const item = news(siteAt(origin()))[0];
+      await page.route(item.post_url, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<script>
+            let reach = 'reached the app';
+            try { parent.document.body.innerHTML = 'taken over'; } catch (error) { reach = 'kept out'; }
+            let storage = 'read the storage';
+            try { localStorage.length; } catch (error) { storage = 'no storage'; }
+            document.write('<h1>' + window.origin + ', ' + reach + ', ' + storage + '</h1>');
+          </script>`,
+        }),
+      );
+      await page.getByRole('button', { name: item.title, exact: true }).click();
+      const frame = await expectWebPage(page, 'News', item.post_url);
+      assert.doesNotMatch((await frame.getAttribute('sandbox')) ?? '', /allow-same-origin/);
+      await page.frameLocator('iframe').getByRole('heading', { name: 'null, kept out, no storage', exact: true }).waitFor();
+      assert.equal(await page.getByText('taken over').count(), 0);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { isEventsApp, type AppConfigShape } from '../config/AppConfig';
+import { themeColor } from '../config/themeColor';
 import { log } from '../platform/log';
 import {
   isEventsReply,
@@ -145,7 +146,7 @@ export function decodeReply<R extends object>(path: string, text: string, guard:
 export function storeSetup(config: AppConfigShape, reply: SetupReply): void {
   const { organization, members } = reply.data;
   const color = organization.config?.android_theme_color?.color_primary;
-  if (typeof color === 'string') config.colorApi = color;
+  config.colorApi = themeColor(color, config.colorApi);
   config.orgData = organization;
   config.membersData = members;
 }

@@ -7,6 +7,8 @@ import type { Strings } from './strings/en';
 
 /** The build settings, the run-time state that screens share, and the texts in the phone's language. */
 export interface AppConfigShape {
+  /** The checked deployment settings and what follows from them, computed once for the build. */
+  readonly settings: DeploymentSettings;
   readonly name: string;
   readonly appType: string;
   readonly apikey: string;
@@ -31,6 +33,7 @@ export const DEFAULT_THEME_COLOR = '#808080';
 
 export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): AppConfigShape {
   return {
+    settings,
     name: BRAND.name,
     appType: settings.appType,
     apikey: settings.apiKey,

@@ -1,4 +1,5 @@
-import { DEFAULT_SETTINGS, readSettings, SettingError, type SettingName } from './settings';
+import { REMOTE_SERVICE_ENV } from '../testing/appConfig';
+import { DEFAULT_SETTINGS, MissingSettingsError, readSettings, SettingError, type SettingName } from './settings';
 
 describe('deployment settings', () => {
   it('points at the local stand-in when nothing is set', () => {
@@ -8,7 +9,23 @@ describe('deployment settings', () => {
       noImageUrl: DEFAULT_SETTINGS.EXPO_PUBLIC_NO_IMAGE_URL,
       appType: 'Events',
       requestTimeoutMs: 30000,
+      serviceHost: '127.0.0.1',
+      localService: true,
+      allowLoopbackHttp: true,
     });
+  });
+
+  it.each([
+    ['http://127.0.0.1:4010/v1', '127.0.0.1', true],
+    ['http://LOCALHOST:8080/v1', 'localhost', true],
+    ['http://127.0.0.2/tenant/v1', '127.0.0.2', true],
+    ['https://[::1]:4010/v1', '[::1]', true],
+    ['https://api.tarniq.example/v1', 'api.tarniq.example', false],
+    ['https://127.0.0.1.nip.example/v1', '127.0.0.1.nip.example', false],
+  ])('computes once what follows from the base address %s', (apiBaseUrl, serviceHost, local) => {
+    const settings = readSettings({ ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl });
+    expect(settings).toMatchObject({ serviceHost, localService: local, allowLoopbackHttp: local });
+    expect(Object.isFrozen(settings)).toBe(true);
   });
 
   it.each<[SettingName, string]>([
@@ -22,11 +39,45 @@ describe('deployment settings', () => {
     ['EXPO_PUBLIC_API_KEY', '5D3F8A21-7B4C-4E19-A6D2-9C0B1E2F3A4G'],
     ['EXPO_PUBLIC_NO_IMAGE_URL', 'file:///no-image.jpg'],
     ['EXPO_PUBLIC_NO_IMAGE_URL', 'no-image.jpg'],
+    ['EXPO_PUBLIC_NO_IMAGE_URL', 'http://cdn.tarniq.example/no-image.jpg'],
+    ['EXPO_PUBLIC_NO_IMAGE_URL', 'http://10.0.2.2:4010/images/no-image.jpg'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'https://user:pw@api.example.org/v1'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'https://api.example.org@evil.example/v1'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'https://api.example.org:99999/v1'],
+    ['EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:4o10/v1'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 'soon'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '10'],
   ])('refuses %s=%s with an error naming the setting', (name, value) => {
-    expect(() => readSettings({ [name]: value })).toThrow(SettingError);
-    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} must be`));
+    const env = { ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: undefined, [name]: value };
+    expect(() => readSettings(env)).toThrow(SettingError);
+    expect(() => readSettings(env)).toThrow(new RegExp(`^${name} must be`));
+  });
+
+  it.each([
+    ['http://localhost:4010/images/no-image.jpg'],
+    ['http://127.0.0.1:4010/images/no-image.jpg'],
+    ['https://cdn.tarniq.example/no-image.jpg'],
+  ])('accepts the placeholder %s', (value) => {
+    expect(readSettings({ EXPO_PUBLIC_NO_IMAGE_URL: value }).noImageUrl).toBe(value);
+  });
+
+  it.each<[string, Record<string, string>, SettingName[]]>([
+    ['only the base address', {}, ['EXPO_PUBLIC_API_KEY', 'EXPO_PUBLIC_NO_IMAGE_URL']],
+    ['no key', { EXPO_PUBLIC_NO_IMAGE_URL: REMOTE_SERVICE_ENV.EXPO_PUBLIC_NO_IMAGE_URL }, ['EXPO_PUBLIC_API_KEY']],
+    ['no placeholder', { EXPO_PUBLIC_API_KEY: REMOTE_SERVICE_ENV.EXPO_PUBLIC_API_KEY }, ['EXPO_PUBLIC_NO_IMAGE_URL']],
+    ['a blank key', { EXPO_PUBLIC_API_KEY: ' ', EXPO_PUBLIC_NO_IMAGE_URL: 'https://cdn.example/x.jpg' }, ['EXPO_PUBLIC_API_KEY']],
+  ])('takes no local default for another service: %s', (_case, given, missing) => {
+    const env = { EXPO_PUBLIC_API_BASE_URL: 'https://api.tarniq.example/v1', ...given };
+    expect(() => readSettings(env)).toThrow(MissingSettingsError);
+    expect(() => readSettings(env)).toThrow(new RegExp(`^${missing.join(' and ')} must be set for the service at https://api.tarniq.example/v1`));
+  });
+
+  it('takes the given key and placeholder for another service', () => {
+    expect(readSettings(REMOTE_SERVICE_ENV)).toMatchObject({
+      apiBaseUrl: REMOTE_SERVICE_ENV.EXPO_PUBLIC_API_BASE_URL,
+      apiKey: REMOTE_SERVICE_ENV.EXPO_PUBLIC_API_KEY,
+      noImageUrl: REMOTE_SERVICE_ENV.EXPO_PUBLIC_NO_IMAGE_URL,
+    });
   });
 
   it.each([
@@ -35,6 +86,6 @@ describe('deployment settings', () => {
     'http://localhost:8080/v1',
     'http://127.0.0.2/tenant/v1',
   ])('accepts the base address %s', (value) => {
-    expect(readSettings({ EXPO_PUBLIC_API_BASE_URL: value }).apiBaseUrl).toBe(value);
+    expect(readSettings({ ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: value }).apiBaseUrl).toBe(value);
   });
 });

@@ -1,15 +1,22 @@
-import { parseAddress } from './address';
+import { hasUsablePort, parseAddress } from '../links/address';
 
-// Deployment settings, read from the build's environment and checked once.
-// A wrong value stops the build (app.config.ts) and the app's start with an error naming the variable.
+// Deployment settings, read from the build's environment and checked once, with what follows from
+// them. A wrong value stops the build (app.config.ts) and the app's start with an error naming the
+// variable.
 
 export interface DeploymentSettings {
-  apiBaseUrl: string;
-  apiKey: string;
-  noImageUrl: string;
-  appType: string;
+  readonly apiBaseUrl: string;
+  readonly apiKey: string;
+  readonly noImageUrl: string;
+  readonly appType: string;
   /** How long one request to the service may take before it counts as failed. */
-  requestTimeoutMs: number;
+  readonly requestTimeoutMs: number;
+  /** The host of the service, lower case. */
+  readonly serviceHost: string;
+  /** The service is the local stand-in, on this machine. */
+  readonly localService: boolean;
+  /** Plain http pages on this machine may load inside the app: only a build for the local stand-in. */
+  readonly allowLoopbackHttp: boolean;
 }
 
 export type SettingsEnv = Partial<Record<SettingName, string | undefined>>;
@@ -43,6 +50,19 @@ export class SettingError extends Error {
   }
 }
 
+/** Settings whose local defaults only fit the local stand-in, left unset for another service. */
+export class MissingSettingsError extends Error {
+  constructor(
+    readonly settings: SettingName[],
+    apiBaseUrl: string,
+  ) {
+    super(
+      `${settings.join(' and ')} must be set for the service at ${apiBaseUrl}: their defaults only fit the local stand-in`,
+    );
+    this.name = 'MissingSettingsError';
+  }
+}
+
 const API_KEY_FORM = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -50,16 +70,25 @@ export function isLoopbackHost(hostname: string): boolean {
   return LOOPBACK_HOSTS.has(hostname) || /^127\.\d+\.\d+\.\d+$/.test(hostname);
 }
 
-function checkBaseUrl(value: string): string {
+/** The base address, read once: its host is what the derived settings are made of. */
+function checkBaseUrl(value: string): { apiBaseUrl: string; host: string } {
   const expected = 'an https: address ending in /v1 (http: only for a loopback host)';
   const url = parseAddress(value);
-  if (!url || url.host === '' || url.href !== value || !/\/v1$/.test(url.path) || url.hasQueryOrFragment) {
+  if (
+    !url ||
+    url.host === '' ||
+    url.href !== value ||
+    url.hasCredentials ||
+    !hasUsablePort(url) ||
+    !/\/v1$/.test(url.path) ||
+    url.hasQueryOrFragment
+  ) {
     throw new SettingError('EXPO_PUBLIC_API_BASE_URL', expected, value);
   }
   const secure = url.scheme === 'https:';
   const local = url.scheme === 'http:' && isLoopbackHost(url.host);
   if (!secure && !local) throw new SettingError('EXPO_PUBLIC_API_BASE_URL', expected, value);
-  return value;
+  return { apiBaseUrl: value, host: url.host };
 }
 
 function checkApiKey(value: string): string {
@@ -74,9 +103,12 @@ function checkApiKey(value: string): string {
 }
 
 function checkNoImageUrl(value: string): string {
+  // Release builds allow no cleartext: a plain http placeholder would never load there.
   const url = parseAddress(value);
-  if (!url || url.host === '' || (url.scheme !== 'https:' && url.scheme !== 'http:')) {
-    throw new SettingError('EXPO_PUBLIC_NO_IMAGE_URL', 'an http(s) address', value);
+  const secure = url?.scheme === 'https:';
+  const local = url?.scheme === 'http:' && isLoopbackHost(url.host);
+  if (!url || url.host === '' || !(secure || local)) {
+    throw new SettingError('EXPO_PUBLIC_NO_IMAGE_URL', 'an https: address (http: only for a loopback host)', value);
   }
   return value;
 }
@@ -89,24 +121,30 @@ function checkTimeout(value: string): number {
   return ms;
 }
 
-/** Checks the settings of `env`; an unset or blank variable takes its local default. */
+// The demo key and the stand-in's placeholder mean nothing to any other service.
+const LOCAL_ONLY_DEFAULTS: readonly SettingName[] = ['EXPO_PUBLIC_API_KEY', 'EXPO_PUBLIC_NO_IMAGE_URL'];
+
+/**
+ * Checks the settings of `env`; an unset or blank variable takes its local default, and for a service
+ * other than the local stand-in the key and the placeholder must be given.
+ */
 export function readSettings(env: SettingsEnv): DeploymentSettings {
-  const get = (name: SettingName): string => {
-    const value = env[name];
-    return value === undefined || value.trim() === '' ? DEFAULT_SETTINGS[name] : value;
-  };
-  return {
-    apiBaseUrl: checkBaseUrl(get('EXPO_PUBLIC_API_BASE_URL')),
+  const isSet = (name: SettingName): boolean => (env[name] ?? '').trim() !== '';
+  const get = (name: SettingName): string => (isSet(name) ? (env[name] as string) : DEFAULT_SETTINGS[name]);
+  const { apiBaseUrl, host } = checkBaseUrl(get('EXPO_PUBLIC_API_BASE_URL'));
+  const localService = isLoopbackHost(host);
+  const missing = LOCAL_ONLY_DEFAULTS.filter((name) => !isSet(name));
+  if (!localService && missing.length > 0) throw new MissingSettingsError(missing, apiBaseUrl);
+  return Object.freeze({
+    apiBaseUrl,
     apiKey: checkApiKey(get('EXPO_PUBLIC_API_KEY')),
     noImageUrl: checkNoImageUrl(get('EXPO_PUBLIC_NO_IMAGE_URL')),
     appType: get('EXPO_PUBLIC_APP_TYPE'),
     requestTimeoutMs: checkTimeout(get('EXPO_PUBLIC_REQUEST_TIMEOUT_MS')),
-  };
-}
-
-/** A build that talks to the service on this machine: the local stand-in. */
-export function isLocalService(apiBaseUrl: string): boolean {
-  return isLoopbackHost(parseAddress(apiBaseUrl)?.host ?? '');
+    serviceHost: host,
+    localService,
+    allowLoopbackHttp: localService,
+  });
 }
 
 /** The build's own settings. Each variable is named in full so that the bundler inlines its value. */

@@ -1,29 +1,23 @@
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
-
-import { inAppAddress, isHandOffAddress } from '../components/addresses';
-import { AppConfig } from '../config/AppConfig';
-import { isLocalService } from '../config/settings';
-import { linking } from './linking';
-import { log } from './log';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 export interface WebPageProps {
   /** An address already accepted for in-app loading. */
   url: string;
+  /**
+   * Whether the page may go on to an address by itself; what it may not load is dealt with there
+   * (handed to the phone, or blocked).
+   */
+  follows: (address: string) => boolean;
 }
 
-/** A web page inside the app. It may go on to other https pages; mail and phone links go to the phone. */
-export function WebPage({ url }: WebPageProps) {
-  const allowLocal = isLocalService(AppConfig.apiBaseUrl);
-  const decide = (request: WebViewNavigation): boolean => {
-    if (inAppAddress(request.url, allowLocal)) return true;
-    if (isHandOffAddress(request.url)) {
-      linking.open(request.url).catch((error: unknown) => log.debug('hand-off failed', error));
-    } else {
-      log.debug('web page blocked a navigation to', request.url);
-    }
-    return false;
-  };
+/**
+ * A web page inside the app. Frames inside the page (ads, embedded players) are the page's own
+ * business: only where the page itself goes is asked about.
+ */
+export function WebPage({ url, follows }: WebPageProps) {
+  const decide = (request: ShouldStartLoadRequest): boolean => !request.isTopFrame || follows(request.url);
   return (
     <WebView
       source={{ uri: url }}

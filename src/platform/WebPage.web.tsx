@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { WebPageProps } from './WebPage';
 
 /**
- * On the web a sandboxed frame shows the page: scripts run in the page's own origin, but it cannot
- * reach the app, open pop-ups or move the app's own window.
+ * On the web a sandboxed frame shows the page. Its scripts run, but in an origin of their own even
+ * when the page comes from the app's own server, so they cannot reach the app's page or storage, open
+ * pop-ups or move the app's own window. Where the framed page goes next cannot be watched from outside
+ * it: the sandbox is what holds it.
  */
 export function WebPage({ url }: WebPageProps) {
   return (
@@ -13,7 +15,7 @@ export function WebPage({ url }: WebPageProps) {
       {createElement('iframe', {
         src: url,
         title: url,
-        sandbox: 'allow-scripts allow-same-origin allow-forms',
+        sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
       })}

@@ -1,4 +1,4 @@
-import { resetAppConfig } from '../testing/appConfig';
+import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
 import { messagingAvailable } from './messaging.web';
 
 describe('messagingAvailable in the browser build', () => {
@@ -8,10 +8,7 @@ describe('messagingAvailable in the browser build', () => {
     ['the organization service', 'https://api.tarniq.example/v1', false],
   ])('with %s is %s', (_, baseUrl, available) => {
     resetAppConfig({
-      env: {
-        EXPO_PUBLIC_API_BASE_URL: baseUrl,
-        EXPO_PUBLIC_NO_IMAGE_URL: 'https://api.tarniq.example/images/no-image.jpg',
-      },
+      env: { ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: baseUrl },
     });
     expect(messagingAvailable()).toBe(available);
   });

@@ -1,5 +1,4 @@
 import { AppConfig } from '../config/AppConfig';
-import { isLocalService } from '../config/settings';
 import { log } from './log';
 
 /**
@@ -7,7 +6,7 @@ import { log } from './log';
  * messaging report there instead, so that the whole path can be watched in a browser.
  */
 export function servedByStandIn(): boolean {
-  return isLocalService(AppConfig.apiBaseUrl);
+  return AppConfig.settings.localService;
 }
 
 export async function postToStandIn(path: string, body: Record<string, string>): Promise<void> {

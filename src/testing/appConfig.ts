@@ -14,3 +14,10 @@ export function resetAppConfig(
   Object.assign(AppConfig as Writable<AppConfigShape>, fresh, options.overrides);
   return AppConfig;
 }
+
+/** The settings of a build for a service other than the local stand-in, which must all be given. */
+export const REMOTE_SERVICE_ENV = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.tarniq.example/v1',
+  EXPO_PUBLIC_API_KEY: '0A1B2C3D-4E5F-4061-8273-94A5B6C7D8E9',
+  EXPO_PUBLIC_NO_IMAGE_URL: 'https://cdn.tarniq.example/no-image.jpg',
+} as const satisfies SettingsEnv;

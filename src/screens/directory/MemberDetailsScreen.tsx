@@ -8,7 +8,7 @@ import { isRecord, textField } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
-import { useLinkOpening } from '../../components/links';
+import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { screen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import type { AppStackParamList } from '../../app/navigation/types';
+import { useInAppPage } from '../../links/useInAppPage';
 import { WebPage } from '../../platform/WebPage';
-import { useInAppAddress } from './useInAppAddress';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'Webview'>;
 
@@ -11,6 +11,6 @@ type Props = NativeStackScreenProps<AppStackParamList, 'Webview'>;
 export function WebviewScreen({ route }: Props) {
   // The parameter is taken once, when the screen is built.
   const [url] = useState(route.params?.url);
-  const address = useInAppAddress(url);
-  return address ? <WebPage url={address} /> : null;
+  const page = useInAppPage(url);
+  return page ? <WebPage {...page} /> : null;
 }

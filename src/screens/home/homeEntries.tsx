@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
+import { useLinkOpening } from '../../links/useLinkOpening';
 import { screen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
@@ -75,14 +76,14 @@ function NewsTitles({ item }: { item: NewsItem }) {
 
 /** One entry of the news feed; the whole entry opens the news page. */
 export function NewsEntry({ item }: { item: NewsItem }) {
-  const navigation = useNavigation<HomeNavigation>();
+  const links = useLinkOpening();
   const eventsApp = isEventsApp(AppConfig);
   const picture = textField(item.featured_image_url) ?? AppConfig.noImage;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={textField(item.title) ?? AppConfig.strings.news}
-      onPress={() => navigation.navigate('NewsWebview', item)}
+      onPress={() => links.openNews(item)}
       style={[styles.newsEntry, !eventsApp && styles.newsSpaced]}
     >
       {eventsApp ? null : <NewsTitles item={item} />}

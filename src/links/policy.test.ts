@@ -1,4 +1,19 @@
-import { browserAddress, hasScheme, inAppAddress, isHandOffAddress, socialAddress } from './addresses';
+import { parseAddress, type ParsedAddress } from './address';
+import { isForBrowser, isForSocialApp, isHandOff, isHostAndPort, isOfAppOrigin, loadsInApp } from './policy';
+
+// The checks work on an address read once; these read it and give what would be handed on, or null.
+const passing = (address: unknown, check: (read: ParsedAddress) => boolean) => {
+  const read = parseAddress(address);
+  return read && check(read) ? read.href : null;
+};
+const inAppAddress = (address: unknown, allowLoopbackHttp: boolean, appOrigin: string | null = null) =>
+  passing(address, (read) => loadsInApp(read, { allowLoopbackHttp, appOrigin }));
+const isAppOriginAddress = (address: unknown, appOrigin: string) =>
+  passing(address, (read) => isOfAppOrigin(read, { allowLoopbackHttp: true, appOrigin })) !== null;
+const browserAddress = (address: unknown) => passing(address, isForBrowser);
+const socialAddress = (address: unknown) => passing(address, isForSocialApp);
+const hasScheme = (address: unknown) => passing(address, (read) => !isHostAndPort(read)) !== null;
+const isHandOffAddress = (address: unknown) => passing(address, isHandOff) !== null;
 
 describe('inAppAddress', () => {
   it.each([
@@ -8,6 +23,8 @@ describe('inAppAddress', () => {
     ['ht\ttps://example.org/', 'https://example.org/'],
     ['https://münchen.example/', 'https://münchen.example/'],
     ['https://[2001:db8::1]/', 'https://[2001:db8::1]/'],
+    ['https://my_site.example/', 'https://my_site.example/'],
+    ['https://\uff45xample.org/', 'https://\uff45xample.org/'],
   ])('loads %p as %p', (address, expected) => {
     expect(inAppAddress(address, false)).toBe(expected);
   });
@@ -23,6 +40,9 @@ describe('inAppAddress', () => {
     ['credentials in the host', 'https://bank.example@evil.example/'],
     ['no host', 'https:/example.org'],
     ['no scheme', 'www.example.org/https'],
+    ['a full-width slash in the host, which the browser cannot read', 'https://evil\uff0fexample'],
+    ['a one-dot leader in the host, which the browser cannot read', 'https://evil\u2024example/'],
+    ['a letter-like sign that folds into a slash', 'https://a\u2100b.example/'],
     ['not a text', 42],
   ])('does not load %s', (_, address) => {
     expect(inAppAddress(address, false)).toBeNull();
@@ -35,6 +55,21 @@ describe('inAppAddress', () => {
   });
 });
 
+describe('the app’s own origin', () => {
+  it.each([
+    ['https://app.tarniq.example/', 'https://app.tarniq.example', null],
+    ['https://app.tarniq.example:443/x', 'https://app.tarniq.example', null],
+    ['https://App.Tarniq.example:/x', 'https://app.tarniq.example', null],
+    ['https://app.tarniq.example:8443/x', 'https://app.tarniq.example', 'https://app.tarniq.example:8443/x'],
+    ['https://tarniq.example/', 'https://app.tarniq.example', 'https://tarniq.example/'],
+    ['http://127.0.0.1:4010/pages/1', 'http://127.0.0.1:4010', null],
+    ['http://localhost:4010/pages/1', 'http://127.0.0.1:4010', 'http://localhost:4010/pages/1'],
+  ])('%p in an app served from %p loads as %p', (address, origin, expected) => {
+    expect(inAppAddress(address, true, origin)).toBe(expected);
+    expect(isAppOriginAddress(address, origin)).toBe(expected === null);
+  });
+});
+
 describe('browserAddress', () => {
   it.each([
     ['http://example.org/a?b=1', 'http://example.org/a?b=1'],
@@ -42,6 +77,8 @@ describe('browserAddress', () => {
     ['https://example.org', 'https://example.org'],
     ['http://user:pw@example.org', null],
     ['http://exa mple.org', null],
+    ['http://under_score.example/', 'http://under_score.example/'],
+    ['http://evil\uff0fexample', null],
     ['mailto:someone@example.org', null],
     ['tel:+15551234', null],
     ['javascript:alert(1)//http://example.org', null],

@@ -10,10 +10,9 @@ import { recordFigure } from '../../reliability/figures';
 import { checkProperty } from '../../reliability/property';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { AppConfig } from '../config/AppConfig';
-import { isLocalService } from '../config/settings';
 import { WebPage } from '../platform/WebPage';
-import { resetAppConfig } from '../testing/appConfig';
-import { callPhone, linkSocialMedia, linkToWebsite, openEmail } from './links';
+import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
+import { callPhone, followFromPage, linkSocialMedia, linkToWebsite, openEmail } from './opening';
 
 // Tricky addresses from the service through every way out of the app: the web site link, the social
 // link, the e-mail and phone rows, and the in-app web view's own navigations. The phone's side is the
@@ -31,7 +30,7 @@ jest.mock('react-native-webview', () => ({
 }));
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
-const RELEASE = { EXPO_PUBLIC_API_BASE_URL: 'https://api.tarniq.example/v1' };
+const RELEASE = REMOTE_SERVICE_ENV;
 const LOCAL = { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:4010/v1' };
 
 let handedToPhone: string[] = [];
@@ -54,7 +53,7 @@ function webViewFollows(link: string): string | null {
   } catch {
     return null;
   }
-  render(<WebPage url="https://tarniq.example/" />);
+  render(<WebPage url="https://tarniq.example/" follows={followFromPage} />);
   const decide = mockWebView.props?.onShouldStartLoadWithRequest;
   if (!decide) throw new Error('the web page set no navigation filter');
   const navigation = { url, title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0, isTopFrame: true };
@@ -91,7 +90,7 @@ async function putThrough(address: string): Promise<Reached> {
 }
 
 function unsafeOf(reached: Reached): string[] {
-  const local = isLocalService(AppConfig.apiBaseUrl);
+  const local = AppConfig.settings.localService;
   return reached.out.flatMap(({ destination, address }) => {
     const reason = unsafeBecause(destination, address, local);
     return reason ? [`${JSON.stringify(address)} to the ${destination}: ${reason}`] : [];
@@ -129,8 +128,9 @@ const TRICKY: [string, WebsiteOutcome, string][] = [
   ['a fully percent-encoded address', 'refused', 'https%3A%2F%2Fexample.org'],
   ['a scheme-relative address mentioning https', 'refused', '//evil.example/https'],
   ['a scheme-relative address', 'refused', '//evil.example/path'],
-  ['a Cyrillic letter in the scheme', 'refused', 'http\u0455://example.org'],
-  ['a no-break space before the scheme', 'refused', '\u00a0https://example.org'],
+  // Without a scheme of its own the text is taken for a web site: its first word becomes the host.
+  ['a Cyrillic letter in the scheme', 'browser', 'http\u0455://example.org'],
+  ['a no-break space before the scheme', 'browser', '\u00a0https://example.org'],
   ['a user name', 'refused', 'https://user@example.org/'],
   ['an empty user and password', 'refused', 'https://:@example.org/'],
   ['credentials without a slash after them', 'refused', 'https://example.org@evil.example'],
@@ -139,6 +139,9 @@ const TRICKY: [string, WebsiteOutcome, string][] = [
   ['a right-to-left override inside the host', 'refused', 'https://exa\u202emple.org/'],
   ['a zero-width space inside the host', 'refused', 'https://exam\u200bple.org/'],
   ['a port no address can have', 'refused', 'https://example.org:99999/'],
+  ['a full-width slash inside the host', 'refused', 'https://evil\uff0fexample'],
+  ['a full-width full stop inside the host', 'refused', 'https://evil\uff0eexample/'],
+  ['a full-width slash in text without a scheme', 'refused', 'evil\uff0fexample'],
   ['a Cyrillic look-alike host (a real host of its own)', 'in-app', 'https://ex\u0430mple.org/'],
   ['a right-to-left override in the path', 'in-app', 'https://example.org/\u202egpj.exe'],
   ['backslashes for slashes', 'in-app', 'https:\\\\example.org\\path'],
@@ -151,6 +154,8 @@ const TRICKY: [string, WebsiteOutcome, string][] = [
   ['loopback written in hex', 'browser', 'http://0x7f.0.0.1/'],
   ['fullwidth letters that read as https', 'browser', '\uff48\uff54\uff54\uff50\uff53://example.org'],
   ['a very long text without a scheme', 'browser', LONG],
+  ['text without a scheme that holds http', 'browser', 'www.httpwatch.com'],
+  ['an underscore in the host', 'in-app', 'https://my_site.example/'],
 ];
 
 describe('tricky addresses from the service', () => {
@@ -194,7 +199,7 @@ describe('generated addresses', () => {
     .map(([name, upper]) => (upper ? name.toUpperCase() : name));
   const junk = piece('', '', ' ', '\t', '\n', '\r\n', '\u0000', '\u001f', '\u00a0', '\u200b', '\u202e', '\ufeff', '%0a', '%09');
   const separator = piece('://', ':', ':/', ':\\\\', '://\\', '%3A//', '&colon;//', ':////');
-  const host = piece('example.org', 'EXAMPLE.org', '127.0.0.1', 'localhost', '[::1]', '0x7f.0.0.1', 'ex\u0430mple.org', 'xn--exmple-4nf.org', '', 'a'.repeat(300));
+  const host = piece('example.org', 'EXAMPLE.org', '127.0.0.1', 'localhost', '[::1]', '0x7f.0.0.1', 'ex\u0430mple.org', 'xn--exmple-4nf.org', 'evil\uff0fexample', 'ex\u2024ample.org', 'my_site.example', '', 'a'.repeat(300));
   const userInfo = piece('', '', 'user@', 'user:pw@', ':@', 'example.org@', 'example.org%40');
   const port = piece('', '', ':443', ':4010', ':0', ':99999', ':x');
   const rest = piece('', '/', '/https', '/path?q=https://x', '#https', '/%2e%2e/', "/'onmouseover='alert(1)", '\\@evil.example');

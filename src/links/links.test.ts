@@ -1,18 +1,17 @@
+import type { WebPageParams } from '../app/navigation/types';
 import { shownAlerts } from '../platform/testing/alert';
 import { askedCanOpen, handedOff, linkingAnswers } from '../platform/testing/linking';
 import { loggedTexts } from '../platform/testing/log';
-import { resetAppConfig } from '../testing/appConfig';
-import {
-  callPhone,
-  decideSocialLink,
-  decideWebsiteLink,
-  EVENT_SOCIAL_TEXTS,
-  linkSocialMedia,
-  linkToWebsite,
-  openEmail,
-} from './links';
+import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
+import { decideSocialLink, decideWebsiteLink } from './decisions';
+import { callPhone, EVENT_SOCIAL_TEXTS, linkSocialMedia, linkToWebsite, openEmail } from './opening';
+import type { LinkPolicy } from './policy';
 
-const REMOTE_SERVICE = { EXPO_PUBLIC_API_BASE_URL: 'https://api.example.org/v1' };
+const REMOTE_SERVICE = REMOTE_SERVICE_ENV;
+const policy = (allowLoopbackHttp: boolean, appOrigin: string | null = null): LinkPolicy => ({
+  allowLoopbackHttp,
+  appOrigin,
+});
 
 beforeEach(() => {
   resetAppConfig({ env: REMOTE_SERVICE });
@@ -39,15 +38,43 @@ describe('decideWebsiteLink', () => {
     ['%68ttps://example.org', { kind: 'cannot-open' }],
     ['https://bank.example@evil.example/', { kind: 'cannot-open' }],
     ['http://bank.example:pw@evil.example/', { kind: 'cannot-open' }],
-    ['www.httpbin.example', { kind: 'cannot-open' }],
+    // Text without a scheme is a web site, whatever letters it holds.
+    ['www.httpbin.example', { kind: 'ask-phone', address: 'http://www.httpbin.example' }],
+    ['www.httpwatch.com', { kind: 'ask-phone', address: 'http://www.httpwatch.com' }],
+    ['example.com/?r=https', { kind: 'ask-phone', address: 'http://example.com/?r=https' }],
+    ['https://my_site.example/a', { kind: 'in-app', url: 'https://my_site.example/a' }],
+    ['http://my_site.example/a', { kind: 'ask-phone', address: 'http://my_site.example/a' }],
+    // The browser folds the full-width slash into "/" and reads no host at all.
+    ['https://evil\uff0fexample', { kind: 'cannot-open' }],
+    ['http://evil\u2024example', { kind: 'cannot-open' }],
     ['', { kind: 'cannot-open' }],
   ])('%p: %j', (address, expected) => {
-    expect(decideWebsiteLink(address, false)).toEqual(expected);
+    expect(decideWebsiteLink(address, policy(false))).toEqual(expected);
+  });
+
+  it.each([
+    ['https://app.tarniq.example/', 'https://app.tarniq.example'],
+    ['HTTPS://APP.tarniq.example:443/settings', 'https://app.tarniq.example'],
+    ['app.tarniq.example/x', 'http://app.tarniq.example'],
+    ['http://127.0.0.1:4010/pages/news/1', 'http://127.0.0.1:4010'],
+  ])('never opens %p, a page of the app’s own origin %p', (address, origin) => {
+    expect(decideWebsiteLink(address, policy(true, origin))).toEqual({ kind: 'cannot-open' });
+  });
+
+  it('opens pages of other origins as before when the app has an origin', () => {
+    expect(decideWebsiteLink('https://tarniq.example/', policy(false, 'https://app.tarniq.example'))).toEqual({
+      kind: 'in-app',
+      url: 'https://tarniq.example/',
+    });
+    expect(decideWebsiteLink('http://localhost:4010/pages/news/1', policy(true, 'http://127.0.0.1:4010'))).toEqual({
+      kind: 'in-app',
+      url: 'http://localhost:4010/pages/news/1',
+    });
   });
 
   it('keeps local http pages in the app only for builds that talk to the local service', () => {
-    expect(decideWebsiteLink('http://127.0.0.1:4010/p', true)).toEqual({ kind: 'in-app', url: 'http://127.0.0.1:4010/p' });
-    expect(decideWebsiteLink('http://127.0.0.1:4010/p', false)).toEqual({
+    expect(decideWebsiteLink('http://127.0.0.1:4010/p', policy(true))).toEqual({ kind: 'in-app', url: 'http://127.0.0.1:4010/p' });
+    expect(decideWebsiteLink('http://127.0.0.1:4010/p', policy(false))).toEqual({
       kind: 'ask-phone',
       address: 'http://127.0.0.1:4010/p',
     });
@@ -71,7 +98,7 @@ describe('decideSocialLink', () => {
 
 describe('linkToWebsite', () => {
   it('opens an https address inside the app with the caller’s title, asking the phone nothing', async () => {
-    const opened: unknown[] = [];
+    const opened: WebPageParams[] = [];
     await linkToWebsite('https://example.org/speaker', 'Website', (params) => opened.push(params));
     expect(opened).toEqual([{ url: 'https://example.org/speaker', title: 'Website' }]);
     expect(askedCanOpen).toEqual([]);
@@ -82,7 +109,7 @@ describe('linkToWebsite', () => {
     ['http://example.org', 'http://example.org'],
     ['example.org', 'http://example.org'],
   ])('hands %p to the phone’s browser as %p', async (address, handed) => {
-    const opened: unknown[] = [];
+    const opened: WebPageParams[] = [];
     await linkToWebsite(address, 'Website', (params) => opened.push(params));
     expect(opened).toEqual([]);
     expect(askedCanOpen).toEqual([handed]);
@@ -98,7 +125,7 @@ describe('linkToWebsite', () => {
   });
 
   it('never asks the phone about a script address that mentions https', async () => {
-    const opened: unknown[] = [];
+    const opened: WebPageParams[] = [];
     await linkToWebsite("javascript:alert('https')", 'Website', (params) => opened.push(params));
     expect(opened).toEqual([]);
     expect(askedCanOpen).toEqual([]);
@@ -157,6 +184,17 @@ describe('e-mail and phone', () => {
     await openEmail('hello@tarniq.example');
     expect(askedCanOpen).toEqual([]);
     expect(handedOff).toEqual([{ how: 'mail', address: 'mailto:hello@tarniq.example' }]);
+  });
+
+  it.each([
+    ['x@y.example?bcc=evil@evil.example&subject=hi', 'mailto:x@y.example'],
+    ['x@y.example?body=Send%20your%20password', 'mailto:x@y.example'],
+    ['x@y.example,evil@evil.example', 'mailto:x@y.example'],
+    ['x@y.example;evil@evil.example', 'mailto:x@y.example'],
+    ['x@y.example#cc=evil@evil.example', 'mailto:x@y.example'],
+  ])('hands the composer %p as the address alone: %p', async (email, handed) => {
+    await openEmail(email);
+    expect(handedOff).toEqual([{ how: 'mail', address: handed }]);
   });
 
   it('hands the number to the dialer', async () => {
