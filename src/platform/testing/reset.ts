@@ -1,8 +1,10 @@
 import { shownAlerts } from './alert';
+import { resetFileSharing } from './fileShare';
 import { reportedScreens, analyticsFaults } from './analytics';
 import { askedCanOpen, handedOff, linkingAnswers } from './linking';
 import { logLines } from './log';
 import { messagingState } from './messaging';
+import { resetReminders } from './reminders';
 import { storageFaults, storedItems } from './storage';
 
 /** Puts every in-memory platform form back to its fresh state; run before each test. */
@@ -18,5 +20,7 @@ export function resetPlatform(): void {
   delete messagingState.tokenFault;
   messagingState.subscribedTopics.length = 0;
   storedItems.clear();
+  resetReminders();
+  resetFileSharing();
   for (const key of Object.keys(storageFaults) as (keyof typeof storageFaults)[]) delete storageFaults[key];
 }

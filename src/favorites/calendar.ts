@@ -1,0 +1,31 @@
+import type { Event } from '../api/types';
+import { AppConfig } from '../config/AppConfig';
+import { fileSharing } from '../platform/fileShare';
+import { log } from '../platform/log';
+
+const MIME_TYPE = 'text/calendar';
+
+/** A file name from the event's title: letters and digits only, so every file system takes it. */
+function fileName(events: readonly Event[]): string {
+  if (events.length !== 1) return 'favorites.ics';
+  const title = typeof events[0].title === 'string' ? events[0].title : '';
+  const base = title
+    .normalize('NFKD')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 60);
+  return `${base || 'event'}.ics`;
+}
+
+/** Gives the events to the calendar as one .ics file: a download in a browser, the share sheet on phones. */
+export async function addToCalendar(events: readonly Event[]): Promise<void> {
+  try {
+    // Written on demand: the start of the app has no use for the writer.
+    const { calendarFile } = await import('./ics');
+    const text = calendarFile(events, Date.now(), AppConfig.name);
+    await fileSharing.share({ name: fileName(events), mimeType: MIME_TYPE, text });
+  } catch (error) {
+    // A dismissed share sheet ends here too; there is nothing to tell the user.
+    log.debug('adding to the calendar failed', error);
+  }
+}
