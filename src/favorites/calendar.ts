@@ -2,6 +2,7 @@ import type { Event } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
 import { fileSharing } from '../platform/fileShare';
 import { log } from '../platform/log';
+import { calendarFile } from './ics';
 
 const MIME_TYPE = 'text/calendar';
 
@@ -20,8 +21,6 @@ function fileName(events: readonly Event[]): string {
 /** Gives the events to the calendar as one .ics file: a download in a browser, the share sheet on phones. */
 export async function addToCalendar(events: readonly Event[]): Promise<void> {
   try {
-    // Written on demand: the start of the app has no use for the writer.
-    const { calendarFile } = await import('./ics');
     const text = calendarFile(events, Date.now(), AppConfig.name);
     await fileSharing.share({ name: fileName(events), mimeType: MIME_TYPE, text });
   } catch (error) {
