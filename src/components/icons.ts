@@ -11,7 +11,7 @@ export const MaterialIcons = createIconSet(
 );
 
 export const FontAwesome = createIconSet(
-  { 'facebook-official': 0xf230, instagram: 0xf16d, twitter: 0xf099, users: 0xf0c0 },
+  { 'facebook-official': 0xf230, instagram: 0xf16d, star: 0xf005, 'star-o': 0xf006, twitter: 0xf099, users: 0xf0c0 },
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
