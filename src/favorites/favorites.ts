@@ -64,6 +64,7 @@ function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonl
 
 export function createFavorites(deps: FavoritesDeps): Favorites {
   const store = createEntryStore<{ lists: FavoriteLists }>({ lists: NO_FAVORITES });
+  // Handed over by `load` at start-up, before any screen can change a favorite.
   let documents: DocumentStore | undefined;
   // Changes run one after another, each from the state the one before left, and are stored in that order.
   let queue: Promise<void> = Promise.resolve();

@@ -4,6 +4,7 @@ import { favorites } from '../../favorites/favorites';
 import { memoryDocuments } from '../../favorites/testing/documents';
 import { sharedFiles } from '../../platform/testing/fileShare';
 import { resetAppConfig } from '../../testing/appConfig';
+import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
 import { renderScreen, type Navigation } from '../../testing/renderScreen';
 import { KEYNOTES, SPEAKERS, SPONSORS, member } from '../directory/testing/members';
 import type { BusinessEntry } from '../directory/entries';
@@ -125,4 +126,11 @@ it('member favorites alone show no events heading', async () => {
   await showFavorites();
   expect(screen.queryByText('Favorite events')).toBeNull();
   expect(screen.getByText('Favorite businesses')).toBeTruthy();
+});
+
+it('carries the main sponsor’s banner, also when there are no favorites', async () => {
+  resetAppConfig({ overrides: { orgData: exampleOrganization(mainSponsor(77, 'https://img.test/banner.jpg')) } });
+  renderScreen('Home', FavoritesScreen);
+  await act(async () => undefined);
+  expect(screen.getByTestId('sponsor-banner')).toBeTruthy();
 });

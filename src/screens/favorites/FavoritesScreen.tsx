@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
+import { screen } from '../../components/screen';
+import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { addToCalendar } from '../../favorites/calendar';
 import { useFavorites } from '../../favorites/favorites';
@@ -61,19 +63,23 @@ export function FavoritesScreen() {
 
   return (
     <View style={styles.screen}>
-      {rows.length === 0 ? (
-        <Text allowFontScaling={false} style={[styles.empty, { color: colorApi }]}>
-          {strings.noFavorites}
-        </Text>
-      ) : (
-        <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={renderRow} />
-      )}
+      <View style={styles.content}>
+        {rows.length === 0 ? (
+          <Text allowFontScaling={false} style={[styles.empty, { color: colorApi }]}>
+            {strings.noFavorites}
+          </Text>
+        ) : (
+          <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={renderRow} />
+        )}
+      </View>
+      <SponsorBanner height={screen.width / 5.75} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
