@@ -21,7 +21,11 @@ function fileName(events: readonly Event[]): string {
 /** Gives the events to the calendar as one .ics file: a download in a browser, the share sheet on phones. */
 export async function addToCalendar(events: readonly Event[]): Promise<void> {
   try {
-    const text = calendarFile(events, Date.now(), AppConfig.name);
+    const text = calendarFile(events, {
+      now: Date.now(),
+      productName: AppConfig.name,
+      untitled: AppConfig.strings.noTitle,
+    });
     await fileSharing.share({ name: fileName(events), mimeType: MIME_TYPE, text });
   } catch (error) {
     // A dismissed share sheet ends here too; there is nothing to tell the user.

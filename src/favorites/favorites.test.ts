@@ -122,7 +122,10 @@ describe('records the service sends again', () => {
     await app.toggle('members', speaker(9, 'Old name'));
 
     const newer = serviceEvent('4', '2018-03-16T15:00:00Z', { title: 'New title' });
-    await app.replaceRecords({ events: [serviceEvent(99, '2018-03-16T15:00:00Z'), newer], members: [speaker('9', 'New')] });
+    await app.replaceRecords({
+      events: [serviceEvent(99, '2018-03-16T15:00:00Z'), newer],
+      members: [speaker('9', 'New')],
+    });
 
     const lists = app.store.get('lists');
     expect(lists.events[0]).toBe(newer);
@@ -139,7 +142,8 @@ describe('records the service sends again', () => {
     const app = await started(documents);
     await app.toggle('events', serviceEvent(4, '2018-03-16T15:00:00Z'));
     const writes = documents.writes;
-    await app.replaceRecords({ events: [serviceEvent(4, '2018-03-16T15:00:00Z'), serviceEvent(8, '2018-03-16T15:00:00Z')] });
+    const sentAgain = [serviceEvent(4, '2018-03-16T15:00:00Z'), serviceEvent(8, '2018-03-16T15:00:00Z')];
+    await app.replaceRecords({ events: sentAgain });
     await app.replaceRecords({ members: [speaker(1, 'Ada')] });
     expect(documents.writes).toBe(writes);
   });

@@ -47,15 +47,12 @@ function events(text: string): Map<string, string>[] {
   return found;
 }
 
-const NOW = Date.parse('2026-12-23T14:05:09Z');
+const OPTIONS = { now: Date.parse('2026-12-23T14:05:09Z'), productName: 'TARNIQ', untitled: 'No Title' };
 
 describe('the calendar file', () => {
   it('is one VCALENDAR of version 2.0 with a product id, holding one VEVENT per event', () => {
-    const text = calendarFile(
-      [serviceEvent(1, '2018-03-15T14:30:00Z'), serviceEvent(2, '2018-03-16T09:00:00Z')],
-      NOW,
-      'TARNIQ',
-    );
+    const listed = [serviceEvent(1, '2018-03-15T14:30:00Z'), serviceEvent(2, '2018-03-16T09:00:00Z')];
+    const text = calendarFile(listed, OPTIONS);
     const properties = parse(text);
     expect(properties[0]).toEqual({ name: 'BEGIN', value: 'VCALENDAR' });
     expect(properties[properties.length - 1]).toEqual({ name: 'END', value: 'VCALENDAR' });
@@ -69,7 +66,7 @@ describe('the calendar file', () => {
       end_time: Date.parse('2018-03-16T01:15:00Z') / 1000,
       start_date: '2018-03-15 18:30:00',
     });
-    const [parsed] = events(calendarFile([event], NOW, 'TARNIQ'));
+    const [parsed] = events(calendarFile([event], OPTIONS));
     expect(parsed.get('DTSTART')).toBe('20180315T233000Z');
     expect(parsed.get('DTEND')).toBe('20180316T011500Z');
     expect(parsed.get('DTSTAMP')).toBe('20261223T140509Z');
@@ -79,14 +76,15 @@ describe('the calendar file', () => {
     ['commas, semicolons and backslashes', 'Rust; C, and C\\C++', 'Rust; C, and C\\C++'],
     ['line breaks of any kind', 'one\r\ntwo\nthree\rfour', 'one\ntwo\nthree\nfour'],
     ['letters beyond ASCII', 'Diseño — año 2018 ☕', 'Diseño — año 2018 ☕'],
+    ['nothing, as the fallback title', '', 'No Title'],
   ])('carries %s in the title back unchanged', (_name, title, expected) => {
-    const [parsed] = events(calendarFile([serviceEvent(1, '2018-03-15T14:30:00Z', { title })], NOW, 'TARNIQ'));
+    const [parsed] = events(calendarFile([serviceEvent(1, '2018-03-15T14:30:00Z', { title })], OPTIONS));
     expect(unescapeText(parsed.get('SUMMARY') ?? '')).toBe(expected);
   });
 
   it('folds a long description at 75 octets without cutting a character, and unfolds to the same text', () => {
     const description = 'Añadir café ☕ y más; '.repeat(30).trim();
-    const text = calendarFile([serviceEvent(1, '2018-03-15T14:30:00Z', { description })], NOW, 'TARNIQ');
+    const text = calendarFile([serviceEvent(1, '2018-03-15T14:30:00Z', { description })], OPTIONS);
     expect(text.split('\r\n').length).toBeGreaterThan(10);
     expect(text).not.toContain('\uFFFD');
     const [parsed] = events(text);
@@ -95,35 +93,27 @@ describe('the calendar file', () => {
 
   it('gives an HTML description as plain text', () => {
     const description = '<p>Bring a <b>laptop</b> &amp; charger.</p><p>Room&nbsp;2<br/>Floor 1</p>';
-    const [parsed] = events(calendarFile([serviceEvent(1, '2018-03-15T14:30:00Z', { description })], NOW, 'TARNIQ'));
+    const [parsed] = events(calendarFile([serviceEvent(1, '2018-03-15T14:30:00Z', { description })], OPTIONS));
     expect(unescapeText(parsed.get('DESCRIPTION') ?? '')).toBe('Bring a laptop & charger.\nRoom 2\nFloor 1');
   });
 
   it('has a URL only for an event with a web address, and no description for one without', () => {
-    const [withSite, without] = events(
-      calendarFile(
-        [
-          serviceEvent(1, '2018-03-15T14:30:00Z', { website_url: 'https://example.org/talk?id=1,2' }),
-          serviceEvent(2, '2018-03-15T15:30:00Z', { website_url: '', description: '' }),
-        ],
-        NOW,
-        'TARNIQ',
-      ),
-    );
+    const listed = [
+      serviceEvent(1, '2018-03-15T14:30:00Z', { website_url: 'https://example.org/talk?id=1,2' }),
+      serviceEvent(2, '2018-03-15T15:30:00Z', { website_url: '', description: '' }),
+    ];
+    const [withSite, without] = events(calendarFile(listed, OPTIONS));
     expect(withSite.get('URL')).toBe('https://example.org/talk?id=1,2');
     expect(without.has('URL')).toBe(false);
     expect(without.has('DESCRIPTION')).toBe(false);
   });
 
   it('leaves out an event whose start cannot be read, and the end of one that ends before it starts', () => {
-    const text = calendarFile(
-      [
-        serviceEvent(1, '2018-03-15T14:30:00Z', { start_time: undefined, start_date: 'soon' }),
-        serviceEvent(2, '2018-03-15T14:30:00Z', { end_time: 0 }),
-      ],
-      NOW,
-      'TARNIQ',
-    );
+    const listed = [
+      serviceEvent(1, '2018-03-15T14:30:00Z', { start_time: undefined, start_date: 'soon' }),
+      serviceEvent(2, '2018-03-15T14:30:00Z', { end_time: 0 }),
+    ];
+    const text = calendarFile(listed, OPTIONS);
     const found = events(text);
     expect(found.map((event) => event.get('UID'))).toEqual(['event-2@tallowbrook']);
     expect(found[0].has('DTEND')).toBe(false);

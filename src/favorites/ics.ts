@@ -53,7 +53,7 @@ export function utcDateTime(ms: number): string {
 /** Line breaks and other control characters have no place in a URI value. */
 const uriValue = (address: string): string => address.replace(/[\u0000-\u001f\u007f]/g, '');
 
-function eventLines(event: Event, stamp: string): string[] | null {
+function eventLines(event: Event, stamp: string, untitled: string): string[] | null {
   const start = eventMoment(event.start_time, event.start_date);
   if (!start) return null;
   const end = eventMoment(event.end_time, event.end_date);
@@ -65,15 +65,24 @@ function eventLines(event: Event, stamp: string): string[] | null {
     `DTSTART:${utcDateTime(start.valueOf())}`,
   ];
   if (end && end.valueOf() >= start.valueOf()) lines.push(`DTEND:${utcDateTime(end.valueOf())}`);
-  lines.push(`SUMMARY:${escapeText(textField(event.title) ?? '')}`);
+  lines.push(`SUMMARY:${escapeText(textField(event.title) ?? untitled)}`);
   if (hasText(event.description)) lines.push(`DESCRIPTION:${escapeText(plainText(event.description))}`);
   if (hasText(event.website_url)) lines.push(`URL:${uriValue(event.website_url)}`);
   lines.push('END:VEVENT');
   return lines;
 }
 
-/** One calendar holding the events that tell their start; `now` (Unix milliseconds) stamps it. */
-export function calendarFile(events: readonly Event[], now: number, productName: string): string {
+export interface CalendarOptions {
+  /** Unix milliseconds; stamps every event. */
+  now: number;
+  /** The organization's name, in the file's product id. */
+  productName: string;
+  /** The title of an event that has none. */
+  untitled: string;
+}
+
+/** One calendar holding the events that tell their start. */
+export function calendarFile(events: readonly Event[], { now, productName, untitled }: CalendarOptions): string {
   const stamp = utcDateTime(now);
   const lines = [
     'BEGIN:VCALENDAR',
@@ -82,7 +91,7 @@ export function calendarFile(events: readonly Event[], now: number, productName:
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
   ];
-  for (const event of events) lines.push(...(eventLines(event, stamp) ?? []));
+  for (const event of events) lines.push(...(eventLines(event, stamp, untitled) ?? []));
   lines.push('END:VCALENDAR');
   return lines.map(foldLine).join(CRLF) + CRLF;
 }

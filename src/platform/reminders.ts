@@ -55,7 +55,7 @@ export const reminders: ReminderScheduler = {
   },
   async scheduledIds() {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-    return (scheduled ?? []).map((request) => request.identifier);
+    return scheduled.map((request) => request.identifier);
   },
   async schedule(reminder) {
     await prepare();

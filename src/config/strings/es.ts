@@ -86,7 +86,8 @@ const es: Strings = {
   addFavorite: 'Agregar a favoritos',
   removeFavorite: 'Quitar de favoritos',
   favoriteMark: 'Favorito',
-  noFavorites: 'Aún no tienes favoritos. Toca la estrella arriba de un evento, un expositor o un patrocinador para agregarlo aquí.',
+  noFavorites:
+    'Aún no tienes favoritos. Toca la estrella arriba de un evento, un expositor o un patrocinador para agregarlo aquí.',
   reminderBody: 'Empieza en 10 minutos',
   addToCalendar: 'Agregar al calendario',
   addAllToCalendar: 'Agregar todos al calendario',

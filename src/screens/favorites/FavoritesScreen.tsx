@@ -11,6 +11,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { addToCalendar } from '../../favorites/calendar';
 import { useFavorites } from '../../favorites/favorites';
 import { EntryRow } from '../directory/EntryRow';
+import type { BusinessEntry } from '../directory/entries';
 import { fixDates } from '../events/daySections';
 import { EventTile } from '../events/EventTile';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
@@ -28,6 +29,7 @@ export function FavoritesScreen() {
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
 
   const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
+  const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
 
   const renderRow = ({ item }: { item: FavoriteRow }) => {
     switch (item.kind) {
@@ -55,9 +57,7 @@ export function FavoritesScreen() {
       case 'event':
         return <EventTile event={item.event} onOpen={openEvent} />;
       case 'member':
-        return (
-          <EntryRow entry={item.entry} look="listing" onPress={() => navigation.navigate('BusinessDetails', item.entry)} />
-        );
+        return <EntryRow entry={item.entry} look="listing" onPress={() => openMember(item.entry)} />;
     }
   };
 

@@ -11,7 +11,8 @@ it('puts an event whose start cannot be read after the dated days, and leaves th
   const early = serviceEvent(1, '2018-03-15T14:00:00Z');
   const events = [undated, late, early];
   const rows = favoriteRows({ events, members: [] }, en, 'https://img.test/no-image.jpg');
-  expect(rows.map((row) => (row.kind === 'event' ? row.event.id : row.kind === 'day' ? row.section.key : row.kind))).toEqual([
+  const shown = rows.map((row) => (row.kind === 'event' ? row.event.id : row.kind === 'day' ? row.section.key : row.kind));
+  expect(shown).toEqual([
     'heading',
     '2018-03-15',
     1,

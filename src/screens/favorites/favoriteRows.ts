@@ -1,3 +1,4 @@
+import { idText } from '../../api/ids';
 import type { Event } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
 import type { FavoriteLists, FavoriteMember } from '../../favorites/document';
@@ -47,7 +48,7 @@ export function favoriteRows(
   if (lists.members.length > 0) {
     rows.push({ kind: 'heading', key: 'heading:members', text: strings.favoriteBusiness });
     const entries = _sort(lists.members.map((member) => favoriteEntry(member, noImage)));
-    entries.forEach((entry, i) => rows.push({ kind: 'member', key: `member:${i}:${String(entry.id)}`, entry }));
+    entries.forEach((entry, i) => rows.push({ kind: 'member', key: `member:${i}:${idText(entry.id)}`, entry }));
   }
   return rows;
 }
