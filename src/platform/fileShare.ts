@@ -17,8 +17,7 @@ export const fileSharing: FileSharing = {
     // Loaded on first use: the start of the app has no need of the file system.
     const { File, Paths } = await import('expo-file-system');
     const saved = new File(Paths.cache, file.name);
-    if (saved.exists) saved.delete();
-    saved.create();
+    saved.create({ overwrite: true });
     saved.write(file.text);
     // iOS shares the file itself, whose sheet offers the calendar; React Native's Android share
     // sheet carries text only, so there the file's text goes as the message.
