@@ -10,6 +10,8 @@ jest.mock('../src/platform/notificationPermission', () => require('../src/platfo
 jest.mock('../src/platform/nativeSplash', () => require('../src/platform/testing/nativeSplash'));
 jest.mock('../src/platform/linking', () => require('../src/platform/testing/linking'));
 jest.mock('../src/platform/WebPage', () => require('../src/platform/testing/WebPage'));
+jest.mock('../src/platform/reminders', () => require('../src/platform/testing/reminders'));
+jest.mock('../src/platform/fileShare', () => require('../src/platform/testing/fileShare'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

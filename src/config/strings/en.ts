@@ -83,6 +83,15 @@ const en = {
   // Not in the original table: put directly in front of an address in the "cannot open" alert.
   failedToOpen: "Can't open this address: ",
   noEventDescription: 'No event description',
+  // Favorites, reminders, calendar and what is on now.
+  addFavorite: 'Add to favorites',
+  removeFavorite: 'Remove from favorites',
+  favoriteMark: 'Favorite',
+  noFavorites: 'No favorites yet. Tap the star at the top of an event, a speaker or a sponsor to add it here.',
+  reminderBody: 'Starts in 10 minutes',
+  addToCalendar: 'Add to calendar',
+  addAllToCalendar: 'Add all to calendar',
+  now: 'Now',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

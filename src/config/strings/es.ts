@@ -83,6 +83,15 @@ const es: Strings = {
   about: 'Acerca de',
   failedToOpen: 'No se puede abrir esta dirección: ',
   noEventDescription: 'Evento sin descripción',
+  addFavorite: 'Agregar a favoritos',
+  removeFavorite: 'Quitar de favoritos',
+  favoriteMark: 'Favorito',
+  noFavorites:
+    'Aún no tienes favoritos. Toca la estrella arriba de un evento, un expositor o un patrocinador para agregarlo aquí.',
+  reminderBody: 'Empieza en 10 minutos',
+  addToCalendar: 'Agregar al calendario',
+  addAllToCalendar: 'Agregar todos al calendario',
+  now: 'Ahora',
 };
 
 export default es;

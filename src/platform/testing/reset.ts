@@ -1,10 +1,12 @@
 import { shownAlerts } from './alert';
+import { resetFileSharing } from './fileShare';
 import { reportedScreens, analyticsFaults } from './analytics';
 import { askedCanOpen, handedOff, linkingAnswers } from './linking';
 import { logLines } from './log';
 import { messagingState } from './messaging';
 import { nativeSplashState } from './nativeSplash';
 import { permissionState } from './notificationPermission';
+import { resetReminders } from './reminders';
 import { storageFaults, storedItems } from './storage';
 
 /** Puts every in-memory platform form back to its fresh state; run before each test. */
@@ -24,5 +26,7 @@ export function resetPlatform(): void {
   permissionState.asked = 0;
   nativeSplashState.held = true;
   storedItems.clear();
+  resetReminders();
+  resetFileSharing();
   for (const key of Object.keys(storageFaults) as (keyof typeof storageFaults)[]) delete storageFaults[key];
 }

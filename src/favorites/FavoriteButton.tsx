@@ -1,0 +1,51 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppConfig } from '../config/AppConfig';
+import { FontAwesome } from '../components/icons';
+import type { Event } from '../api/types';
+import type { FavoriteMember } from './document';
+import { toggleFavoriteEvent, toggleFavoriteMember, useIsFavorite } from './favorites';
+
+/** Events and members are kept apart: an event and a speaker may share an id. */
+export type FavoriteButtonProps = ({ kind: 'events'; record: Event } | { kind: 'members'; record: FavoriteMember }) & {
+  /** The header's tint. */
+  color: string;
+};
+
+/** The star in a details screen's header: filled while the record is a favorite, a tap adds or removes it. */
+export function FavoriteButton(props: FavoriteButtonProps) {
+  const favorite = useIsFavorite(props.kind, props.record.id);
+  const onToggle = () =>
+    props.kind === 'events' ? toggleFavoriteEvent(props.record) : toggleFavoriteMember(props.record);
+  const { strings } = AppConfig;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={favorite ? strings.removeFavorite : strings.addFavorite}
+      accessibilityState={{ selected: favorite }}
+      hitSlop={10}
+      onPress={onToggle}
+      style={styles.button}
+      testID="favorite-button"
+    >
+      <FontAwesome name={favorite ? 'star' : 'star-o'} size={22} color={props.color} />
+    </Pressable>
+  );
+}
+
+/** The small filled star an event tile shows when its event is a favorite. */
+export function FavoriteMarker({ color = '#fff' }: { color?: string }) {
+  return (
+    <FontAwesome
+      name="star"
+      size={12}
+      color={color}
+      accessibilityLabel={AppConfig.strings.favoriteMark}
+      testID="favorite-marker"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 6, paddingVertical: 4 },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Event } from '../api/types';
+import { FontAwesome, MaterialIcons } from '../components/icons';
+import { AppConfig } from '../config/AppConfig';
+import { addToCalendar } from './calendar';
+
+/** Event details' header action that gives the event to the calendar (a .ics download on the web). */
+export function AddToCalendarButton({ event, color }: { event: Event; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={AppConfig.strings.addToCalendar}
+      hitSlop={10}
+      onPress={() => addToCalendar([event])}
+      style={styles.button}
+    >
+      <MaterialIcons name="event" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+/** The star in the header of each tab's first screen that opens the favorites. */
+export function OpenFavoritesButton({ onPress, color }: { onPress: () => void; color: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={AppConfig.strings.favorites}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <FontAwesome name="star" size={22} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 6, paddingVertical: 4 },
+});

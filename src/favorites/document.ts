@@ -1,0 +1,50 @@
+import { isRecord } from '../api/decode';
+import { isUnsetId, sameId } from '../api/ids';
+import type { Event, Member } from '../api/types';
+import type { BusinessEntry } from '../screens/directory/entries';
+
+/** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
+export type FavoriteMember = Member | BusinessEntry;
+
+/** The favorites, each the record it was saved with (or the service's later copy of it), oldest first. */
+export interface FavoriteLists {
+  readonly events: readonly Event[];
+  readonly members: readonly FavoriteMember[];
+}
+
+export const NO_FAVORITES: FavoriteLists = { events: [], members: [] };
+
+/** The stored form; a document of another version is not read. */
+export const DOCUMENT_VERSION = 1;
+
+export interface FavoritesDocument {
+  version: typeof DOCUMENT_VERSION;
+  events: readonly Event[];
+  members: readonly FavoriteMember[];
+}
+
+export function favoritesDocument(lists: FavoriteLists): FavoritesDocument {
+  return { version: DOCUMENT_VERSION, events: lists.events, members: lists.members };
+}
+
+/** The records of a stored list that can be favorites: objects with an id, each id once. */
+function keptRecords<T extends { id?: unknown }>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  const kept: T[] = [];
+  for (const record of value) {
+    if (!isRecord(record) || isUnsetId(record.id)) continue;
+    if (typeof record.id !== 'number' && typeof record.id !== 'string') continue;
+    if (kept.some((other) => sameId(other.id, record.id))) continue;
+    kept.push(record as T);
+  }
+  return kept;
+}
+
+/**
+ * The favorites in a stored document. The document comes from the phone's storage, which may hold
+ * anything (an older app, a torn write, nothing at all): whatever cannot be read counts as no favorites.
+ */
+export function readFavoritesDocument(stored: unknown): FavoriteLists {
+  if (!isRecord(stored) || stored.version !== DOCUMENT_VERSION) return NO_FAVORITES;
+  return { events: keptRecords<Event>(stored.events), members: keptRecords<FavoriteMember>(stored.members) };
+}

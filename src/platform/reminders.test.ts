@@ -1,0 +1,61 @@
+import * as Notifications from 'expo-notifications';
+
+import type { Reminder } from './reminders';
+
+// The phone's form over a stand-in of expo-notifications that keeps what is scheduled, as the phone does.
+jest.mock('expo-notifications', () => {
+  const scheduled = new Map<string, unknown>();
+  return {
+    __scheduled: scheduled,
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+    AndroidImportance: { HIGH: 5 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(),
+    requestPermissionsAsync: jest.fn(),
+    getAllScheduledNotificationsAsync: jest.fn(async () =>
+      [...scheduled.entries()].map(([identifier, request]) => ({ identifier, ...(request as object) })),
+    ),
+    scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => {
+      scheduled.set(request.identifier, request);
+      return request.identifier;
+    }),
+    cancelScheduledNotificationAsync: jest.fn(async (identifier: string) => {
+      scheduled.delete(identifier);
+    }),
+  };
+});
+
+const { reminders } = jest.requireActual<typeof import('./reminders')>('./reminders');
+const mocked = jest.mocked(Notifications);
+const permission = (granted: boolean, canAskAgain: boolean) =>
+  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as Awaited<
+    ReturnType<typeof Notifications.getPermissionsAsync>
+  >;
+
+const reminder: Reminder = { id: 'favorite-event:1@1521125400000', at: 1521125400000, title: 'Keynote', body: 'Soon' };
+
+it('schedules a reminder under its own identifier for its time, and cancels it by that identifier', async () => {
+  await reminders.schedule(reminder);
+  expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+    identifier: reminder.id,
+    content: { title: 'Keynote', body: 'Soon' },
+    trigger: expect.objectContaining({ type: 'date', date: reminder.at }),
+  });
+  expect(await reminders.scheduledIds()).toEqual([reminder.id]);
+  await reminders.cancel(reminder.id);
+  expect(await reminders.scheduledIds()).toEqual([]);
+});
+
+it.each([
+  ['already granted: no question', permission(true, false), undefined, true, 0],
+  ['refused for good: no question, no reminders', permission(false, false), undefined, false, 0],
+  ['not asked yet, then granted', permission(false, true), permission(true, true), true, 1],
+  ['not asked yet, then refused', permission(false, true), permission(false, false), false, 1],
+])('permission %s', async (_name, current, answer, granted, questions) => {
+  mocked.getPermissionsAsync.mockResolvedValue(current);
+  if (answer) mocked.requestPermissionsAsync.mockResolvedValue(answer);
+  mocked.requestPermissionsAsync.mockClear();
+  expect(await reminders.askPermission()).toBe(granted);
+  expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(questions);
+});

@@ -1,0 +1,69 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+/** One local notification the app wants to exist. */
+export interface Reminder {
+  /** Stable for one event at one start time, so a moved event gets a new reminder. */
+  id: string;
+  /** When it goes off, in Unix milliseconds. */
+  at: number;
+  title: string;
+  body: string;
+}
+
+/** The phone's scheduled local notifications, as far as the app's reminders go. */
+export interface ReminderScheduler {
+  /** Asks the user the first time; later calls only read the answer. A refusal is no failure. */
+  askPermission(): Promise<boolean>;
+  /** Identifiers of the notifications now scheduled (the app's and any other). */
+  scheduledIds(): Promise<string[]>;
+  schedule(reminder: Reminder): Promise<void>;
+  cancel(id: string): Promise<void>;
+}
+
+const CHANNEL = 'reminders';
+let prepared: Promise<void> | undefined;
+
+/** Android shows nothing, and asks nothing, without a channel; a reminder due while the app is open shows too. */
+function prepare(): Promise<void> {
+  prepared ??= (async () => {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    if (Platform.OS === 'android') {
+      await Notifications.setNotificationChannelAsync(CHANNEL, {
+        name: 'Reminders',
+        importance: Notifications.AndroidImportance.HIGH,
+      });
+    }
+  })();
+  return prepared;
+}
+
+export const reminders: ReminderScheduler = {
+  async askPermission() {
+    await prepare();
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+  async scheduledIds() {
+    const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+    return scheduled.map((request) => request.identifier);
+  },
+  async schedule(reminder) {
+    await prepare();
+    await Notifications.scheduleNotificationAsync({
+      identifier: reminder.id,
+      content: { title: reminder.title, body: reminder.body },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: CHANNEL },
+    });
+  },
+  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+};

@@ -1,0 +1,25 @@
+import dayjs from 'dayjs';
+
+import type { Event } from '../../api/types';
+import { eventMoment, type DaySection } from './daySections';
+
+/**
+ * Whether the event is running at `now` (Unix milliseconds): its start has passed and its end not yet.
+ * An event whose start or end cannot be read is never on now.
+ */
+export function isOnNow(event: Event, now: number): boolean {
+  const start = eventMoment(event.start_time, event.start_date);
+  const end = eventMoment(event.end_time, event.end_date);
+  if (!start || !end) return false;
+  return start.valueOf() <= now && now < end.valueOf();
+}
+
+/**
+ * The section of today in the phone's zone, where the schedule opens while the conference is on;
+ * undefined on any day that has no section.
+ */
+export function todaySectionIndex(sections: readonly DaySection[], now: number): number | undefined {
+  const today = dayjs(now).format('YYYY-MM-DD');
+  const index = sections.findIndex((section) => section.key === today);
+  return index < 0 ? undefined : index;
+}

@@ -1,0 +1,14 @@
+import { useEffect, useState } from 'react';
+
+/** How often the schedule looks at the clock: sessions start on the minute, so half a minute is soon enough. */
+export const NOW_TICK_MS = 30 * 1000;
+
+/** The time (Unix milliseconds), renewed every tick while the screen is shown, for the "Now" badges. */
+export function useNow(tickMs = NOW_TICK_MS): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), tickMs);
+    return () => clearInterval(timer);
+  }, [tickMs]);
+  return now;
+}

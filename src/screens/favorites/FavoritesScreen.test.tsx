@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { favorites } from '../../favorites/favorites';
+import { memoryDocuments } from '../../favorites/testing/documents';
+import { sharedFiles } from '../../platform/testing/fileShare';
+import { resetAppConfig } from '../../testing/appConfig';
+import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
+import { renderScreen, type Navigation } from '../../testing/renderScreen';
+import { KEYNOTES, SPEAKERS, SPONSORS, member } from '../directory/testing/members';
+import type { BusinessEntry } from '../directory/entries';
+import { serviceEvent } from '../events/testFixtures';
+import { followTestZone } from '../events/testZone';
+import { FavoritesScreen } from './FavoritesScreen';
+
+followTestZone();
+
+const NO_IMAGE = 'https://img.test/no-image.jpg';
+
+/** Bea as the Speakers directory hands her on. */
+const beaEntry: BusinessEntry = { id: 31, name: 'Bea', category: 'Speakers', parent: null, image_url: NO_IMAGE };
+
+async function showFavorites(language = 'en-US') {
+  resetAppConfig({ language, env: { EXPO_PUBLIC_NO_IMAGE_URL: NO_IMAGE } });
+  const result = renderScreen('Home', FavoritesScreen);
+  await act(async () => undefined);
+  return result;
+}
+
+beforeEach(async () => {
+  await favorites.load(memoryDocuments());
+});
+
+const shownTexts = () => screen.getAllByText(/.+/).map((node) => node.props.children as string);
+
+it('says how to add a favorite when there is none, in either language', async () => {
+  await showFavorites();
+  expect(
+    screen.getByText('No favorites yet. Tap the star at the top of an event, a speaker or a sponsor to add it here.'),
+  ).toBeTruthy();
+  screen.unmount();
+  await showFavorites('es-MX');
+  expect(screen.getByText(/^Aún no tienes favoritos/)).toBeTruthy();
+});
+
+it('lists favorite events by day, earliest first, then speakers and sponsors by name', async () => {
+  // Added in another order than they run; in New York the 02:00 UTC event is still the 15th.
+  await favorites.toggle('events', serviceEvent(3, '2018-03-16T14:00:00Z', { title: 'Closing' }));
+  await favorites.toggle('events', serviceEvent(2, '2018-03-16T02:00:00Z', { title: 'Late talk' }));
+  await favorites.toggle('events', serviceEvent(1, '2018-03-15T14:00:00Z', { title: 'Opening' }));
+  await favorites.toggle('members', member(40, 'bob', SPONSORS));
+  await favorites.toggle('members', member(41, 'Zed', KEYNOTES));
+  await favorites.toggle('members', beaEntry);
+  await showFavorites();
+
+  const texts = shownTexts();
+  const order = [
+    'Favorite events',
+    'Thu, March 15',
+    'Opening',
+    'Late talk',
+    'Fri, March 16',
+    'Closing',
+    'Favorite businesses',
+    // By character code: capitals before small letters.
+    'Bea',
+    'Zed',
+    'bob',
+  ];
+  expect(texts.filter((text) => order.includes(text))).toEqual(order);
+});
+
+it('heads the sections and the days in Spanish', async () => {
+  await favorites.toggle('events', serviceEvent(1, '2018-03-15T14:00:00Z'));
+  await favorites.toggle('members', beaEntry);
+  await showFavorites('es-MX');
+  expect(shownTexts()).toEqual(
+    expect.arrayContaining(['Eventos favoritos', 'Jue, 15 de Marzo', 'Negocios favoritos']),
+  );
+});
+
+it('opens an event’s details with the kept record, and a member’s with a directory entry', async () => {
+  const talk = serviceEvent(1, '2018-03-15T14:00:00Z', { title: 'Opening' });
+  const zed = member(41, 'Zed', KEYNOTES, { images: [{ image_url: 'https://img.test/zed.jpg' }] });
+  await favorites.toggle('events', talk);
+  await favorites.toggle('members', zed);
+  await favorites.toggle('members', beaEntry);
+  // The opened screen covers the list, so each tap starts from a fresh list.
+  const navigations: Navigation[] = [];
+  for (const text of ['Opening', 'Zed', 'Bea']) {
+    const shown = await showFavorites();
+    fireEvent.press(screen.getByText(text));
+    navigations.push(...shown.navigations);
+    screen.unmount();
+  }
+  expect(navigations[0]).toEqual({ route: 'EventDetails', params: talk });
+  expect(navigations[0].params).toBe(talk);
+  expect(navigations[1].route).toBe('BusinessDetails');
+  expect(navigations[1].params).toMatchObject({
+    id: 41,
+    name: 'Zed',
+    category: 'Keynotes',
+    image_url: 'https://img.test/zed.jpg',
+  });
+  expect(navigations[2].params).toBe(beaEntry);
+});
+
+it('redraws when a favorite is removed elsewhere', async () => {
+  await favorites.toggle('members', beaEntry);
+  await showFavorites();
+  await act(() => favorites.toggle('members', beaEntry));
+  expect(screen.queryByText('Bea')).toBeNull();
+  expect(screen.getByText(/^No favorites yet/)).toBeTruthy();
+});
+
+it('gives all favorite events to the calendar as one file', async () => {
+  await favorites.toggle('events', serviceEvent(1, '2018-03-15T14:00:00Z'));
+  await favorites.toggle('events', serviceEvent(2, '2018-03-16T14:00:00Z'));
+  await showFavorites();
+  await act(async () => fireEvent.press(screen.getByText('Add all to calendar')));
+  expect(sharedFiles.map((file) => file.name)).toEqual(['favorites.ics']);
+  expect(sharedFiles[0].text.match(/^BEGIN:VEVENT$/gm)).toHaveLength(2);
+});
+
+it('member favorites alone show no events heading', async () => {
+  await favorites.toggle('members', member(40, 'Ann', SPEAKERS));
+  await showFavorites();
+  expect(screen.queryByText('Favorite events')).toBeNull();
+  expect(screen.getByText('Favorite businesses')).toBeTruthy();
+});
+
+it('carries the main sponsor’s banner, also when there are no favorites', async () => {
+  resetAppConfig({ overrides: { orgData: exampleOrganization(mainSponsor(77, 'https://img.test/banner.jpg')) } });
+  renderScreen('Home', FavoritesScreen);
+  await act(async () => undefined);
+  expect(screen.getByTestId('sponsor-banner')).toBeTruthy();
+});

@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Event } from '../../api/types';
+import type { AppStackParamList } from '../../app/navigation/types';
+import { screen } from '../../components/screen';
+import { SponsorBanner } from '../../components/SponsorBanner';
+import { AppConfig } from '../../config/AppConfig';
+import { addToCalendar } from '../../favorites/calendar';
+import { useFavorites } from '../../favorites/favorites';
+import { EntryRow } from '../directory/EntryRow';
+import type { BusinessEntry } from '../directory/entries';
+import { fixDates } from '../events/daySections';
+import { EventTile } from '../events/EventTile';
+import { favoriteRows, type FavoriteRow } from './favoriteRows';
+
+/**
+ * The user's own short list: favorite events by day, then favorite speakers and sponsors. Records are
+ * the kept copies, so it works offline and for events the schedule has not loaded.
+ */
+export function FavoritesScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const lists = useFavorites();
+  const { strings, noImage, colorApi } = AppConfig;
+  const rows = useMemo(() => favoriteRows(lists, strings, noImage), [lists, strings, noImage]);
+
+  useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
+
+  const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
+  const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
+
+  const renderRow = ({ item }: { item: FavoriteRow }) => {
+    switch (item.kind) {
+      case 'heading':
+        return (
+          <View style={styles.heading}>
+            <Text accessibilityRole="header" allowFontScaling={false} style={styles.headingText}>
+              {item.text}
+            </Text>
+            {item.key === 'heading:events' ? (
+              <Pressable accessibilityRole="button" onPress={() => addToCalendar(lists.events)} hitSlop={8}>
+                <Text allowFontScaling={false} style={[styles.action, { color: colorApi }]}>
+                  {strings.addAllToCalendar}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      case 'day':
+        return (
+          <Text accessibilityRole="header" allowFontScaling={false} style={styles.dayHeader}>
+            {fixDates(item.section, strings)}
+          </Text>
+        );
+      case 'event':
+        return <EventTile event={item.event} onOpen={openEvent} />;
+      case 'member':
+        return <EntryRow entry={item.entry} look="listing" onPress={() => openMember(item.entry)} />;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.content}>
+        {rows.length === 0 ? (
+          <Text allowFontScaling={false} style={[styles.empty, { color: colorApi }]}>
+            {strings.noFavorites}
+          </Text>
+        ) : (
+          <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={renderRow} />
+        )}
+      </View>
+      <SponsorBanner height={screen.width / 5.75} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 4,
+  },
+  headingText: { fontSize: 20, fontWeight: '700', color: '#000' },
+  action: { fontSize: 14, fontWeight: '600' },
+  dayHeader: { fontSize: 15, fontWeight: '500', color: '#000', marginHorizontal: 15, marginTop: 14, marginBottom: 8 },
+  empty: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginTop: 150, marginHorizontal: 30 },
+});

@@ -1,0 +1,54 @@
+import { idText } from '../../api/ids';
+import type { Event } from '../../api/types';
+import type { Strings } from '../../config/strings/en';
+import type { FavoriteLists, FavoriteMember } from '../../favorites/document';
+import { startMs } from '../../favorites/reminderPlan';
+import { addEvents, NO_SECTIONS, scheduleRows, type ScheduleRow } from '../events/daySections';
+import { _sort, businessEntry, firstCategory } from '../directory/directory';
+import type { BusinessEntry } from '../directory/entries';
+
+/** One row of the favorites list: a section heading, a schedule row (day header or event), or a member. */
+export type FavoriteRow =
+  | { kind: 'heading'; key: string; text: string }
+  | ScheduleRow
+  | { kind: 'member'; key: string; entry: BusinessEntry };
+
+/**
+ * The entry Member details opens with. A member saved from a directory row is one already; a raw
+ * member (saved from a carousel or a banner, or sent again by the service) is made one the way the
+ * directories make theirs, filed under its first category.
+ */
+const isEntry = (member: FavoriteMember): member is BusinessEntry => typeof member.category === 'string';
+
+export function favoriteEntry(member: FavoriteMember, noImage: string): BusinessEntry {
+  if (isEntry(member)) return member;
+  return businessEntry(member, firstCategory(member)?.name ?? '', { noImage, withCategories: false });
+}
+
+/** Earliest first; an event whose start cannot be read goes last. The kept list is not reordered. */
+function byStart(events: readonly Event[]): Event[] {
+  const start = (event: Event) => startMs(event) ?? Number.POSITIVE_INFINITY;
+  return [...events].sort((a, b) => start(a) - start(b));
+}
+
+/**
+ * The favorites screen's rows: the favorite events in the schedule's day sections, then the favorite
+ * speakers and sponsors by name. A section with nothing in it is left out; no favorites at all give no rows.
+ */
+export function favoriteRows(
+  lists: FavoriteLists,
+  strings: Pick<Strings, 'favoriteEvents' | 'favoriteBusiness' | 'months' | 'shortDays'>,
+  noImage: string,
+): FavoriteRow[] {
+  const rows: FavoriteRow[] = [];
+  if (lists.events.length > 0) {
+    rows.push({ kind: 'heading', key: 'heading:events', text: strings.favoriteEvents });
+    rows.push(...scheduleRows(addEvents(NO_SECTIONS, byStart(lists.events), strings)));
+  }
+  if (lists.members.length > 0) {
+    rows.push({ kind: 'heading', key: 'heading:members', text: strings.favoriteBusiness });
+    const entries = _sort(lists.members.map((member) => favoriteEntry(member, noImage)));
+    entries.forEach((entry, i) => rows.push({ kind: 'member', key: `member:${i}:${idText(entry.id)}`, entry }));
+  }
+  return rows;
+}
