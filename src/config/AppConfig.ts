@@ -2,6 +2,7 @@ import type { Member, Offer, Organization } from '../api/types';
 import { phoneLanguageTag } from '../platform/languageTag';
 import { BRAND } from './brand';
 import { chooseLanguage, effectiveStrings } from './language';
+import { DEFAULT_THEME_COLOR, RUNTIME_ENTRY_NAMES, runtimeState, type RuntimeEntries } from './runtimeState';
 import { buildSettings, type DeploymentSettings } from './settings';
 import type { Strings } from './strings/en';
 
@@ -29,7 +30,7 @@ export interface AppConfigShape {
 }
 
 export const EVENTS_APP_TYPE = 'Events';
-export const DEFAULT_THEME_COLOR = '#808080';
+export { DEFAULT_THEME_COLOR };
 
 export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): AppConfigShape {
   return {
@@ -56,5 +57,23 @@ export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: 
 
 export const isEventsApp = (config: Pick<AppConfigShape, 'appType'>): boolean => config.appType === EVENTS_APP_TYPE;
 
-/** The one shared object; screens read and write its entries by name. */
-export const AppConfig: AppConfigShape = createAppConfig(buildSettings(), phoneLanguageTag());
+/**
+ * The run-time entries of the one shared object read and write the run-time store, so that holders of
+ * an entry hear of every change.
+ */
+function backedByRuntimeState(config: AppConfigShape): AppConfigShape {
+  const bind = <K extends keyof RuntimeEntries>(name: K) => {
+    const initial: RuntimeEntries[K] = config[name];
+    runtimeState.set(name, initial);
+    Object.defineProperty(config, name, {
+      enumerable: true,
+      get: () => runtimeState.get(name),
+      set: (value: RuntimeEntries[K]) => runtimeState.set(name, value),
+    });
+  };
+  RUNTIME_ENTRY_NAMES.forEach(bind);
+  return config;
+}
+
+/** The one shared object: build settings, texts and, through the run-time store, the shared entries. */
+export const AppConfig: AppConfigShape = backedByRuntimeState(createAppConfig(buildSettings(), phoneLanguageTag()));
