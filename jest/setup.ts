@@ -8,6 +8,8 @@ jest.mock('../src/platform/analytics', () => require('../src/platform/testing/an
 jest.mock('../src/platform/messaging', () => require('../src/platform/testing/messaging'));
 jest.mock('../src/platform/linking', () => require('../src/platform/testing/linking'));
 jest.mock('../src/platform/WebPage', () => require('../src/platform/testing/WebPage'));
+jest.mock('../src/platform/documentStore', () => require('../src/platform/testing/documentStore'));
+jest.mock('../src/platform/connectivity', () => require('../src/platform/testing/connectivity'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,5 +1,7 @@
 import { shownAlerts } from './alert';
 import { reportedScreens, analyticsFaults } from './analytics';
+import { reconnectListeners } from './connectivity';
+import { documentFaults, storedDocuments } from './documentStore';
 import { askedCanOpen, handedOff, linkingAnswers } from './linking';
 import { logLines } from './log';
 import { messagingState } from './messaging';
@@ -18,5 +20,9 @@ export function resetPlatform(): void {
   delete messagingState.tokenFault;
   messagingState.subscribedTopics.length = 0;
   storedItems.clear();
+  storedDocuments.clear();
+  delete documentFaults.read;
+  delete documentFaults.write;
+  reconnectListeners.clear();
   for (const key of Object.keys(storageFaults) as (keyof typeof storageFaults)[]) delete storageFaults[key];
 }
