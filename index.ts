@@ -2,7 +2,9 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
+import { registerServiceWorker } from './src/platform/serviceWorker';
 
 // The phone's app shell knows the app by this name; Expo's own entry covers the web and Expo Go.
 AppRegistry.registerComponent('Tallowbrook', () => App);
 registerRootComponent(App);
+registerServiceWorker();

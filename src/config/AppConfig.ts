@@ -1,5 +1,6 @@
 import type { Member, Offer, Organization } from '../api/types';
 import { phoneLanguageTag } from '../platform/languageTag';
+import { APP_NAME, SPLASH_BACKGROUND_COLOR, SPLASH_TITLE_COLOR } from './brand';
 import { chooseLanguage, effectiveStrings } from './language';
 import { buildSettings, type DeploymentSettings } from './settings';
 import type { Strings } from './strings/en';
@@ -30,11 +31,11 @@ export const DEFAULT_THEME_COLOR = '#808080';
 
 export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): AppConfigShape {
   return {
-    name: 'TARNIQ',
+    name: APP_NAME,
     appType: settings.appType,
     apikey: settings.apiKey,
-    splashBackgroundColor: '#272727',
-    splashTitleColor: '#ea2c54',
+    splashBackgroundColor: SPLASH_BACKGROUND_COLOR,
+    splashTitleColor: SPLASH_TITLE_COLOR,
     noImage: settings.noImageUrl,
     apiBaseUrl: settings.apiBaseUrl,
     requestTimeoutMs: settings.requestTimeoutMs,
