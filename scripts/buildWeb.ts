@@ -14,7 +14,8 @@ async function main(): Promise<void> {
   for (const [name, value] of Object.entries(process.env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value) settings[name] = value;
   }
-  console.log(`Building the web app into ${path.relative(ROOT, outDir) || '.'} ...`);
+  const shown = path.relative(ROOT, outDir);
+  console.log(`Building the web app into ${shown.startsWith('..') ? outDir : shown || '.'} ...`);
   await buildWebApp(outDir, settings);
 }
 

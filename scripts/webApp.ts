@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { generateSW, type RuntimeCaching } from 'workbox-build';
 
+import { OWN_PREFIXES } from '../service/routes/files';
 import { APP_NAME, SPLASH_BACKGROUND_COLOR } from '../src/config/brand';
 
 /**
@@ -21,8 +22,8 @@ export function exportWeb(projectDir: string, outDir: string, options: { sourceM
   if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
 }
 
-export const MANIFEST_FILE = 'manifest.webmanifest';
-export const SERVICE_WORKER_FILE = 'sw.js';
+const MANIFEST_FILE = 'manifest.webmanifest';
+const SERVICE_WORKER_FILE = 'sw.js';
 
 /** What lets a browser install the web app: its names, colours and icons (public/icons, drawn by scripts/makeIcons.ts). */
 export const WEB_MANIFEST = {
@@ -55,15 +56,15 @@ export function addManifest(outDir: string): void {
   writeFileSync(page, html.replace('</head>', `${head}</head>`));
 }
 
-/** Addresses that belong to the service and its stand-in, never to the app: no page falls back to the app for them. */
-export const NOT_APP_PATHS = /^\/(v1|images|pages|__control)(\/|$)/;
+/** The stand-in's own addresses, beside the app on one origin: the worker answers no page of them with the app. */
+const NOT_APP_PATHS = new RegExp(`^(${OWN_PREFIXES.join('|')})(/|$)`);
 
 /**
  * Pictures, kept as they are seen, for showing offline: the cached one at once while a fresh one is
  * fetched. A picture is an image request (an <img>); the service's replies are posted fetches, which
  * this never matches, so no reply of the service ever comes from a cache.
  */
-export const PICTURE_CACHING: RuntimeCaching = {
+const PICTURE_CACHING: RuntimeCaching = {
   urlPattern: ({ request }) => request.method === 'GET' && request.destination === 'image',
   handler: 'StaleWhileRevalidate',
   options: {

@@ -5,7 +5,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, standIn, waitForTabs, type Phone } from '../support';
+import { WEB_MANIFEST } from '../../scripts/webApp';
+import { openApp, origin, standIn, waitForTabs, type Phone } from '../support';
 import { sentTo, sharedBrowser, until } from '../steps';
 
 // The web app on a venue's failing network: its service worker keeps the app's shell and the pictures
@@ -48,6 +49,26 @@ async function phoneThatHasBeenOnline(browser: Parameters<typeof openApp>[0]): P
 
 describe('the web app offline', () => {
   const browser = sharedBrowser();
+
+  it('can be installed: the page names its manifest, whose icons are pictures of the sizes it gives', async () => {
+    const phone = await openApp(browser());
+    try {
+      await waitForTabs(phone.page);
+      const href = await phone.page.locator('link[rel="manifest"]').getAttribute('href');
+      assert.ok(href);
+      const manifest = (await (await fetch(new URL(href, origin()))).json()) as typeof WEB_MANIFEST;
+      assert.deepEqual(manifest, WEB_MANIFEST);
+      assert.equal(manifest.name, 'TARNIQ');
+      assert.equal(await phone.page.locator('meta[name="theme-color"]').getAttribute('content'), manifest.theme_color);
+      for (const icon of manifest.icons) {
+        const bytes = Buffer.from(await (await fetch(new URL(icon.src, origin()))).arrayBuffer());
+        assert.equal(bytes.subarray(1, 4).toString('ascii'), 'PNG', icon.src);
+        assert.equal(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`, icon.sizes, icon.src);
+      }
+    } finally {
+      await phone.context.close();
+    }
+  });
 
   it('keeps the shell and the pictures, and never a reply of the service', async () => {
     const phone = await phoneThatHasBeenOnline(browser());

@@ -11,7 +11,7 @@ export interface FilesOptions {
 }
 
 /** Paths that belong to the stand-in itself and never fall back to the web app. */
-const OWN_PREFIXES = ['/v1', '/images', '/__control', '/pages'];
+export const OWN_PREFIXES = ['/v1', '/images', '/__control', '/pages'];
 
 function isOwnPath(url: string): boolean {
   const pathname = url.split('?')[0];
