@@ -1,25 +1,15 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportWeb as exportWebApp } from '../scripts/webApp';
 import { ROOT } from '../scripts/webBuild';
 
 export const FLOOR_ROOT = path.join(ROOT, 'bench', 'floor');
 
-/**
- * `expo export --platform web` of the project in `projectDir` into `outDir`. The root's own Expo CLI
- * runs, so that the floor app, which has no node_modules of its own, never reaches for a registry.
- * Every export clears Metro's cache: it does not key on the EXPO_PUBLIC_* settings.
- */
+/** `expo export --platform web` of the project in `projectDir` into `outDir` (see scripts/webApp.ts). */
 export function exportWeb(projectDir: string, outDir: string, options: { sourceMaps: boolean; env?: Record<string, string> }): void {
   console.log(`Exporting ${path.relative(ROOT, projectDir) || 'the app'} for the web into ${outDir} ...`);
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
-  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...options.env, CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
+  exportWebApp(projectDir, outDir, options);
 }
 
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');

@@ -39,7 +39,7 @@ async function main(): Promise<number> {
     const runner = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_ORIGIN: origin } },
+      { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_ORIGIN: origin, E2E_WEB_ROOT: webRoot } },
     );
     return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
   } finally {

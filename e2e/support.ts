@@ -9,6 +9,8 @@ export const origin = (): string => {
 };
 
 export type Endpoint = 'setup' | 'home' | 'events' | 'offers' | 'register';
+/** A switch's target: one endpoint, or all of them at once. */
+export type FaultTarget = Endpoint | 'all';
 export type FaultKind = 'status-html' | 'not-json' | 'null' | 'false' | 'delay' | 'drop' | 'hang';
 
 export interface SentRequest {
@@ -28,7 +30,7 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 
 /** The stand-in's switches. */
 export const standIn = {
-  fault: (endpoint: Endpoint, kind: FaultKind, extra: { delayMs?: number; times?: number } = {}) =>
+  fault: (endpoint: FaultTarget, kind: FaultKind, extra: { delayMs?: number; times?: number } = {}) =>
     control('POST', '/fault', { endpoint, kind, ...extra }),
   clearFaults: () => control('DELETE', '/fault'),
   requests: async (): Promise<SentRequest[]> => (await control('GET', '/requests')) as SentRequest[],

@@ -12,6 +12,8 @@ jest.mock('../src/platform/linking', () => require('../src/platform/testing/link
 jest.mock('../src/platform/WebPage', () => require('../src/platform/testing/WebPage'));
 jest.mock('../src/platform/reminders', () => require('../src/platform/testing/reminders'));
 jest.mock('../src/platform/fileShare', () => require('../src/platform/testing/fileShare'));
+jest.mock('../src/platform/documentStore', () => require('../src/platform/testing/documentStore'));
+jest.mock('../src/platform/connectivity', () => require('../src/platform/testing/connectivity'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

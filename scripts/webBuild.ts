@@ -3,7 +3,18 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 export const ROOT = path.join(__dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'plugins', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'plugins',
+  'package-lock.json',
+  'scripts/buildWeb.ts',
+  'scripts/webApp.ts',
+];
 const STAMP = '.build-settings.json';
 
 function newestChange(entry: string): number {
@@ -13,8 +24,8 @@ function newestChange(entry: string): number {
 }
 
 /**
- * Exports the web app into `outDir` with these settings, unless a build made from the same sources
- * and settings is already there. Metro's cache ignores the settings, so a build with others clears it.
+ * Builds the complete web app into `outDir` with these settings (through `npm run build:web`, as a
+ * deploy would), unless a build made from the same sources and settings is already there.
  */
 export function ensureWebBuild(outDir: string, settings: Record<string, string>): void {
   const stampFile = path.join(outDir, STAMP);
@@ -24,11 +35,10 @@ export function ensureWebBuild(outDir: string, settings: Record<string, string>)
     const fresh = SOURCES.every((source) => newestChange(path.join(ROOT, source)) < stamp);
     if (fresh && readFileSync(stampFile, 'utf8') === wanted) return;
   }
-  console.log(`Building the web app into ${path.relative(ROOT, outDir) || '.'} ...`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  const result = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...settings, CI: '1' },
+    env: { ...process.env, ...settings },
   });
   if (result.status !== 0) throw new Error('The web build failed');
   writeFileSync(stampFile, wanted);

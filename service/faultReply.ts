@@ -23,7 +23,7 @@ function drop(request: FastifyRequest, reply: FastifyReply): void {
 }
 
 export async function enactFault(
-  endpoint: FaultEndpoint,
+  endpoint: FaultEndpoint | null,
   faults: FaultBoard,
   request: FastifyRequest,
   reply: FastifyReply,
@@ -50,7 +50,7 @@ export async function enactFault(
       drop(request, reply);
       return true;
     case 'hang': {
-      const outcome = await faults.holdUntilCleared(endpoint);
+      const outcome = await faults.holdUntilCleared(fault.target);
       if (outcome === 'closing') {
         drop(request, reply);
         return true;

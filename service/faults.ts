@@ -3,11 +3,18 @@
 export const FAULT_ENDPOINTS = ['setup', 'home', 'events', 'offers', 'register'] as const;
 export type FaultEndpoint = (typeof FAULT_ENDPOINTS)[number];
 
+/**
+ * Where a fault applies: one endpoint, or 'all' of them at once, the browser's own reports included
+ * ("the venue's Wi-Fi is down"). A fault of the one endpoint goes before one of them all.
+ */
+export const FAULT_TARGETS = [...FAULT_ENDPOINTS, 'all'] as const;
+export type FaultTarget = (typeof FAULT_TARGETS)[number];
+
 export const FAULT_KINDS = ['status-html', 'not-json', 'null', 'false', 'delay', 'drop', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSetting {
-  endpoint: FaultEndpoint;
+  endpoint: FaultTarget;
   kind: FaultKind;
   /** For 'delay': how long to wait before answering normally. */
   delayMs?: number;
@@ -27,14 +34,14 @@ interface StoredFault extends ActiveFault {
 export type HangOutcome = 'cleared' | 'closing';
 
 interface HungRequest {
-  endpoint: FaultEndpoint;
+  target: FaultTarget;
   release: (outcome: HangOutcome) => void;
 }
 
 export const DEFAULT_DELAY_MS = 1000;
 
 export class FaultBoard {
-  private readonly faults = new Map<FaultEndpoint, StoredFault>();
+  private readonly faults = new Map<FaultTarget, StoredFault>();
   private readonly hung = new Set<HungRequest>();
 
   /** One fault per endpoint: a new setting replaces the old one. */
@@ -46,38 +53,42 @@ export class FaultBoard {
     });
   }
 
-  /** Clears the faults (of one endpoint, or all) and lets requests held by 'hang' answer. */
-  clear(endpoint?: FaultEndpoint): void {
-    if (endpoint) this.faults.delete(endpoint);
+  /** Clears the faults (of one target, or every one) and lets requests held by 'hang' answer. */
+  clear(target?: FaultTarget): void {
+    if (target) this.faults.delete(target);
     else this.faults.clear();
-    this.releaseHung((h) => endpoint === undefined || h.endpoint === endpoint, 'cleared');
+    this.releaseHung((h) => target === undefined || h.target === target, 'cleared');
   }
 
-  /** The fault that applies to this request, counting it against `times`. */
-  take(endpoint: FaultEndpoint): ActiveFault | undefined {
-    const fault = this.faults.get(endpoint);
+  /**
+   * The fault that applies to this request, counting it against `times`, and the target it was set
+   * on. An endpoint the switches do not name one by one (null) only meets faults of them all.
+   */
+  take(endpoint: FaultEndpoint | null): (ActiveFault & { target: FaultTarget }) | undefined {
+    const target = endpoint !== null && this.faults.has(endpoint) ? endpoint : 'all';
+    const fault = this.faults.get(target);
     if (!fault) return undefined;
     if (fault.remaining !== null) {
       fault.remaining -= 1;
-      if (fault.remaining <= 0) this.faults.delete(endpoint);
+      if (fault.remaining <= 0) this.faults.delete(target);
     }
-    return { kind: fault.kind, delayMs: fault.delayMs };
+    return { kind: fault.kind, delayMs: fault.delayMs, target };
   }
 
   list(): FaultSetting[] {
-    return [...this.faults].map(([endpoint, f]) => ({
-      endpoint,
+    return [...this.faults].map(([target, f]) => ({
+      endpoint: target,
       kind: f.kind,
       ...(f.kind === 'delay' ? { delayMs: f.delayMs } : {}),
       ...(f.remaining === null ? {} : { times: f.remaining }),
     }));
   }
 
-  /** Resolves when the endpoint's fault is cleared, or when the server shuts down. */
-  holdUntilCleared(endpoint: FaultEndpoint): Promise<HangOutcome> {
+  /** Resolves when the target's fault is cleared, or when the server shuts down. */
+  holdUntilCleared(target: FaultTarget): Promise<HangOutcome> {
     return new Promise((resolve) => {
       const entry: HungRequest = {
-        endpoint,
+        target,
         release: (outcome) => {
           this.hung.delete(entry);
           resolve(outcome);

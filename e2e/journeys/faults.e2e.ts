@@ -131,6 +131,9 @@ const PLANS: Record<Endpoint, EndpointPlan> = {
   register: {
     failed: { alert: 'none' },
     empty: { alert: 'none' },
+    // The first start's registration ends with its token stored; the switches play only after it,
+    // or that late write would put back the token a trigger has just removed.
+    open: (page) => until('the first token to be stored', async () => (await storedKeys(page)).includes(DEVICE_TOKEN_KEY)),
     // A stored token ends all later registrations, so each start is made as on a phone that has none.
     trigger: async (phone) => {
       const before = await registrations();
@@ -193,6 +196,41 @@ describe('faults of the service, endpoint by endpoint', () => {
       });
     });
   }
+
+  describe("every endpoint at once (the venue's Wi-Fi is down)", () => {
+    let phone: Phone;
+    before(async () => {
+      phone = await openApp(browser());
+      await waitForTabs(phone.page);
+    });
+    after(() => phone.context.close());
+
+    it('drop: a start shows the setup alert, then the offers alert, and stays on the splash', async () => {
+      let survived = false;
+      try {
+        await standIn.fault('all', 'drop');
+        await restart(phone);
+        // The setup fails first, then the offers, which the splash asks for whatever the setup gave. The
+        // two alerts read the same and follow each other in one dialog, so each is counted by its OK.
+        for (let alert = 0; alert < 2; alert += 1) {
+          await dialog(phone.page).waitFor();
+          const shown = await dialog(phone.page).locator('[dir="auto"]').allTextContents();
+          assert.deepEqual(shown, [CONNECTION_ALERT.title, CONNECTION_ALERT.message, 'OK']);
+          await dialog(phone.page).getByRole('button', { name: 'OK' }).click();
+          await phone.page.waitForTimeout(300);
+        }
+        await expectOutcome(phone.page, { alert: 'none' });
+        await PLANS.setup.afterFailure(phone.page);
+        await standIn.clearFaults();
+        await restart(phone);
+        await waitForTabs(phone.page);
+        assert.deepEqual(phone.pageErrors, []);
+        survived = true;
+      } finally {
+        recordFigure({ kind: 'fault', endpoint: 'all', fault: 'drop', survived });
+      }
+    });
+  });
 
   it('the phone keeps exactly two items: the logo address and the device token', async () => {
     const phone = await openApp(browser());

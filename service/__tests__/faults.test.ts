@@ -115,6 +115,48 @@ describe('faults that answer late or never', () => {
   });
 });
 
+describe("every endpoint at once (the venue's Wi-Fi is down)", () => {
+  const API_PATHS = ['/v1/apps/setup', '/v1/apps/home', '/v1/apps/events', '/v1/apps/offers', '/v1/devices/register', '/v1/web/analytics'];
+  const outcome = (path: string) =>
+    postOverWire(server.url, path, { api_key: DEMO_API_KEY }).then(
+      (reply) => reply.status,
+      () => 'dropped',
+    );
+
+  it('drops every endpoint, and only the service: pictures and the switches still answer', async () => {
+    await setFault({ endpoint: 'all', kind: 'drop' });
+    expect(await Promise.all(API_PATHS.map(outcome))).toEqual(API_PATHS.map(() => 'dropped'));
+    const picture = await server.app.inject({ method: 'GET', url: '/images/no-image.jpg' });
+    expect(picture.statusCode).toBe(200);
+    await control('DELETE', '/fault');
+    expect(await Promise.all(API_PATHS.map(outcome))).toEqual(API_PATHS.map(() => 200));
+  });
+
+  it("gives way to one endpoint's own fault, and clearing one endpoint leaves them all down", async () => {
+    await setFault({ endpoint: 'all', kind: 'drop' });
+    await setFault({ endpoint: 'setup', kind: 'null' });
+    expect((await setup()).text).toBe('null');
+    await control('DELETE', '/fault?endpoint=setup');
+    expect(await outcome('/v1/apps/setup')).toBe('dropped');
+    expect((await control('GET', '/fault')).json().faults).toEqual([{ endpoint: 'all', kind: 'drop' }]);
+  });
+
+  it('counts `times` across the endpoints', async () => {
+    await setFault({ endpoint: 'all', kind: 'null', times: 2 });
+    expect((await setup()).text).toBe('null');
+    expect((await postOverWire(server.url, '/v1/apps/offers', { api_key: DEMO_API_KEY })).text).toBe('null');
+    expect(JSON.parse((await setup()).text).status).toBe(true);
+  });
+
+  it('a hang of them all lets every held request answer once cleared', async () => {
+    await setFault({ endpoint: 'all', kind: 'hang' });
+    const pending = Promise.all(['/v1/apps/setup', '/v1/apps/home'].map(outcome));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await control('DELETE', '/fault?endpoint=all');
+    expect(await pending).toEqual([200, 200]);
+  });
+});
+
 describe('every reply closes its connection', () => {
   it.each(['/v1/apps/setup', '/v1/apps/unknown', '/images/no-image.jpg'])('%s', async (path) => {
     const reply = await postOverWire(server.url, path, { api_key: DEMO_API_KEY });

@@ -89,6 +89,7 @@ describe('the built web app', () => {
     webRoot = mkdtempSync(path.join(os.tmpdir(), 'web-'));
     writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
     writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
+    writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {})');
     app = createServer({ webRoot });
   });
   afterAll(async () => {
@@ -115,6 +116,13 @@ describe('the built web app', () => {
     const res = await app.inject({ method, url });
     expect(res.statusCode).toBe(404);
     expect(res.body).not.toContain('app shell');
+  });
+
+  it('serves the service worker so that the browser asks for a new one on every visit', async () => {
+    const worker = await app.inject({ method: 'GET', url: '/sw.js' });
+    expect(worker.statusCode).toBe(200);
+    expect(worker.headers['cache-control']).toBe('no-cache');
+    expect((await app.inject({ method: 'GET', url: '/bundle.js' })).headers['cache-control']).not.toBe('no-cache');
   });
 
   it('refuses a web root that does not exist', () => {

@@ -22,7 +22,7 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (app, { state }) 
 
   function endpoint(path: string, fault: FaultEndpoint | null, answer: Answer): void {
     app.post(path, async (request: FastifyRequest, reply: FastifyReply) => {
-      if (fault && (await enactFault(fault, state.faults, request, reply))) return reply;
+      if (await enactFault(fault, state.faults, request, reply)) return reply;
       const body = asBody(request.body);
       if (!isKnownKey(body.api_key)) return reply.code(401).send(refused('invalid api_key'));
       return answer(body, request, state);

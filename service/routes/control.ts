@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { refused } from '../envelope';
-import { FAULT_ENDPOINTS, FAULT_KINDS, type FaultEndpoint, type FaultSetting } from '../faults';
+import { FAULT_KINDS, FAULT_TARGETS, type FaultSetting, type FaultTarget } from '../faults';
 import { isLoopbackAddress } from '../loopback';
 import { ORG_TYPES, resetState, type OrgType, type ServiceState } from '../state';
 
@@ -14,7 +14,7 @@ const faultSchema = {
   required: ['endpoint', 'kind'],
   additionalProperties: false,
   properties: {
-    endpoint: { type: 'string', enum: [...FAULT_ENDPOINTS] },
+    endpoint: { type: 'string', enum: [...FAULT_TARGETS] },
     kind: { type: 'string', enum: [...FAULT_KINDS] },
     delayMs: { type: 'integer', minimum: 0, maximum: 600000 },
     times: { type: 'integer', minimum: 1 },
@@ -31,7 +31,7 @@ const orgTypeSchema = {
 const clearQuerySchema = {
   type: 'object',
   additionalProperties: false,
-  properties: { endpoint: { type: 'string', enum: [...FAULT_ENDPOINTS] } },
+  properties: { endpoint: { type: 'string', enum: [...FAULT_TARGETS] } },
 } as const;
 
 /**
@@ -52,7 +52,7 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (app, { s
 
   app.get('/fault', async () => ({ status: true, faults: state.faults.list() }));
 
-  app.delete<{ Querystring: { endpoint?: FaultEndpoint } }>(
+  app.delete<{ Querystring: { endpoint?: FaultTarget } }>(
     '/fault',
     { schema: { querystring: clearQuerySchema } },
     async (request) => {

@@ -11,7 +11,7 @@ export interface FilesOptions {
 }
 
 /** Paths that belong to the stand-in itself and never fall back to the web app. */
-const OWN_PREFIXES = ['/v1', '/images', '/__control', '/pages'];
+export const OWN_PREFIXES = ['/v1', '/images', '/__control', '/pages'];
 
 function isOwnPath(url: string): boolean {
   const pathname = url.split('?')[0];
@@ -33,6 +33,10 @@ export function registerFiles(app: FastifyInstance, { imagesRoot, webRoot }: Fil
 
   if (webRoot) {
     app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', wildcard: true });
+    // The browser finds a new build's service worker on the next visit only if no cache hands it the old one.
+    app.get('/sw.js', (_request, reply) =>
+      reply.header('cache-control', 'no-cache').sendFile('sw.js', path.resolve(webRoot), { cacheControl: false }),
+    );
   }
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,0 +1,145 @@
+import { organizationFingerprint } from './fingerprint';
+import {
+  decodeSavedCopy,
+  emptySavedCopy,
+  encodeSavedCopy,
+  SAVED_COPY_VERSION,
+  withChange,
+  type SavedChange,
+  type SavedCopy,
+} from './savedCopy';
+import { eventsPage, homeReply, offersReply, setupReply } from './testCopies';
+
+const BASE_URL = 'https://api.example.org/v1';
+const KEY = '5D3F8A21-7B4C-4E19-A6D2-9C0B1E2F3A4B';
+const ORG = organizationFingerprint(BASE_URL, KEY);
+
+function fullCopy(): SavedCopy {
+  const changes: SavedChange[] = [
+    { kind: 'setup', reply: setupReply() },
+    { kind: 'offers', reply: offersReply() },
+    { kind: 'home', reply: homeReply() },
+    { kind: 'eventsPage', offset: 0, reply: eventsPage(['Keynote', 'Panel']) },
+    { kind: 'eventsPage', offset: 2, reply: eventsPage(['Reception']) },
+  ];
+  return { ...changes.reduce(withChange, emptySavedCopy(ORG)), savedAt: 1_800_000_000_000 };
+}
+
+const pageTitles = (copy: SavedCopy) =>
+  copy.eventPages.map((page) => (page.reply.data as { events: { title: string }[] }[])[0].events.map((e) => e.title));
+
+describe('the stored form', () => {
+  it('reads back what was written, with its version, time and organization', () => {
+    const copy = fullCopy();
+    const text = encodeSavedCopy(copy);
+    expect(text).not.toBeNull();
+    expect(decodeSavedCopy(text, ORG)).toEqual(copy);
+    expect(JSON.parse(text!)).toMatchObject({ version: SAVED_COPY_VERSION, savedAt: 1_800_000_000_000, organization: ORG });
+  });
+
+  it('never holds the key itself, only a fingerprint of base URL and key', () => {
+    const text = encodeSavedCopy(fullCopy())!;
+    expect(text).not.toContain(KEY);
+    expect(text).not.toContain(BASE_URL);
+    expect(ORG).toMatch(/^[0-9a-f]{16}$/);
+  });
+
+  it.each([
+    ['another key', BASE_URL, '5D3F8A21-7B4C-4E19-A6D2-9C0B1E2F3A4C'],
+    ['another service', 'https://api.example.net/v1', KEY],
+    ['the same text cut elsewhere', `${BASE_URL}\n5D3F`, '8A21-7B4C-4E19-A6D2-9C0B1E2F3A4B'],
+  ])('tells organizations apart: %s', (_case, baseUrl, key) => {
+    expect(organizationFingerprint(baseUrl, key)).not.toBe(ORG);
+  });
+});
+
+describe('a stored text that is no usable copy is dropped, never thrown on', () => {
+  const good = JSON.parse(encodeSavedCopy(fullCopy())!) as Record<string, unknown>;
+  const variant = (change: Record<string, unknown>) => JSON.stringify({ ...good, ...change });
+
+  it.each([
+    ['nothing stored', null],
+    ['not JSON', '{"version":1,"savedAt":'],
+    ['cut short mid-write', encodeSavedCopy(fullCopy())!.slice(0, 120)],
+    ['JSON null', 'null'],
+    ['a list', '[]'],
+    ['another version', variant({ version: 2 })],
+    ['no version', variant({ version: undefined })],
+    ['another organization', variant({ organization: organizationFingerprint('https://other.example/v1', KEY) })],
+    ['no saved time', variant({ savedAt: 'yesterday' })],
+    ['a setup of another form', variant({ setup: { status: true, data: { organization: 'TARNIQ' } } })],
+    ['offers that are no list', variant({ offers: { status: true, data: {} } })],
+    ['a Home page without its news', variant({ home: { status: true, data: {} } })],
+    ['event pages that are no list', variant({ eventPages: {} })],
+    ['an event page without an offset', variant({ eventPages: [{ reply: eventsPage(['A']) }] })],
+    ['event pages out of order', variant({ eventPages: [{ offset: 2, reply: eventsPage(['A']) }, { offset: 0, reply: eventsPage(['B']) }] })],
+    ['a conversion trap in an event', variant({ eventPages: [{ offset: 0, reply: { status: true, data: [{ events: [{ toString: 1 }] }] } }] })],
+  ])('%s', (_case, text) => {
+    expect(decodeSavedCopy(text, ORG)).toBeNull();
+  });
+
+  it('keeps a copy whose parts were never saved', () => {
+    const text = encodeSavedCopy({ ...emptySavedCopy(ORG), savedAt: 5 })!;
+    expect(decodeSavedCopy(text, ORG)).toEqual({ ...emptySavedCopy(ORG), savedAt: 5 });
+  });
+});
+
+describe('event pages are kept as the event list loads them', () => {
+  const pageAt = (offset: number, title: string): SavedChange => ({ kind: 'eventsPage', offset, reply: eventsPage([title]) });
+
+  it.each([
+    ['pages in turn are appended', [pageAt(0, 'a'), pageAt(1, 'b'), pageAt(2, 'c')], [['a'], ['b'], ['c']]],
+    ['a first page (a refresh) starts over', [pageAt(0, 'a'), pageAt(1, 'b'), pageAt(0, 'fresh')], [['fresh']]],
+    ['a page asked for again replaces it and what followed', [pageAt(0, 'a'), pageAt(1, 'b'), pageAt(2, 'c'), pageAt(1, 'again')], [['a'], ['again']]],
+  ])('%s', (_case, changes, titles) => {
+    expect(pageTitles(changes.reduce(withChange, emptySavedCopy(ORG)))).toEqual(titles);
+  });
+
+  it('replaces the setup, offers and Home page by the newest reply and leaves the rest', () => {
+    const copy = withChange(fullCopy(), { kind: 'setup', reply: setupReply('TARNIQ 2028') });
+    expect(copy.setup?.data.organization.name).toBe('TARNIQ 2028');
+    expect(copy.home).toEqual(homeReply());
+    expect(pageTitles(copy)).toEqual([['Keynote', 'Panel'], ['Reception']]);
+  });
+});
+
+describe('the size cap', () => {
+  const withPages = (count: number, padding: number, title = (i: number) => `page ${i}`) =>
+    Array.from({ length: count }, (_, i) => i).reduce(
+      (copy, i) => withChange(copy, { kind: 'eventsPage', offset: i * 10, reply: eventsPage([title(i)], padding) }),
+      withChange(emptySavedCopy(ORG), { kind: 'setup', reply: setupReply() }),
+    );
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+
+  it('drops the oldest event pages first until the copy fits', () => {
+    const copy = withPages(10, 1000);
+    const full = encodeSavedCopy(copy, Infinity)!;
+    const limit = bytes(full) - 2500; // room for all but about two and a half pages
+    const text = encodeSavedCopy(copy, limit)!;
+    expect(bytes(text)).toBeLessThanOrEqual(limit);
+    const kept = decodeSavedCopy(text, ORG)!;
+    expect(pageTitles(kept)).toEqual([3, 4, 5, 6, 7, 8, 9].map((i) => [`page ${i}`]));
+    expect(kept.setup).toEqual(setupReply());
+  });
+
+  it('measures in bytes, so texts in other scripts count for what they take', () => {
+    const copy = withPages(4, 0, () => 'ñ€😀'.repeat(200)); // 9 bytes, 4 UTF-16 units each
+    const full = encodeSavedCopy(copy, Infinity)!;
+    const text = encodeSavedCopy(copy, full.length + 10)!;
+    expect(bytes(text)).toBeLessThanOrEqual(full.length + 10);
+    expect(decodeSavedCopy(text, ORG)!.eventPages.length).toBeLessThan(4);
+  });
+
+  it('keeps a copy exactly at the limit whole', () => {
+    const copy = withPages(3, 100);
+    const full = encodeSavedCopy(copy, Infinity)!;
+    expect(encodeSavedCopy(copy, bytes(full))).toBe(full);
+  });
+
+  it('gives nothing to write when even the copy without event pages is too large', () => {
+    const copy = withPages(2, 10);
+    const withoutPages = encodeSavedCopy({ ...copy, eventPages: [] }, Infinity)!;
+    expect(encodeSavedCopy(copy, bytes(withoutPages) - 1)).toBeNull();
+    expect(decodeSavedCopy(encodeSavedCopy(copy, bytes(withoutPages)), ORG)!.eventPages).toEqual([]);
+  });
+});

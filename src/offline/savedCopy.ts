@@ -1,0 +1,143 @@
+import { isEventsReply, isHomeReply, isOffersReply, isRecord, isSetupReply, type Guard } from '../api/decode';
+import type { EventsReply, HomeReply, OffersReply, SetupReply } from '../api/types';
+
+/**
+ * The saved copy of the service's last good replies, for starting without a connection. It holds the
+ * replies as they came (setup, offers, the first Home page and the event pages loaded), so that a start
+ * from it runs them through the same handling as live replies.
+ */
+
+/** Bumped whenever the stored form changes; a copy of another version is dropped. */
+export const SAVED_COPY_VERSION = 1;
+
+/** The name of the copy in the document store. */
+export const SAVED_COPY_DOCUMENT = 'saved-copy';
+
+/** The stored copy's size limit, in UTF-8 bytes. */
+export const SAVED_COPY_MAX_BYTES = 5 * 1024 * 1024;
+
+/** One page of events as the event list asked for it. */
+export interface SavedEventPage {
+  offset: number;
+  reply: EventsReply;
+}
+
+export interface SavedCopy {
+  version: typeof SAVED_COPY_VERSION;
+  /** When the copy was last written, in milliseconds since 1970. */
+  savedAt: number;
+  /** `organizationFingerprint` of the build that saved it. */
+  organization: string;
+  setup: SetupReply | null;
+  offers: OffersReply | null;
+  /** The first Home page. */
+  home: HomeReply | null;
+  /** The event list's pages in offset order, the page at offset 0 first. */
+  eventPages: SavedEventPage[];
+}
+
+/** A good reply to keep. */
+export type SavedChange =
+  | { kind: 'setup'; reply: SetupReply }
+  | { kind: 'offers'; reply: OffersReply }
+  | { kind: 'home'; reply: HomeReply }
+  | { kind: 'eventsPage'; offset: number; reply: EventsReply };
+
+export function emptySavedCopy(organization: string): SavedCopy {
+  return { version: SAVED_COPY_VERSION, savedAt: 0, organization, setup: null, offers: null, home: null, eventPages: [] };
+}
+
+/**
+ * The copy with one more reply in it. Event pages follow the event list: the page at offset 0 comes
+ * from a refresh and starts the list over; a later page replaces what was saved from its offset on.
+ */
+export function withChange(copy: SavedCopy, change: SavedChange): SavedCopy {
+  switch (change.kind) {
+    case 'setup':
+      return { ...copy, setup: change.reply };
+    case 'offers':
+      return { ...copy, offers: change.reply };
+    case 'home':
+      return { ...copy, home: change.reply };
+    case 'eventsPage': {
+      const kept = copy.eventPages.filter((page) => page.offset < change.offset);
+      return { ...copy, eventPages: [...kept, { offset: change.offset, reply: change.reply }] };
+    }
+  }
+}
+
+/** UTF-8 length of a text, without building the bytes. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
+      // A surrogate pair is one character of four bytes.
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/**
+ * The copy as stored text, within `maxBytes`: beyond it the oldest event pages go first (pages are
+ * kept in the order they were loaded, so the front is the oldest). Null when even the copy without
+ * any event page is too large; the previous copy then stays.
+ */
+export function encodeSavedCopy(copy: SavedCopy, maxBytes = SAVED_COPY_MAX_BYTES): string | null {
+  const text = JSON.stringify(copy);
+  let size = utf8Length(text);
+  if (size <= maxBytes) return text;
+  // Each page stands in the text as its own JSON and a comma: take them off until the rest fits.
+  const pageSizes = copy.eventPages.map((page) => utf8Length(JSON.stringify(page)));
+  let dropped = 0;
+  while (size > maxBytes && dropped < pageSizes.length) {
+    size -= pageSizes[dropped] + (dropped < pageSizes.length - 1 ? 1 : 0);
+    dropped += 1;
+  }
+  if (size > maxBytes) return null;
+  return JSON.stringify({ ...copy, eventPages: copy.eventPages.slice(dropped) });
+}
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+const orNull =
+  <R extends object>(guard: Guard<R>) =>
+  (value: unknown): value is R | null =>
+    value === null || (typeof value === 'object' && guard(value));
+
+const isSavedEventPage = (value: unknown): value is SavedEventPage =>
+  isRecord(value) && isCount(value.offset) && isRecord(value.reply) && isEventsReply(value.reply);
+
+function hasEventPages(value: unknown): value is SavedEventPage[] {
+  if (!Array.isArray(value) || !value.every(isSavedEventPage)) return false;
+  return value.every((page, i) => i === 0 || page.offset > value[i - 1].offset);
+}
+
+/**
+ * The stored text read back, or null when it is no copy for this organization: not JSON, another
+ * version, another organization, or any part not of its form. Never throws.
+ */
+export function decodeSavedCopy(text: string | null, organization: string): SavedCopy | null {
+  if (text === null) return null;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(json) || json.version !== SAVED_COPY_VERSION || json.organization !== organization) return null;
+  const { savedAt, setup, offers, home, eventPages } = json;
+  const wellFormed =
+    typeof savedAt === 'number' &&
+    Number.isFinite(savedAt) &&
+    orNull(isSetupReply)(setup) &&
+    orNull(isOffersReply)(offers) &&
+    orNull(isHomeReply)(home) &&
+    hasEventPages(eventPages);
+  if (!wellFormed) return null;
+  return { version: SAVED_COPY_VERSION, savedAt, organization, setup, offers, home, eventPages };
+}
