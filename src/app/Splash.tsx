@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api';
 import { screen } from '../components/screen';
@@ -9,6 +9,8 @@ import { AppConfig } from '../config/AppConfig';
 import { storage } from '../platform/storage';
 import type { RootStackParamList } from './navigation/types';
 import { runStartup } from './startup';
+import { AppText } from '../theme/AppText';
+import { fontSize } from '../theme/metrics';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -45,9 +47,9 @@ export function Splash({ navigation }: Props) {
           testID="splash-logo"
         />
       ) : null}
-      <Text allowFontScaling={false} style={styles.title}>
+      <AppText style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       <ActivityIndicator size="large" color={AppConfig.splashTitleColor} animating />
     </View>
   );
@@ -60,5 +62,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppConfig.splashTitleColor },
+  title: { fontSize: fontSize.large, fontWeight: 'bold', color: AppConfig.splashTitleColor },
 });

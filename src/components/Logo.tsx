@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textField } from '../api/decode';
 import { AppConfig } from '../config/AppConfig';
 import { isPngLogo, logoAddress } from './logo';
+import { colors } from '../theme/colors';
 
 function LogoDisc({ size }: { size: number }) {
   const address = logoAddress(AppConfig.orgData, AppConfig.noImage);
@@ -41,6 +42,6 @@ export function LogoSmall() {
 }
 
 const styles = StyleSheet.create({
-  disc: { borderWidth: 0.25, borderColor: 'rgba(0,0,0,0.2)' },
+  disc: { borderWidth: 0.25, borderColor: colors.hairline },
   lowered: { marginTop: 9 },
 });

@@ -6,6 +6,7 @@ import { AppConfig } from '../config/AppConfig';
 import { isLocalService } from '../config/settings';
 import { linking } from './linking';
 import { log } from './log';
+import { colors } from '../theme/colors';
 
 export interface WebPageProps {
   /** An address already accepted for in-app loading. */
@@ -38,4 +39,4 @@ export function WebPage({ url }: WebPageProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

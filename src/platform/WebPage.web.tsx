@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './WebPage';
+import { colors } from '../theme/colors';
 
 /**
  * On the web a sandboxed frame shows the page: scripts run in the page's own origin, but it cannot
@@ -15,10 +16,10 @@ export function WebPage({ url }: WebPageProps) {
         title: url,
         sandbox: 'allow-scripts allow-same-origin allow-forms',
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.background },
       })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

@@ -1,6 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../theme/AppText';
+import { colors } from '../theme/colors';
+import { fontSize } from '../theme/metrics';
 import type { AlertButton } from './alert';
 
 export type { AlertButton } from './alert';
@@ -42,12 +45,12 @@ export function AlertHost() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <AppText style={styles.title}>{current.title}</AppText>
+        {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
         <View style={styles.buttons}>
           {current.buttons.map((button) => (
             <Pressable key={button.text} role="button" onPress={() => press(button)} style={styles.button}>
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <AppText style={styles.buttonText}>{button.text}</AppText>
             </Pressable>
           ))}
         </View>
@@ -59,15 +62,15 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: 300, maxWidth: '90%' },
-  title: { fontSize: 17, fontWeight: '600', marginBottom: 8 },
-  message: { fontSize: 14, color: '#333', marginBottom: 16 },
+  dialog: { backgroundColor: colors.background, borderRadius: 8, padding: 20, width: 300, maxWidth: '90%' },
+  title: { fontSize: fontSize.subtitle, fontWeight: '600', marginBottom: 8 },
+  message: { fontSize: fontSize.note, color: colors.textBody, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, color: '#1a73e8', fontWeight: '600' },
+  buttonText: { fontSize: fontSize.body, color: colors.dialogButton, fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontAwesome } from '../../components/icons';
@@ -8,6 +8,9 @@ import { reportScreen } from '../../platform/analytics';
 import { log } from '../../platform/log';
 import { businessCategoriesStack, homeStack, sponsorStack, stackEvents } from './stacks';
 import type { TabParamList } from './types';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize } from '../../theme/metrics';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -17,7 +20,7 @@ const picture = (focused: ImageSourcePropType, unfocused: ImageSourcePropType) =
   };
 
 function UsersGlyph({ focused }: { focused: boolean }) {
-  return <FontAwesome name="users" size={27} color={focused ? '#000' : '#bdc3c7'} />;
+  return <FontAwesome name="users" size={27} color={focused ? colors.tabGlyphFocused : colors.tabGlyphUnfocused} />;
 }
 
 interface TabEntry {
@@ -102,13 +105,12 @@ function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
             style={styles.item}
           >
             <tab.Icon focused={focused} />
-            <Text
-              allowFontScaling={false}
+            <AppText
               numberOfLines={1}
-              style={[styles.label, { color: focused ? '#fff' : 'rgba(255,255,255,0.7)' }]}
+              style={[styles.label, { color: focused ? colors.tabActive : colors.tabInactive }]}
             >
               {label}
-            </Text>
+            </AppText>
             <View style={[styles.indicator, focused ? null : styles.indicatorHidden]} />
           </Pressable>
         );
@@ -132,10 +134,10 @@ export function Tabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ea2c54' },
+  bar: { flexDirection: 'row', backgroundColor: colors.tabBar },
   item: { flex: 1, alignItems: 'center', paddingTop: 6 },
   picture: { width: 29, height: 29 },
-  label: { fontSize: 11, margin: 0, marginTop: 2, marginBottom: 4 },
-  indicator: { alignSelf: 'stretch', height: 4, backgroundColor: '#7c0d2b' },
+  label: { fontSize: fontSize.caption, margin: 0, marginTop: 2, marginBottom: 4 },
+  indicator: { alignSelf: 'stretch', height: 4, backgroundColor: colors.tabIndicator },
   indicatorHidden: { backgroundColor: 'transparent' },
 });

@@ -17,6 +17,7 @@ import { buildDirectory, detailsRoute, firstImageUrl } from './directory';
 import type { DirectoryEntry } from './entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadSetup, useRefreshing, type Alive } from './requests';
+import { colors } from '../../theme/colors';
 
 export interface DirectoryScreenProps {
   /** The category whose members and subcategories the directory lists. */
@@ -96,6 +97,6 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
@@ -8,6 +8,9 @@ import { PaginationDots } from '../../components/PaginationDots';
 import { screen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
 import { textOrFallback } from './directory';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize } from '../../theme/metrics';
 
 /** What one carousel card shows of its item. */
 export interface FeaturedCard {
@@ -38,15 +41,15 @@ function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => vo
       testID="featured-item"
       style={[styles.item, { width: pictureBox.width }]}
     >
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: colorApi }]}>
+      <AppText numberOfLines={1} style={[styles.label, { color: colorApi }]}>
         {strings.featuredBusiness}
-      </Text>
-      <Text testID="featured-name" allowFontScaling={false} numberOfLines={1} style={styles.name}>
+      </AppText>
+      <AppText testID="featured-name" numberOfLines={1} style={styles.name}>
         {name}
-      </Text>
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.description}>
+      </AppText>
+      <AppText numberOfLines={1} style={styles.description}>
         {description}
-      </Text>
+      </AppText>
       <Image testID="featured-picture" source={card.imageUrl} contentFit="fill" style={[styles.picture, pictureBox]} />
     </Pressable>
   );
@@ -74,8 +77,8 @@ export function FeaturedCarousel<T>({ items, cardOf, keyOf, onOpen }: FeaturedCa
 const styles = StyleSheet.create({
   block: { paddingTop: 10 },
   item: { alignSelf: 'center' },
-  label: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000', marginTop: 2 },
-  description: { fontSize: 15, color: '#8A8A8F', marginBottom: 8 },
-  picture: { borderRadius: 6, backgroundColor: '#eee' },
+  label: { fontSize: fontSize.label, fontWeight: '600', letterSpacing: 0.5 },
+  name: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, marginTop: 2 },
+  description: { fontSize: fontSize.body, color: colors.textSecondary, marginBottom: 8 },
+  picture: { borderRadius: 6, backgroundColor: colors.picturePlaceholder },
 });

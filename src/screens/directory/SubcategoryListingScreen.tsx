@@ -14,6 +14,7 @@ import type { BusinessEntry } from './entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadMembers, useRefreshing, type Alive } from './requests';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { colors } from '../../theme/colors';
 
 const entryCard = (entry: BusinessEntry): FeaturedCard => ({
   name: entry.name,
@@ -80,6 +81,6 @@ export function SubcategoryListingScreen({
 
 const styles = StyleSheet.create({
   webRefresh: { alignSelf: 'flex-end', margin: 8 },
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
 });

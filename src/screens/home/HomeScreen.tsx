@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '../../api/ids';
@@ -22,6 +22,9 @@ import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { reachedBottom } from './homeFeed';
 import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
 import { useHomeFeed } from './useHomeFeed';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize, spacing } from '../../theme/metrics';
 
 const BANNER_HEIGHT = screen.width / 5.75 + 2;
 const ITEM_WIDTH = carouselItemWidth(screen.width);
@@ -73,9 +76,9 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
       {eventsApp ? (
         <View style={styles.headingSpace} />
       ) : (
-        <Text allowFontScaling={false} style={styles.heading}>
+        <AppText style={styles.heading}>
           {strings.news}
-        </Text>
+        </AppText>
       )}
       {state.loaded ? null : <ListLoading />}
     </View>
@@ -108,10 +111,10 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   // The content and the banner's area share the height 8 to 1; without a banner the content takes it all.
   content: { flex: 8 },
   bannerArea: { flex: 1, justifyContent: 'center' },
-  heading: { fontSize: 21, fontWeight: 'bold', color: '#000', paddingHorizontal: 18, marginTop: 10 },
+  heading: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.screen, marginTop: 10 },
   headingSpace: { height: 35 },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
@@ -11,6 +11,9 @@ import { screen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { getNewDate } from './homeDate';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize } from '../../theme/metrics';
 
 type HomeNavigation = NativeStackNavigationProp<AppStackParamList, 'Home'>;
 
@@ -30,15 +33,15 @@ export function FeaturedEventItem({ event }: { event: Event }) {
       style={styles.eventItem}
     >
       <View style={styles.eventTexts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.featuredLabel, { color: colorApi }]}>
+        <AppText numberOfLines={1} style={[styles.featuredLabel, { color: colorApi }]}>
           {strings.featuredEvent}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.eventTitle}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.eventTitle}>
           {title}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.eventDescription}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.eventDescription}>
           {textField(event.description) ?? strings.noEventDescription}
-        </Text>
+        </AppText>
       </View>
       <Image
         testID="event-picture"
@@ -62,13 +65,13 @@ function NewsTitles({ item }: { item: NewsItem }) {
   return (
     <View style={styles.newsTitles}>
       {date.kind === 'date' ? (
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.newsDate, { color: colorApi }]}>
+        <AppText numberOfLines={1} style={[styles.newsDate, { color: colorApi }]}>
           {date.text}
-        </Text>
+        </AppText>
       ) : null}
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.newsTitle}>
+      <AppText numberOfLines={1} style={styles.newsTitle}>
         {textField(item.title)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -102,10 +105,10 @@ export function LoadingFooter({ bottomLoading, endReached }: { bottomLoading: bo
   if (bottomLoading) {
     return (
       <View style={styles.footer} testID="feed-loading">
-        <ActivityIndicator size="small" color="#2980b9" />
-        <Text allowFontScaling={false} style={styles.footerText}>
+        <ActivityIndicator size="small" color={colors.feedLoading} />
+        <AppText style={styles.footerText}>
           {AppConfig.strings.loading}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -115,17 +118,17 @@ export function LoadingFooter({ bottomLoading, endReached }: { bottomLoading: bo
 const styles = StyleSheet.create({
   eventItem: { alignItems: 'center' },
   eventTexts: { width: PICTURE_WIDTH, marginBottom: 8 },
-  featuredLabel: { fontSize: 11, fontWeight: '500' },
-  eventTitle: { fontSize: 22, color: '#000' },
-  eventDescription: { fontSize: 22, color: 'grey' },
+  featuredLabel: { fontSize: fontSize.caption, fontWeight: '500' },
+  eventTitle: { fontSize: fontSize.large, color: colors.text },
+  eventDescription: { fontSize: fontSize.large, color: colors.featuredDescription },
   eventPicture: { width: PICTURE_WIDTH, height: screen.width / 1.7, borderRadius: 5 },
   newsEntry: { alignItems: 'center' },
   newsSpaced: { paddingTop: 25 },
   newsTitles: { width: PICTURE_WIDTH, marginBottom: 8 },
-  newsDate: { fontSize: 11 },
-  newsTitle: { fontSize: 22, color: '#000' },
+  newsDate: { fontSize: fontSize.caption },
+  newsTitle: { fontSize: fontSize.large, color: colors.text },
   newsPicture: { width: PICTURE_WIDTH, height: screen.width / 2.27, borderRadius: 3 },
   footer: { alignItems: 'center', paddingVertical: 12 },
-  footerText: { fontSize: 13, color: '#2980b9', marginTop: 4 },
+  footerText: { fontSize: fontSize.small, color: colors.textSecondary, marginTop: 4 },
   footerEnd: { height: 35 },
 });
