@@ -3,8 +3,9 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { pictureOf } from '../components/accessibility';
 import { apiClient } from '../api';
-import { screen } from '../components/screen';
+import { useScreen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
 import { storage } from '../platform/storage';
 import type { RootStackParamList } from './navigation/types';
@@ -35,7 +36,7 @@ export function Splash({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const side = screen.width / 2;
+  const side = useScreen().width / 2;
   return (
     <View style={styles.screen} testID="splash">
       {logoUrl !== '' ? (
@@ -43,7 +44,7 @@ export function Splash({ navigation }: Props) {
           source={{ uri: logoUrl || AppConfig.noImage }}
           style={{ width: side, height: side }}
           contentFit="fill"
-          accessibilityLabel={AppConfig.name}
+          {...pictureOf(AppConfig.name)}
           testID="splash-logo"
         />
       ) : null}

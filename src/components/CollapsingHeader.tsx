@@ -28,7 +28,7 @@ export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHead
         <AppText numberOfLines={1} style={styles.orgName}>
           {orgName}
         </AppText>
-        <AppText shrink style={styles.largeTitle}>
+        <AppText shrink heading={1} style={styles.largeTitle}>
           {`${title} `}
         </AppText>
       </View>
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   orgName: { color: colors.orgName, fontSize: fontSize.small, lineHeight: 15 },
   largeTitle: { color: colors.text, fontSize: fontSize.display, lineHeight: 45, fontWeight: 'bold' },
-  refresh: { marginTop: 20, marginRight: 12 },
+  refresh: { marginTop: 8, marginRight: 4 },
   compact: {
     position: 'absolute',
     top: 0,

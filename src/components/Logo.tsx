@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture } from './accessibility';
 import { textField } from '../api/decode';
 import { AppConfig } from '../config/AppConfig';
 import { isPngLogo, logoAddress } from './logo';
@@ -15,6 +16,7 @@ function LogoDisc({ size }: { size: number }) {
         testID="logo-picture"
         source={address === '' ? AppConfig.noImage : address}
         contentFit="fill"
+        {...decorativePicture}
         style={{ width: size, height: size, borderRadius: isPngLogo(address) ? 0 : radius }}
       />
     </View>
@@ -35,7 +37,7 @@ export function LogoLarge() {
 /** The small logo of the compact header; it takes presses so that they do not fall through to the list. */
 export function LogoSmall() {
   return (
-    <Pressable accessibilityRole="image" accessibilityLabel={logoLabel()} onPress={() => undefined}>
+    <Pressable accessibilityRole="image" accessibilityLabel={logoLabel()} onPress={() => undefined} focusable={false}>
       <LogoDisc size={25} />
     </Pressable>
   );

@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppText } from '../theme/AppText';
 import { colors } from '../theme/colors';
-import { fontSize } from '../theme/metrics';
+import { fontSize, MIN_TOUCH } from '../theme/metrics';
 import type { AlertButton } from './alert';
 
 export type { AlertButton } from './alert';
@@ -35,21 +35,85 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+/** The button that Escape stands for: the cancel button, or the only one; none when the choice is open. */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
+/** Where Tab (or Shift+Tab) moves the focus among a dialog's `count` buttons: round, never out. */
+export function trappedFocus(index: number, count: number, backwards: boolean): number {
+  if (count <= 0) return -1;
+  if (index < 0) return backwards ? count - 1 : 0;
+  return (index + (backwards ? count - 1 : 1)) % count;
+}
+
+interface DialogKey {
+  key: string;
+  shiftKey?: boolean;
+  preventDefault: () => void;
+}
+
+/**
+ * The dialog in front: its first button takes the focus, Tab stays among its buttons, Escape answers
+ * with its cancel (or only) button, and the focus goes back where it was once the last dialog closes.
+ */
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const buttons = useRef<(HTMLElement | null)[]>([]);
+  const returnTo = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    if (!current) {
+      returnTo.current?.focus();
+      returnTo.current = null;
+      return;
+    }
+    if (returnTo.current === null && document.activeElement instanceof HTMLElement) {
+      returnTo.current = document.activeElement;
+    }
+    buttons.current[0]?.focus();
+  }, [current]);
+
   if (!current) return null;
   const press = (button: AlertButton) => {
     setQueue(queue.filter((alert) => alert.id !== current.id));
     button.onPress?.();
   };
+  const onKeyDown = (event: DialogKey) => {
+    if (event.key === 'Escape') {
+      const answer = escapeButton(current.buttons);
+      event.preventDefault();
+      if (answer) press(answer);
+    } else if (event.key === 'Tab') {
+      event.preventDefault();
+      const shown = buttons.current.slice(0, current.buttons.length);
+      const from = shown.findIndex((node) => node === document.activeElement);
+      shown[trappedFocus(from, shown.length, event.shiftKey === true)]?.focus();
+    }
+  };
+  const keyProps = { onKeyDown } as ViewProps;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.dialog} role="alertdialog" aria-modal aria-label={current.title}>
+      <View
+        style={styles.dialog}
+        role="alertdialog"
+        aria-modal
+        aria-label={current.title}
+        {...keyProps}
+      >
         <AppText style={styles.title}>{current.title}</AppText>
         {current.message ? <AppText style={styles.message}>{current.message}</AppText> : null}
         <View style={styles.buttons}>
-          {current.buttons.map((button) => (
-            <Pressable key={button.text} role="button" onPress={() => press(button)} style={styles.button}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={button.text}
+              ref={(node) => {
+                buttons.current[index] = node as unknown as HTMLElement | null;
+              }}
+              role="button"
+              onPress={() => press(button)}
+              style={styles.button}
+            >
               <AppText style={styles.buttonText}>{button.text}</AppText>
             </Pressable>
           ))}
@@ -71,6 +135,6 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.subtitle, fontWeight: '600', marginBottom: 8 },
   message: { fontSize: fontSize.note, color: colors.textBody, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { fontSize: fontSize.body, color: colors.dialogButton, fontWeight: '600' },
 });

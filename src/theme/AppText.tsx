@@ -19,8 +19,13 @@ export interface AppTextProps extends Omit<TextProps, 'allowFontScaling' | 'maxF
    * then it takes two lines) instead of being cut off: screen titles, tab labels.
    */
   shrink?: boolean;
+  /** A heading of that level for assistive technology: 1 for a screen's title, 2 for the parts under it. */
+  heading?: 1 | 2;
   children?: ReactNode;
 }
+
+/** Role and level of a heading; the web reads the level from `aria-level`, which React Native's types lack. */
+const headingProps = (level: 1 | 2): TextProps => ({ accessibilityRole: 'header', 'aria-level': level }) as TextProps;
 
 /** The factor a text of natural width `natural` is drawn at to fit `available`, or null to take two lines. */
 export function shrinkFactor(natural: number, available: number): number | null {
@@ -30,8 +35,12 @@ export function shrinkFactor(natural: number, available: number): number | null 
 }
 
 /** Every text of the app: it honours the phone's text size, within the caps above. */
-export function AppText({ scaleCap = 'text', shrink = false, ...props }: AppTextProps) {
-  const common = { allowFontScaling: true, maxFontSizeMultiplier: FONT_SCALE_CAP[scaleCap] };
+export function AppText({ scaleCap = 'text', shrink = false, heading, ...props }: AppTextProps) {
+  const common = {
+    allowFontScaling: true,
+    maxFontSizeMultiplier: FONT_SCALE_CAP[scaleCap],
+    ...(heading ? headingProps(heading) : null),
+  };
   if (!shrink) return <Text {...common} {...props} />;
   return <ShrinkingText {...common} {...props} />;
 }

@@ -83,6 +83,9 @@ const en = {
   // Not in the original table: put directly in front of an address in the "cannot open" alert.
   failedToOpen: "Can't open this address: ",
   noEventDescription: 'No event description',
+  // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.
+  itemOfCount: ' of ',
+  socialLink: 'Social page',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

@@ -83,6 +83,8 @@ const es: Strings = {
   about: 'Acerca de',
   failedToOpen: 'No se puede abrir esta dirección: ',
   noEventDescription: 'Evento sin descripción',
+  itemOfCount: ' de ',
+  socialLink: 'Red social',
 };
 
 export default es;

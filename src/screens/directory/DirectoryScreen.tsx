@@ -9,7 +9,7 @@ import { textField } from '../../api/decode';
 import type { Member } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { DirectoryList } from './DirectoryList';
@@ -47,6 +47,7 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const [directory, setDirectory] = useState(() => build(rootName, false));
   const { compactVisible, onScroll } = useCompactHeader();
+  const screen = useScreen();
 
   const getAllBusinessListFromAPI = useCallback(
     async (alive: Alive) => {

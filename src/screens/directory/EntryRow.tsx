@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture, hiddenFromAssistiveTech } from '../../components/accessibility';
 import { MaterialIcons } from '../../components/icons';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
 import { textField } from '../../api/decode';
 import type { DirectoryEntry } from './entries';
@@ -20,12 +21,13 @@ export interface EntryRowProps {
   look: 'directory' | 'listing';
 }
 
-const thumbnailSide = screen.height / 9;
-const textWidth = { directory: screen.width * 0.6, listing: screen.width - 111 };
 
 /** One row of a directory or a listing: the whole row opens what the entry leads to. */
 export function EntryRow({ entry, onPress, look }: EntryRowProps) {
   const { strings, noImage } = AppConfig;
+  const screen = useScreen();
+  const thumbnailSide = screen.height / 9;
+  const textWidth = { directory: screen.width * 0.6, listing: screen.width - 111 };
   const title = textField(entry.name) ?? strings.noTitle;
   const logo = textField(entry.logo_image_url);
   const thumbnail = look === 'listing' ? (logo ?? noImage) : logo;
@@ -43,6 +45,7 @@ export function EntryRow({ entry, onPress, look }: EntryRowProps) {
           testID="row-thumbnail"
           source={thumbnail}
           contentFit="fill"
+          {...decorativePicture}
           style={[styles.thumbnail, { width: thumbnailSide, height: thumbnailSide }]}
         />
       ) : null}
@@ -57,7 +60,7 @@ export function EntryRow({ entry, onPress, look }: EntryRowProps) {
         ) : null}
       </View>
       {look === 'directory' ? (
-        <MaterialIcons name="chevron-right" size={26} color={colors.chevron} style={styles.chevron} />
+        <MaterialIcons {...hiddenFromAssistiveTech} name="chevron-right" size={26} color={colors.chevron} style={styles.chevron} />
       ) : null}
     </Pressable>
   );

@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture } from '../../components/accessibility';
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
 import { PaginationDots } from '../../components/PaginationDots';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
 import { textOrFallback } from './directory';
 import { AppText } from '../../theme/AppText';
@@ -26,13 +27,12 @@ export interface FeaturedCarouselProps<T> {
   onOpen: (item: T) => void;
 }
 
-const itemWidth = carouselItemWidth(screen.width);
-const pictureBox = { width: screen.width / 1.1, height: screen.width / 1.7 };
-
 function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => void }) {
   const { strings, colorApi } = AppConfig;
   const name = textOrFallback(card.name, strings.businessTitle);
   const description = textOrFallback(card.description, strings.businessDesc);
+  const { width } = useScreen();
+  const pictureBox = { width: width / 1.1, height: width / 1.7 };
   return (
     <Pressable
       accessibilityRole="button"
@@ -50,7 +50,7 @@ function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => vo
       <AppText numberOfLines={1} style={styles.description}>
         {description}
       </AppText>
-      <Image testID="featured-picture" source={card.imageUrl} contentFit="fill" style={[styles.picture, pictureBox]} />
+      <Image testID="featured-picture" source={card.imageUrl} contentFit="fill" {...decorativePicture} style={[styles.picture, pictureBox]} />
     </Pressable>
   );
 }
@@ -58,12 +58,13 @@ function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => vo
 /** The featured members above a directory's list, with one dot per member; nothing when none is featured. */
 export function FeaturedCarousel<T>({ items, cardOf, keyOf, onOpen }: FeaturedCarouselProps<T>) {
   const [activeSlide, setActiveSlide] = useState(0);
+  const { width } = useScreen();
   if (items.length === 0) return null;
   return (
     <View style={styles.block}>
       <Carousel
         data={items}
-        itemWidth={itemWidth}
+        itemWidth={carouselItemWidth(width)}
         keyOf={keyOf}
         renderItem={(item) => <FeaturedItem card={cardOf(item)} onPress={() => onOpen(item)} />}
         onSnap={setActiveSlide}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorativePicture, hiddenFromAssistiveTech, pictureOf } from '../../components/accessibility';
 import { idText } from '../../api/ids';
 import { isRecord, textField } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
@@ -10,7 +11,7 @@ import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { useLinkOpening } from '../../components/links';
 import { AppRefreshControl } from '../../components/RefreshLook';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { firstImageUrl, textOrFallback } from './directory';
@@ -31,13 +32,11 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
 
-const logoSide = screen.height / 9;
-
 function QuickAction({ icon, label, onPress }: { icon: 'phone' | 'explore'; label: string; onPress: () => void }) {
   const color = AppConfig.colorApi;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.quickAction}>
-      <MaterialIcons name={icon} size={26} color={color} />
+      <MaterialIcons {...hiddenFromAssistiveTech} name={icon} size={26} color={color} />
       <AppText style={[styles.quickLabel, { color }]}>
         {label}
       </AppText>
@@ -89,6 +88,8 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   const alive = useAlive();
   const links = useLinkOpening();
+  const screen = useScreen();
+  const logoSide = screen.height / 9;
 
   useEffect(() => {
     loadMembersOnOpening(alive).then((members) => {
@@ -113,6 +114,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   const { strings, colorApi, noImage } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
   const categoryName = categoryNameOf(businessProps);
+  const memberName = textOrFallback(businessProps.name, strings.businessTitle) ?? strings.businessTitle;
   const phone = textField(businessProps.phone);
   const website = textField(businessProps.website);
   const email = textField(businessProps.email);
@@ -129,6 +131,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
         <Image
           testID="member-picture"
           source={firstImageUrl(businessProps.images, noImage)}
+          {...pictureOf(memberName)}
           contentFit="cover"
           style={{ width: '100%', height: screen.width / 2.6 }}
         />
@@ -136,12 +139,13 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
           <Image
             testID="member-logo"
             source={textField(businessProps.logo_image_url) ?? noImage}
+            {...decorativePicture}
             contentFit="fill"
             style={[styles.logo, { width: logoSide, height: logoSide }]}
           />
           <View style={styles.identityTexts}>
             <AppText numberOfLines={2} style={styles.name}>
-              {textOrFallback(businessProps.name, strings.businessTitle)}
+              {memberName}
             </AppText>
             <AppText numberOfLines={1} style={[styles.category, { color: colorApi }]}>
               {categoryLine(categoryName, eventsApp, strings)}
@@ -178,7 +182,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             onPress={() => links.callPhone(phone)}
             badge={
               <Badge testID="badge-phone">
-                <MaterialIcons name="phone" size={16} color={colors.onTheme} />
+                <MaterialIcons {...hiddenFromAssistiveTech} name="phone" size={16} color={colors.onTheme} />
               </Badge>
             }
           />
@@ -190,7 +194,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             onPress={() => openWebsite(website)}
             badge={
               <Badge testID="badge-explore">
-                <MaterialIcons name="explore" size={16} color={colors.onTheme} />
+                <MaterialIcons {...hiddenFromAssistiveTech} name="explore" size={16} color={colors.onTheme} />
               </Badge>
             }
           />
@@ -202,7 +206,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             onPress={() => links.openEmail(email)}
             badge={
               <Badge testID="badge-email">
-                <MaterialIcons name="email" size={16} color={colors.onTheme} />
+                <MaterialIcons {...hiddenFromAssistiveTech} name="email" size={16} color={colors.onTheme} />
               </Badge>
             }
           />
@@ -214,11 +218,11 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             <ContactRow
               key={`${idText(entry.id)}#${index}`}
               text={type}
-              label={type || 'Social link'}
+              label={type || strings.socialLink}
               onPress={() => links.openSocial(entry.url, type)}
               badge={
                 <Badge testID={`badge-${glyph ?? 'none'}`}>
-                  {glyph ? <FontAwesome name={glyph} size={16} color={colors.onTheme} /> : null}
+                  {glyph ? <FontAwesome {...hiddenFromAssistiveTech} name={glyph} size={16} color={colors.onTheme} /> : null}
                 </Badge>
               }
             />

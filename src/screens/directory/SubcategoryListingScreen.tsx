@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { idText } from '../../api/ids';
 import type { AppStackParamList } from '../../app/navigation/types';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { log } from '../../platform/log';
@@ -37,6 +37,7 @@ export function SubcategoryListingScreen({
 }: NativeStackScreenProps<AppStackParamList, 'SubcategoriesDetails'>) {
   const rootCategory = route.params?.name;
   const [listing, setListing] = useState(() => build(rootCategory));
+  const screen = useScreen();
 
   const refresh = useCallback(
     async (alive: Alive) => {

@@ -3,13 +3,14 @@ import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { hiddenFromAssistiveTech, pictureOf } from '../../components/accessibility';
 import { hasText, textField } from '../../api/decode';
 import type { EventSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { EVENT_SOCIAL_TEXTS, useLinkOpening } from '../../components/links';
 import { AppRefreshControl } from '../../components/RefreshLook';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { dateLine, socialGlyph, timeLine } from './eventDetailsTexts';
@@ -17,7 +18,7 @@ import { useEventDetails } from './useEventDetails';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
-import { fontSize, spacing } from '../../theme/metrics';
+import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventDetails'>;
 
@@ -28,6 +29,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'EventDetails'>;
 export function EventDetailsScreen({ route }: Props) {
   const { eventDetails: event, isRefreshing, refresh } = useEventDetails(route.params);
   const links = useLinkOpening();
+  const screen = useScreen();
   const { strings, colorApi } = AppConfig;
 
   if (isRefreshing) {
@@ -56,6 +58,7 @@ export function EventDetailsScreen({ route }: Props) {
           source={picture}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...pictureOf(title)}
           style={{ width: screen.width, height: screen.width / 2 }}
         />
         <View style={styles.body}>
@@ -89,12 +92,12 @@ export function EventDetailsScreen({ route }: Props) {
         <View style={styles.gap} />
         {hasText(event.website_url) ? (
           <LinkRow text={event.website_url} label={`${strings.website}: ${event.website_url}`} onPress={openWebsite}>
-            <MaterialIcons name="explore" size={16} color={colorApi} />
+            <MaterialIcons {...hiddenFromAssistiveTech} name="explore" size={16} color={colorApi} />
           </LinkRow>
         ) : null}
         {hasText(event.email) ? (
           <LinkRow text={event.email} label={event.email} onPress={() => links.openEmail(event.email ?? '')}>
-            <MaterialIcons name="email" size={16} color={colorApi} />
+            <MaterialIcons {...hiddenFromAssistiveTech} name="email" size={16} color={colorApi} />
           </LinkRow>
         ) : null}
         {socialEntries.map((entry, i) => (
@@ -121,7 +124,7 @@ function LinkButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons name={glyph} size={30} color={AppConfig.colorApi} />
+      <MaterialIcons {...hiddenFromAssistiveTech} name={glyph} size={30} color={AppConfig.colorApi} />
       <AppText style={styles.buttonText}>
         {label}
       </AppText>
@@ -141,6 +144,7 @@ function LinkRow({
   onPress: () => void;
   children?: ReactNode;
 }) {
+  const screen = useScreen();
   return (
     <View>
       <View style={styles.divider} />
@@ -163,8 +167,8 @@ function SocialRow({ entry, onPress }: { entry: EventSocial; onPress: () => void
   const type = typeof entry.type === 'string' ? entry.type : '';
   const glyph = socialGlyph(type);
   return (
-    <LinkRow text={type} label={type || 'Social page'} onPress={onPress}>
-      {glyph ? <FontAwesome testID="social-glyph" name={glyph} size={16} color={AppConfig.colorApi} /> : null}
+    <LinkRow text={type} label={type || AppConfig.strings.socialLink} onPress={onPress}>
+      {glyph ? <FontAwesome {...hiddenFromAssistiveTech} testID="social-glyph" name={glyph} size={16} color={AppConfig.colorApi} /> : null}
     </LinkRow>
   );
 }
@@ -191,6 +195,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.screen,
     paddingBottom: 4,
+    minHeight: MIN_TOUCH,
   },
   linkText: { fontSize: fontSize.body },
   badge: {

@@ -61,7 +61,7 @@ function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.compactRow}>
-        <AppText numberOfLines={1} style={styles.compactTitle}>
+        <AppText numberOfLines={1} heading={1} style={styles.compactTitle}>
           {title}
         </AppText>
         <View style={styles.compactRight}>
@@ -102,7 +102,7 @@ function ListLayout({
 
   const renderRow = ({ item }: { item: ScheduleRow }) =>
     item.kind === 'day' ? (
-      <AppText accessibilityRole="header" style={styles.dayHeader}>
+      <AppText heading={2} style={styles.dayHeader}>
         {fixDates(item.section, AppConfig.strings)}
       </AppText>
     ) : (

@@ -2,12 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { tileClock } from './clockTexts';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
+
+/**
+ * The title keeps the screen width less 198 beside the clock; on a very narrow screen (or a page zoomed
+ * far in) it keeps a readable width and the clock goes under it.
+ */
+export const tileTitleWidth = (screenWidth: number): number => Math.max(screenWidth - 198, 120);
 
 export interface EventTileProps {
   event: Event;
@@ -17,6 +23,7 @@ export interface EventTileProps {
 /** `renderEvents`: one event in the theme colour, its title at the left and its clock at the right. */
 export function EventTile({ event, onOpen }: EventTileProps) {
   const { strings, colorApi } = AppConfig;
+  const screen = useScreen();
   const title = textField(event.title) ?? strings.noTitle;
   const clock = tileClock(event, isEventsApp(AppConfig));
   const ends = clock.end === '' ? '' : `${strings.ends}, ${clock.end}`;
@@ -28,7 +35,7 @@ export function EventTile({ event, onOpen }: EventTileProps) {
       onPress={() => onOpen(event)}
       style={[styles.tile, { backgroundColor: colorApi }]}
     >
-      <AppText numberOfLines={3} style={styles.title}>
+      <AppText numberOfLines={3} style={[styles.title, { width: tileTitleWidth(screen.width) }]}>
         {title}
       </AppText>
       <View style={styles.clock}>
@@ -62,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     minHeight: 90,
   },
-  title: { width: screen.width - 198, color: colors.onTheme, fontSize: fontSize.subtitle, fontWeight: '600' },
+  title: { color: colors.onTheme, fontSize: fontSize.subtitle, fontWeight: '600' },
   clock: { alignItems: 'flex-end' },
   startRow: { flexDirection: 'row', alignItems: 'flex-start' },
   start: { color: colors.onTheme, fontSize: fontSize.clock, lineHeight: 50, fontWeight: '300' },

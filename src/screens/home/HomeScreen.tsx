@@ -14,7 +14,7 @@ import { carouselItemWidth } from '../../components/carouselGeometry';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
 import { PaginationDots } from '../../components/PaginationDots';
 import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
@@ -26,8 +26,6 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
 
-const BANNER_HEIGHT = screen.width / 5.75 + 2;
-const ITEM_WIDTH = carouselItemWidth(screen.width);
 
 const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
 const newsKey = (item: NewsItem, index: number) => `${index}:${item.post_url ?? ''}`;
@@ -42,6 +40,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   const [orgName] = useState(() => textField(AppConfig.orgData.name) ?? '');
   const { strings } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
+  const screen = useScreen();
 
   useEffect(() => {
     void startPushRegistration();
@@ -63,7 +62,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
         <View testID="featured-events">
           <Carousel
             data={state.featuredEventsOther}
-            itemWidth={ITEM_WIDTH}
+            itemWidth={carouselItemWidth(screen.width)}
             renderItem={renderEvent}
             keyOf={eventKey}
             onSnap={onSnap}
@@ -103,7 +102,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
       </View>
       {hasMainSponsor(AppConfig.orgData) ? (
         <View style={styles.bannerArea}>
-          <SponsorBanner height={BANNER_HEIGHT} />
+          <SponsorBanner height={screen.width / 5.75 + 2} />
         </View>
       ) : null}
     </SafeAreaView>

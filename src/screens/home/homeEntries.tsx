@@ -4,10 +4,11 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture } from '../../components/accessibility';
 import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { getNewDate } from './homeDate';
@@ -17,14 +18,13 @@ import { fontSize } from '../../theme/metrics';
 
 type HomeNavigation = NativeStackNavigationProp<AppStackParamList, 'Home'>;
 
-const PICTURE_WIDTH = screen.width / 1.1;
-
 /** One featured event of the carousel; the whole item opens the event. */
 export function FeaturedEventItem({ event }: { event: Event }) {
   const navigation = useNavigation<HomeNavigation>();
   const { strings, colorApi, noImage } = AppConfig;
   const title = textField(event.title) ?? strings.noEventTitle;
   const picture = textField(event.images?.[0]?.image_url) ?? noImage;
+  const { width } = useScreen();
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +32,7 @@ export function FeaturedEventItem({ event }: { event: Event }) {
       onPress={() => navigation.navigate('EventDetails', event)}
       style={styles.eventItem}
     >
-      <View style={styles.eventTexts}>
+      <View style={[styles.eventTexts, { width: width / 1.1 }]}>
         <AppText numberOfLines={1} style={[styles.featuredLabel, { color: colorApi }]}>
           {strings.featuredEvent}
         </AppText>
@@ -47,7 +47,8 @@ export function FeaturedEventItem({ event }: { event: Event }) {
         testID="event-picture"
         source={picture}
         contentFit="cover"
-        style={styles.eventPicture}
+        {...decorativePicture}
+        style={[styles.eventPicture, { width: width / 1.1, height: width / 1.7 }]}
         recyclingKey={picture}
       />
     </Pressable>
@@ -59,11 +60,12 @@ function NewsTitles({ item }: { item: NewsItem }) {
   const { strings, colorApi } = AppConfig;
   const date = getNewDate(item.date, strings.months);
   const unreadable = date.kind === 'unreadable' ? date.reason : null;
+  const { width } = useScreen();
   useEffect(() => {
     if (unreadable) showAlert(strings.errorDate, unreadable);
   }, [unreadable, strings.errorDate]);
   return (
-    <View style={styles.newsTitles}>
+    <View style={[styles.newsTitles, { width: width / 1.1 }]}>
       {date.kind === 'date' ? (
         <AppText numberOfLines={1} style={[styles.newsDate, { color: colorApi }]}>
           {date.text}
@@ -81,6 +83,7 @@ export function NewsEntry({ item }: { item: NewsItem }) {
   const navigation = useNavigation<HomeNavigation>();
   const eventsApp = isEventsApp(AppConfig);
   const picture = textField(item.featured_image_url) ?? AppConfig.noImage;
+  const { width } = useScreen();
   return (
     <Pressable
       accessibilityRole="button"
@@ -93,7 +96,8 @@ export function NewsEntry({ item }: { item: NewsItem }) {
         testID="news-picture"
         source={picture}
         contentFit="cover"
-        style={styles.newsPicture}
+        {...decorativePicture}
+        style={[styles.newsPicture, { width: width / 1.1, height: width / 2.27 }]}
         recyclingKey={picture}
       />
     </Pressable>
@@ -117,17 +121,17 @@ export function LoadingFooter({ bottomLoading, endReached }: { bottomLoading: bo
 
 const styles = StyleSheet.create({
   eventItem: { alignItems: 'center' },
-  eventTexts: { width: PICTURE_WIDTH, marginBottom: 8 },
+  eventTexts: { marginBottom: 8 },
   featuredLabel: { fontSize: fontSize.caption, fontWeight: '500' },
   eventTitle: { fontSize: fontSize.large, color: colors.text },
   eventDescription: { fontSize: fontSize.large, color: colors.featuredDescription },
-  eventPicture: { width: PICTURE_WIDTH, height: screen.width / 1.7, borderRadius: 5 },
+  eventPicture: { borderRadius: 5 },
   newsEntry: { alignItems: 'center' },
   newsSpaced: { paddingTop: 25 },
-  newsTitles: { width: PICTURE_WIDTH, marginBottom: 8 },
+  newsTitles: { marginBottom: 8 },
   newsDate: { fontSize: fontSize.caption },
   newsTitle: { fontSize: fontSize.large, color: colors.text },
-  newsPicture: { width: PICTURE_WIDTH, height: screen.width / 2.27, borderRadius: 3 },
+  newsPicture: { borderRadius: 3 },
   footer: { alignItems: 'center', paddingVertical: 12 },
   footerText: { fontSize: fontSize.small, color: colors.textSecondary, marginTop: 4 },
   footerEnd: { height: 35 },
