@@ -62,15 +62,26 @@ export function AlertHost() {
   const buttons = useRef<(HTMLElement | null)[]>([]);
   const returnTo = useRef<HTMLElement | null>(null);
 
+  // What had the focus last outside the dialogs: what is pressed is often disabled while it works, and
+  // loses the focus before the dialog shows.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const follow = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && !event.target.closest('[role="alertdialog"]')) {
+        lastFocused.current = event.target;
+      }
+    };
+    document.addEventListener('focusin', follow);
+    return () => document.removeEventListener('focusin', follow);
+  }, []);
+
   useEffect(() => {
     if (!current) {
-      returnTo.current?.focus();
+      if (returnTo.current?.isConnected) returnTo.current.focus();
       returnTo.current = null;
       return;
     }
-    if (returnTo.current === null && document.activeElement instanceof HTMLElement) {
-      returnTo.current = document.activeElement;
-    }
+    returnTo.current ??= lastFocused.current;
     buttons.current[0]?.focus();
   }, [current]);
 

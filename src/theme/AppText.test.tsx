@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { render, screen as view } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AppText, FONT_SCALE_CAP, MIN_SHRINK, shrinkFactor } from './AppText';
 
@@ -17,8 +17,6 @@ describe('shrinkFactor', () => {
   });
 });
 
-const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 45 } } });
-
 describe('AppText', () => {
   it('follows the phone text size, up to twice the base size, or less inside a fixed layout', () => {
     render(
@@ -35,28 +33,15 @@ describe('AppText', () => {
     expect(FONT_SCALE_CAP.text).toBeGreaterThanOrEqual(2);
   });
 
-  it('draws a title too long for its place smaller, then on two lines, and never reads it twice', () => {
+  it('lets a phone shrink a title too long for its place, on one line, down to the smallest share', () => {
     render(
-      <AppText shrink testID="title" style={{ fontSize: 40, lineHeight: 45 }}>
+      <AppText shrink heading={1} style={{ fontSize: 40 }}>
         Patrocinadores
       </AppText>,
     );
-    // Read once by assistive technology; the measuring copy is hidden.
-    expect(view.getAllByText('Patrocinadores')).toHaveLength(1);
-    const [shown, copy] = view.getAllByText('Patrocinadores', { includeHiddenElements: true });
-    expect(shown.props.testID).toBe('title');
-    const place = view.UNSAFE_getAllByType(View).find((node) => typeof node.props.onLayout === 'function');
-    act(() => {
-      fireEvent(copy, 'layout', layout(300));
-      fireEvent(place!, 'layout', layout(240));
-    });
-    expect(StyleSheet.flatten(view.getByTestId('title').props.style)).toMatchObject({ fontSize: 32, lineHeight: 36 });
-    expect(view.getByTestId('title').props.numberOfLines).toBe(1);
-
-    act(() => {
-      fireEvent(place!, 'layout', layout(100));
-    });
-    expect(StyleSheet.flatten(view.getByTestId('title').props.style)).toMatchObject({ fontSize: 40 * MIN_SHRINK });
-    expect(view.getByTestId('title').props.numberOfLines).toBe(2);
+    const title = view.getByRole('header', { name: 'Patrocinadores' });
+    expect(title.props).toMatchObject({ numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: MIN_SHRINK });
+    expect(title.props.allowFontScaling).toBe(true);
+    expect(title.props['aria-level']).toBe(1);
   });
 });

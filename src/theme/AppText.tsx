@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextProps, type TextStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, type LayoutChangeEvent, type TextProps, type TextStyle } from 'react-native';
 
 /**
  * How far texts follow the phone's text size. Texts grow up to twice their base size; texts inside a
@@ -15,8 +15,8 @@ export interface AppTextProps extends Omit<TextProps, 'allowFontScaling' | 'maxF
   /** `layout` where the text sits in a fixed layout that a larger text would break. */
   scaleCap?: keyof typeof FONT_SCALE_CAP;
   /**
-   * A one-line text that is too long for its place gets smaller (down to `MIN_SHRINK` of its size,
-   * then it takes two lines) instead of being cut off: screen titles, tab labels.
+   * A one-line text that is too long for its place gets smaller (down to `MIN_SHRINK` of its size;
+   * in a browser it then takes two lines) instead of being cut off: screen titles, tab labels.
    */
   shrink?: boolean;
   /** A heading of that level for assistive technology: 1 for a screen's title, 2 for the parts under it. */
@@ -45,49 +45,39 @@ export function AppText({ scaleCap = 'text', shrink = false, heading, ...props }
   return <ShrinkingText {...common} {...props} />;
 }
 
-const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
-
 /**
- * Measures the text at its own size in a hidden, unbounded copy and draws the visible one smaller when
- * its place is narrower. The copy is hidden from assistive technology and from the pointer.
+ * Phones shrink a one-line text to its place themselves. Browsers do not: there the text is drawn on
+ * one line, clipped, and its element's scroll width (how wide it would be) is compared with its client
+ * width (how wide its place is), each time its place changes size.
  */
-function ShrinkingText({ style, children, numberOfLines: _lines, ...props }: TextProps & { children?: ReactNode }) {
-  const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
+function ShrinkingText({ style, children, numberOfLines: _lines, onLayout, ...props }: TextProps & { children?: ReactNode }) {
+  const node = useRef<Text>(null);
+  const [fit, setFit] = useState<{ natural: number; factor: number | null }>({ natural: 0, factor: 1 });
+  if (Platform.OS !== 'web') {
+    return (
+      <Text {...props} style={style} onLayout={onLayout} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={MIN_SHRINK}>
+        {children}
+      </Text>
+    );
+  }
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
-  const factor = shrinkFactor(natural, available);
-  const scale = factor ?? MIN_SHRINK;
+  const scale = fit.factor ?? MIN_SHRINK;
   const fitted: TextStyle | null =
     scale < 1 && flat.fontSize
       ? { fontSize: flat.fontSize * scale, lineHeight: flat.lineHeight ? flat.lineHeight * scale : undefined }
       : null;
+  const measure = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    const element = node.current as unknown as HTMLElement | null;
+    if (!element) return;
+    // On two lines the scroll width says nothing; the width measured on one line still holds.
+    const natural = fit.factor === null ? fit.natural : element.scrollWidth / scale;
+    const factor = shrinkFactor(natural, element.clientWidth);
+    if (factor !== fit.factor || natural !== fit.natural) setFit({ natural, factor });
+  };
   return (
-    <View style={styles.place} onLayout={(event) => setAvailable(widthOf(event))}>
-      <Text {...props} style={[style, fitted]} numberOfLines={factor === null ? 2 : 1}>
-        {children}
-      </Text>
-      <View
-        style={styles.measureBox}
-        pointerEvents="none"
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text
-          allowFontScaling={props.allowFontScaling}
-          maxFontSizeMultiplier={props.maxFontSizeMultiplier}
-          style={[style, styles.measured]}
-          onLayout={(event) => setNatural(widthOf(event))}
-        >
-          {children}
-        </Text>
-      </View>
-    </View>
+    <Text {...props} ref={node} style={[style, fitted]} numberOfLines={fit.factor === null ? 2 : 1} onLayout={measure}>
+      {children}
+    </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  place: { alignSelf: 'stretch', overflow: 'hidden' },
-  measureBox: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, flexDirection: 'row' },
-  measured: { alignSelf: 'flex-start', flexShrink: 0, maxWidth: undefined },
-});

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorativePicture, hiddenFromAssistiveTech } from '../../components/accessibility';
+import { decorativePicture, hiddenFromAssistiveTech, rowLabel } from '../../components/accessibility';
 import { MaterialIcons } from '../../components/icons';
 import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
@@ -35,7 +35,7 @@ export function EntryRow({ entry, onPress, look }: EntryRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={description ? `${title}, ${description}` : title}
+      accessibilityLabel={rowLabel(description ? `${title}, ${description}` : title)}
       onPress={onPress}
       testID="entry-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

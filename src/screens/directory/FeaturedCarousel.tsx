@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorativePicture } from '../../components/accessibility';
+import { decorativePicture, rowLabel } from '../../components/accessibility';
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
 import { PaginationDots } from '../../components/PaginationDots';
@@ -36,7 +36,7 @@ function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => vo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${strings.featuredBusiness}: ${name ?? strings.businessTitle}`}
+      accessibilityLabel={rowLabel(`${strings.featuredBusiness}: ${name ?? strings.businessTitle}`)}
       onPress={onPress}
       testID="featured-item"
       style={[styles.item, { width: pictureBox.width }]}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { rowLabel } from '../../components/accessibility';
 import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import { useScreen } from '../../components/screen';
@@ -31,7 +32,7 @@ export function EventTile({ event, onOpen }: EventTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={rowLabel(label)}
       onPress={() => onOpen(event)}
       style={[styles.tile, { backgroundColor: colorApi }]}
     >

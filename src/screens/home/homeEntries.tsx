@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { decorativePicture } from '../../components/accessibility';
+import { decorativePicture, rowLabel } from '../../components/accessibility';
 import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
@@ -28,7 +28,7 @@ export function FeaturedEventItem({ event }: { event: Event }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowLabel(title)}
       onPress={() => navigation.navigate('EventDetails', event)}
       style={styles.eventItem}
     >
