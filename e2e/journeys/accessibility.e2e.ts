@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 
 import { FIXED_LOW_CONTRAST } from '../fixedColours';
@@ -182,6 +182,29 @@ describe('keyboard only', () => {
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       await until('the focus to be back on the refresh button', async () => (await focused(page)).name === 'Refresh');
+    });
+  });
+});
+
+describe('any screen size', () => {
+  const browser = sharedBrowser();
+
+  it('fits the Spanish Sponsors title at 320 px, and keeps a phone-wide column on a wide screen', async () => {
+    await onFreshPhone(browser(), { locale: 'es-MX', tabs: LANGUAGES[1].tabs }, async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.getByRole('tab', { name: 'Patrocinadores' }).click();
+      const title = page.getByRole('heading', { name: 'Patrocinadores', level: 1 }).filter({ visible: true });
+      await title.waitFor();
+      const cut = () => title.evaluate((element) => element.scrollWidth > element.clientWidth);
+      await until('the title to fit', async () => !(await cut()));
+
+      // Wider than a phone: the carousel's picture and the banner follow the column, not the window.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      const picture = shown(page, 'featured-picture').first();
+      await until('the pictures to follow the column', async () => ((await picture.boundingBox())?.width ?? 0) < 480);
+      // Tabs in the background stay drawn behind the shown one, hidden from assistive technology.
+      const banner = await page.locator('main:not([aria-hidden="true"]) [data-testid="sponsor-banner"]').boundingBox();
+      assert.ok(banner && banner.width <= 480 && banner.height < 100, `banner ${JSON.stringify(banner)}`);
     });
   });
 });
