@@ -60,7 +60,7 @@ describe('the directories', () => {
         'Matthias Quenby',
         'Wen Carrow',
       ]);
-      await page.getByLabel('1 / 6').waitFor();
+      await page.getByLabel('1 of 6').waitFor();
       await shownList(page)
         .getByTestId('featured-item')
         .nth(2)
@@ -72,7 +72,7 @@ describe('the directories', () => {
           if (!carousel) throw new Error('no scrolling carousel around the featured members');
           carousel.scrollLeft += slot.getBoundingClientRect().left - (carousel.clientWidth - slot.offsetWidth) / 2;
         });
-      await page.getByLabel('3 / 6').waitFor();
+      await page.getByLabel('3 of 6').waitFor();
 
       assert.deepEqual(await rowTitles(page), [
         'Amara Velikova',

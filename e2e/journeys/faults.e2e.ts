@@ -114,7 +114,7 @@ const PLANS: Record<Endpoint, EndpointPlan> = {
     works: daysShown,
     // Nothing under the header until the next pull: no days, and no "no events" text either.
     afterFailure: async (page) => {
-      assert.equal(await page.getByRole('heading').count(), 0);
+      assert.equal(await page.getByRole('heading', { level: 2 }).count(), 0, 'no day headers');
       assert.equal(await page.getByText('No events for this day!').count(), 0);
     },
   },

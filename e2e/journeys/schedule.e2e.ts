@@ -108,15 +108,15 @@ function expectedDetails(event: ConferenceEvent, timeZone: string, language: Lan
   };
 }
 
-const DAY_OR_TILE = '[role="heading"], [role="button"]:not([aria-label="Refresh"])';
+const DAY_OR_TILE = '[aria-level="2"], [role="button"]:not([aria-label="Refresh"])';
 const eventList = (page: Page) => page.getByTestId('event-list');
-/** A tile by its title: its label starts with the title, then the times. */
+/** A tile by its title: it is named by its texts, the title first, then the times. */
 const tile = (page: Page, title: string) =>
-  eventList(page).getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')},`) });
+  eventList(page).getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d`) });
 
 async function openSchedule(page: Page, language: Language): Promise<void> {
   await page.getByRole('tab', { name: TEXTS[language].title }).click();
-  await eventList(page).getByRole('heading').first().waitFor();
+  await eventList(page).getByRole('heading', { level: 2 }).first().waitFor();
 }
 
 describe('Schedule', () => {
@@ -187,7 +187,7 @@ describe('Schedule', () => {
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await page.getByText('Schedule', { exact: true }).count(), 2, 'the tab and the compact header');
-      assert.equal(await page.getByRole('heading').count(), 0);
+      assert.equal(await page.getByRole('heading', { level: 2 }).count(), 0, 'no day headers');
       assert.equal(await page.getByRole('button', { name: /Ends,/ }).count(), 0);
       assert.equal(await page.getByText('No events for this day!').count(), 0);
 

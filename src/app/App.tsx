@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
+import { colors } from '../theme/colors';
+import { COLUMN_MAX_WIDTH } from '../theme/metrics';
 import { Tabs } from './navigation/Tabs';
 import type { RootStackParamList } from './navigation/types';
 import { Splash } from './Splash';
@@ -15,17 +17,25 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 export default function App() {
   return (
     <SafeAreaProvider>
-      <View style={{ flex: 1 }}>
+      <View style={styles.page}>
         {/* Dark over the white headers. Drawn before the scenes, so the splash's own light bar wins while it is up. */}
         <StatusBar style="dark" />
-        <NavigationContainer>
-          <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Splash" component={Splash} />
-            <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
-          </Root.Navigator>
-        </NavigationContainer>
+        <View style={styles.column}>
+          <NavigationContainer>
+            <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              <Root.Screen name="Splash" component={Splash} />
+              <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </View>
         <AlertHost />
       </View>
     </SafeAreaProvider>
   );
 }
+
+// On screens wider than a phone the app is a phone-wide column in the middle of a neutral page.
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.pageBackground },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, backgroundColor: colors.background },
+});

@@ -2,15 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { pictureOf } from '../components/accessibility';
 import { apiClient } from '../api';
-import { screen } from '../components/screen';
+import { useScreen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
 import { releaseNativeSplash } from '../platform/nativeSplash';
 import { storage } from '../platform/storage';
 import type { RootStackParamList } from './navigation/types';
 import { runStartup } from './startup';
+import { AppText } from '../theme/AppText';
+import { fontSize } from '../theme/metrics';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -35,7 +38,7 @@ export function Splash({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const side = screen.width / 2;
+  const side = useScreen().width / 2;
   return (
     // The phone's splash gives way once this one, in the same colour, has drawn.
     <View style={styles.screen} testID="splash" onLayout={releaseNativeSplash}>
@@ -45,13 +48,13 @@ export function Splash({ navigation }: Props) {
           source={{ uri: logoUrl || AppConfig.noImage }}
           style={{ width: side, height: side }}
           contentFit="fill"
-          accessibilityLabel={AppConfig.name}
+          {...pictureOf(AppConfig.name)}
           testID="splash-logo"
         />
       ) : null}
-      <Text allowFontScaling={false} style={styles.title}>
+      <AppText style={styles.title}>
         {title}
-      </Text>
+      </AppText>
       <ActivityIndicator size="large" color={AppConfig.splashTitleColor} animating />
     </View>
   );
@@ -64,5 +67,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 22, fontWeight: 'bold', color: AppConfig.splashTitleColor },
+  title: { fontSize: fontSize.large, fontWeight: 'bold', color: AppConfig.splashTitleColor },
 });

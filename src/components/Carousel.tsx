@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { screen } from './screen';
+import { useScreen } from './screen';
 
 export interface CarouselProps<T> {
   data: readonly T[];
@@ -39,6 +39,7 @@ export function snappedIndex(offsetX: number, itemWidth: number, count: number):
  */
 export function Carousel<T>({ data, itemWidth, renderItem, keyOf, onSnap }: CarouselProps<T>) {
   const isWeb = Platform.OS === 'web';
+  const screen = useScreen();
   const reported = useRef(0);
   const count = data.length;
   const settle = useCallback(
@@ -60,7 +61,7 @@ export function Carousel<T>({ data, itemWidth, renderItem, keyOf, onSnap }: Caro
         <View style={[{ width: itemWidth }, isWeb && webSnapItem]}>{renderItem(item, index)}</View>
       )}
       getItemLayout={(_, index) => ({ length: itemWidth, offset: itemWidth * index, index })}
-      style={[styles.list, isWeb && webSnapList]}
+      style={[styles.list, { width: screen.width }, isWeb && webSnapList]}
       contentContainerStyle={{ paddingHorizontal: sidePadding }}
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}
@@ -74,4 +75,4 @@ export function Carousel<T>({ data, itemWidth, renderItem, keyOf, onSnap }: Caro
   );
 }
 
-const styles = StyleSheet.create({ list: { width: screen.width, flexGrow: 0 } });
+const styles = StyleSheet.create({ list: { flexGrow: 0 } });

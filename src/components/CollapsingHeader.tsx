@@ -1,8 +1,11 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { LogoLarge, LogoSmall } from './Logo';
 import { WebRefreshButton } from './WebRefreshButton';
+import { AppText } from '../theme/AppText';
+import { colors } from '../theme/colors';
+import { fontSize, spacing } from '../theme/metrics';
 
 export const LARGE_HEADER_HEIGHT = 60;
 export const COMPACT_HEADER_HEIGHT = 35;
@@ -22,12 +25,12 @@ export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHead
   return (
     <View style={styles.large}>
       <View style={styles.titles}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.orgName}>
+        <AppText numberOfLines={1} style={styles.orgName}>
           {orgName}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.largeTitle}>
+        </AppText>
+        <AppText shrink heading={1} style={styles.largeTitle}>
           {`${title} `}
-        </Text>
+        </AppText>
       </View>
       <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} style={styles.refresh} />
       <LogoLarge />
@@ -45,9 +48,9 @@ export function CompactHeader({ title, visible }: CompactHeaderProps) {
   if (!visible) return null;
   return (
     <View style={styles.compact} testID="compact-header">
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.compactTitle}>
+      <AppText numberOfLines={1} style={styles.compactTitle}>
         {title}
-      </Text>
+      </AppText>
       <View style={styles.compactLogo}>
         <LogoSmall />
       </View>
@@ -72,16 +75,16 @@ export function useCompactHeader(threshold = LARGE_HEADER_HEIGHT): {
 
 const styles = StyleSheet.create({
   large: {
-    height: LARGE_HEADER_HEIGHT,
+    minHeight: LARGE_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 18,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.screen,
+    backgroundColor: colors.background,
   },
   titles: { flex: 1 },
-  orgName: { color: '#8A8A8F', fontSize: 13, lineHeight: 15 },
-  largeTitle: { color: '#000', fontSize: 40, lineHeight: 45, fontWeight: 'bold' },
-  refresh: { marginTop: 20, marginRight: 12 },
+  orgName: { color: colors.orgName, fontSize: fontSize.small, lineHeight: 15 },
+  largeTitle: { color: colors.text, fontSize: fontSize.display, lineHeight: 45, fontWeight: 'bold' },
+  refresh: { marginTop: 8, marginRight: 4 },
   compact: {
     position: 'absolute',
     top: 0,
@@ -90,10 +93,10 @@ const styles = StyleSheet.create({
     height: COMPACT_HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.2)',
+    borderBottomColor: colors.hairline,
   },
-  compactTitle: { color: '#000', fontSize: 17, fontWeight: '500', maxWidth: '70%' },
-  compactLogo: { position: 'absolute', right: 18, top: 5 },
+  compactTitle: { color: colors.text, fontSize: fontSize.subtitle, fontWeight: '500', maxWidth: '70%' },
+  compactLogo: { position: 'absolute', right: spacing.screen, top: 5 },
 });

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture } from './accessibility';
 import { textField } from '../api/decode';
 import { AppConfig } from '../config/AppConfig';
 import { isPngLogo, logoAddress } from './logo';
+import { colors } from '../theme/colors';
 
 function LogoDisc({ size }: { size: number }) {
   const address = logoAddress(AppConfig.orgData, AppConfig.noImage);
@@ -14,6 +16,7 @@ function LogoDisc({ size }: { size: number }) {
         testID="logo-picture"
         source={address === '' ? AppConfig.noImage : address}
         contentFit="fill"
+        {...decorativePicture}
         style={{ width: size, height: size, borderRadius: isPngLogo(address) ? 0 : radius }}
       />
     </View>
@@ -34,13 +37,13 @@ export function LogoLarge() {
 /** The small logo of the compact header; it takes presses so that they do not fall through to the list. */
 export function LogoSmall() {
   return (
-    <Pressable accessibilityRole="image" accessibilityLabel={logoLabel()} onPress={() => undefined}>
+    <Pressable accessibilityRole="image" accessibilityLabel={logoLabel()} onPress={() => undefined} focusable={false}>
       <LogoDisc size={25} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  disc: { borderWidth: 0.25, borderColor: 'rgba(0,0,0,0.2)' },
+  disc: { borderWidth: 0.25, borderColor: colors.hairline },
   lowered: { marginTop: 9 },
 });

@@ -12,7 +12,13 @@ export function PaginationDots({ count, active }: PaginationDotsProps) {
   if (count <= 0) return null;
   const color = AppConfig.colorApi;
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${Math.min(active, count - 1) + 1} / ${count}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${Math.min(active, count - 1) + 1}${AppConfig.strings.itemOfCount}${count}`}
+      testID="pagination"
+    >
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

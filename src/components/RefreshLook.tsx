@@ -1,6 +1,7 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { colors } from '../theme/colors';
 
 export type AppRefreshControlProps = { refreshing: boolean; onRefresh: () => void } & Omit<
   RefreshControlProps,
@@ -21,8 +22,8 @@ export function AppRefreshControl({ refreshing, onRefresh, ...passed }: AppRefre
       title={`${AppConfig.strings.loading}...`}
       titleColor={color}
       tintColor={color}
-      colors={['#3498db', '#6699ff', '#3377ff']}
-      progressBackgroundColor="#ccddff"
+      colors={[...colors.refreshSpinner]}
+      progressBackgroundColor={colors.refreshTrack}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { decorativePicture } from './accessibility';
 import { textField } from '../api/decode';
 import type { Id } from '../api/ids';
 import { sameId } from '../api/ids';
@@ -40,7 +41,7 @@ export function SponsorBanner({ height, orgData = AppConfig.orgData, shownMember
       style={[styles.banner, { height }]}
       testID="sponsor-banner"
     >
-      <Image testID="sponsor-picture" source={picture} contentFit="fill" style={[styles.banner, { height }]} />
+      <Image testID="sponsor-picture" source={picture} contentFit="fill" {...decorativePicture} style={[styles.banner, { height }]} />
     </Pressable>
   );
 }

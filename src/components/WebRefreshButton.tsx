@@ -1,7 +1,9 @@
 import { ActivityIndicator, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hiddenFromAssistiveTech } from './accessibility';
 import { AppConfig } from '../config/AppConfig';
 import { MaterialIcons } from './icons';
+import { MIN_TOUCH } from '../theme/metrics';
 
 export interface WebRefreshButtonProps {
   onRefresh: () => void;
@@ -19,16 +21,18 @@ export function WebRefreshButton({ onRefresh, refreshing, style }: WebRefreshBut
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}
-      hitSlop={8}
       style={[styles.button, style]}
     >
       {refreshing ? (
         <ActivityIndicator size="small" color={AppConfig.colorApi} />
       ) : (
-        <MaterialIcons name="refresh" size={24} color={AppConfig.colorApi} />
+        <MaterialIcons {...hiddenFromAssistiveTech} name="refresh" size={24} color={AppConfig.colorApi} />
       )}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' } });
+// The button's own box is the area a pointer can hit: browsers know nothing of hitSlop.
+const styles = StyleSheet.create({
+  button: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+});

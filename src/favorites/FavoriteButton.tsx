@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { AppConfig } from '../config/AppConfig';
 import { FontAwesome } from '../components/icons';
 import type { Event } from '../api/types';
@@ -34,7 +35,7 @@ export function FavoriteButton(props: FavoriteButtonProps) {
 }
 
 /** The small filled star an event tile shows when its event is a favorite. */
-export function FavoriteMarker({ color = '#fff' }: { color?: string }) {
+export function FavoriteMarker({ color = colors.onTheme }: { color?: string }) {
   return (
     <FontAwesome
       name="star"

@@ -2,6 +2,8 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { colors } from '../theme/colors';
+
 export interface WebPageProps {
   /** An address already accepted for in-app loading. */
   url: string;
@@ -32,4 +34,4 @@ export function WebPage({ url, follows }: WebPageProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './WebPage';
+import { colors } from '../theme/colors';
 
 /**
  * On the web a sandboxed frame shows the page. Its scripts run, but in an origin of their own even
@@ -17,10 +18,10 @@ export function WebPage({ url }: WebPageProps) {
         title: url,
         sandbox: 'allow-scripts allow-forms',
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', backgroundColor: '#fff' },
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: colors.background },
       })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.background } });

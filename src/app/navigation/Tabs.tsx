@@ -1,23 +1,30 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorativePicture, hiddenFromAssistiveTech } from '../../components/accessibility';
 import { FontAwesome } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
 import { reportScreen } from '../../platform/analytics';
+import { setInert } from '../../platform/inert';
 import { log } from '../../platform/log';
 import { businessCategoriesStack, homeStack, sponsorStack, stackEvents } from './stacks';
 import type { TabParamList } from './types';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize } from '../../theme/metrics';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const picture = (focused: ImageSourcePropType, unfocused: ImageSourcePropType) =>
   function TabPicture({ focused: isFocused }: { focused: boolean }) {
-    return <Image source={isFocused ? focused : unfocused} style={styles.picture} />;
+    return <Image source={isFocused ? focused : unfocused} style={styles.picture} {...decorativePicture} />;
   };
 
 function UsersGlyph({ focused }: { focused: boolean }) {
-  return <FontAwesome name="users" size={27} color={focused ? '#000' : '#bdc3c7'} />;
+  return <FontAwesome {...hiddenFromAssistiveTech} name="users" size={27} color={focused ? colors.tabGlyphFocused : colors.tabGlyphUnfocused} />;
 }
 
 interface TabEntry {
@@ -79,40 +86,101 @@ export function pressTab(switchTo: () => void, screenName: string): void {
   }
 }
 
+// Accessibility of the tab bar and the tabs' screens, kept together here.
+
+/** Where the arrow keys, Home and End move the focus from tab `index` of `count`, as in a tab list. */
+export function tabKeyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+interface Focusable {
+  focus?: () => void;
+}
+
 function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const tabs = useRef<(Focusable | null)[]>([]);
+  // Only the shown tab is in the Tab order; the arrow keys move between the tabs (web only).
+  const onKeyDown = (event: { key: string; preventDefault: () => void; target?: unknown }) => {
+    const from = tabs.current.findIndex((tab) => tab === event.target);
+    const target = tabKeyTarget(event.key, from < 0 ? state.index : from, state.routes.length);
+    if (target === null) return;
+    event.preventDefault();
+    tabs.current[target]?.focus?.();
+  };
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
-      {state.routes.map((route, index) => {
-        const tab = TABS[index];
-        const focused = state.index === index;
-        const label = String(descriptors[route.key].options.title ?? route.name);
-        const onPress = () =>
-          pressTab(() => {
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
-          }, tab.screenName);
-        return (
-          <Pressable
-            key={route.key}
-            onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={focused}
-            style={styles.item}
-          >
-            <tab.Icon focused={focused} />
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[styles.label, { color: focused ? '#fff' : 'rgba(255,255,255,0.7)' }]}
+    <View role="navigation" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      <View role="tablist" style={styles.list} {...(Platform.OS === 'web' ? { onKeyDown } : null)}>
+        {state.routes.map((route, index) => {
+          const tab = TABS[index];
+          const focused = state.index === index;
+          const label = String(descriptors[route.key].options.title ?? route.name);
+          const onPress = () =>
+            pressTab(() => {
+              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+            }, tab.screenName);
+          return (
+            <Pressable
+              key={route.key}
+              ref={(node) => {
+                tabs.current[index] = node as Focusable | null;
+              }}
+              onPress={onPress}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={focused}
+              focusable={focused}
+              style={styles.item}
             >
-              {label}
-            </Text>
-            <View style={[styles.indicator, focused ? null : styles.indicatorHidden]} />
-          </Pressable>
-        );
-      })}
+              <tab.Icon focused={focused} />
+              <AppText
+                numberOfLines={1}
+                scaleCap="layout"
+                shrink
+                style={[styles.label, { color: focused ? colors.tabActive : colors.tabInactive }]}
+              >
+                {label}
+              </AppText>
+              <View style={[styles.indicator, focused ? null : styles.indicatorHidden]} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A tab's screens, the app's main content while the tab is shown. A tab in the background stays drawn
+ * (it keeps its stack and scroll positions) but is hidden from assistive technology and, in a browser,
+ * inert, so that Tab and Enter reach only what can be seen.
+ */
+function TabContent({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  const node = useRef<View>(null);
+  useEffect(() => setInert(node.current, !shown), [shown]);
+  return (
+    <View
+      ref={node}
+      role="main"
+      style={styles.content}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
     </View>
   );
 }
@@ -125,17 +193,25 @@ export function Tabs() {
       screenOptions={{ headerShown: false }}
     >
       {TABS.map((tab) => (
-        <Tab.Screen key={tab.route} name={tab.route} component={tab.stack} options={{ title: tab.label() }} />
+        <Tab.Screen key={tab.route} name={tab.route} options={{ title: tab.label() }}>
+          {() => (
+            <TabContent>
+              <tab.stack />
+            </TabContent>
+          )}
+        </Tab.Screen>
       ))}
     </Tab.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ea2c54' },
+  bar: { backgroundColor: colors.tabBar },
+  list: { flexDirection: 'row' },
+  content: { flex: 1 },
   item: { flex: 1, alignItems: 'center', paddingTop: 6 },
   picture: { width: 29, height: 29 },
-  label: { fontSize: 11, margin: 0, marginTop: 2, marginBottom: 4 },
-  indicator: { alignSelf: 'stretch', height: 4, backgroundColor: '#7c0d2b' },
+  label: { fontSize: fontSize.caption, margin: 0, marginTop: 2, marginBottom: 4, textAlign: 'center' },
+  indicator: { alignSelf: 'stretch', height: 4, backgroundColor: colors.tabIndicator },
   indicatorHidden: { backgroundColor: 'transparent' },
 });

@@ -16,6 +16,7 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { NewsWebviewScreen } from '../../screens/home/NewsWebviewScreen';
 import { WebviewScreen } from '../../screens/home/WebviewScreen';
 import type { AppStackParamList } from './types';
+import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;
 
@@ -69,7 +70,7 @@ export type StackName = keyof typeof STACK_ROUTES;
 
 // Headers are white and tinted with the theme colour as it is when the header is drawn.
 const headerOptions = (): NativeStackNavigationOptions => ({
-  headerStyle: { backgroundColor: '#fff' },
+  headerStyle: { backgroundColor: colors.background },
   headerTintColor: AppConfig.colorApi,
 });
 

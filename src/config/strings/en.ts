@@ -92,6 +92,9 @@ const en = {
   addToCalendar: 'Add to calendar',
   addAllToCalendar: 'Add all to calendar',
   now: 'Now',
+  // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.
+  itemOfCount: ' of ',
+  socialLink: 'Social page',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

@@ -92,6 +92,8 @@ const es: Strings = {
   addToCalendar: 'Agregar al calendario',
   addAllToCalendar: 'Agregar todos al calendario',
   now: 'Ahora',
+  itemOfCount: ' de ',
+  socialLink: 'Red social',
 };
 
 export default es;

@@ -9,7 +9,7 @@ import { textField } from '../../api/decode';
 import type { Member } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { DirectoryList } from './DirectoryList';
@@ -17,6 +17,7 @@ import { buildDirectory, detailsRoute, firstImageUrl } from './directory';
 import type { DirectoryEntry } from './entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadSetup, useRefreshing, type Alive } from './requests';
+import { colors } from '../../theme/colors';
 
 export interface DirectoryScreenProps {
   /** The category whose members and subcategories the directory lists. */
@@ -46,6 +47,7 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const [directory, setDirectory] = useState(() => build(rootName, false));
   const { compactVisible, onScroll } = useCompactHeader();
+  const screen = useScreen();
 
   const getAllBusinessListFromAPI = useCallback(
     async (alive: Alive) => {
@@ -96,6 +98,6 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
 });

@@ -1,11 +1,15 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture, hiddenFromAssistiveTech, rowLabel } from '../../components/accessibility';
 import { MaterialIcons } from '../../components/icons';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
 import { textField } from '../../api/decode';
 import type { DirectoryEntry } from './entries';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize, spacing } from '../../theme/metrics';
 
 export interface EntryRowProps {
   entry: DirectoryEntry;
@@ -17,12 +21,13 @@ export interface EntryRowProps {
   look: 'directory' | 'listing';
 }
 
-const thumbnailSide = screen.height / 9;
-const textWidth = { directory: screen.width * 0.6, listing: screen.width - 111 };
 
 /** One row of a directory or a listing: the whole row opens what the entry leads to. */
 export function EntryRow({ entry, onPress, look }: EntryRowProps) {
   const { strings, noImage } = AppConfig;
+  const screen = useScreen();
+  const thumbnailSide = screen.height / 9;
+  const textWidth = { directory: screen.width * 0.6, listing: screen.width - 111 };
   const title = textField(entry.name) ?? strings.noTitle;
   const logo = textField(entry.logo_image_url);
   const thumbnail = look === 'listing' ? (logo ?? noImage) : logo;
@@ -30,7 +35,7 @@ export function EntryRow({ entry, onPress, look }: EntryRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={description ? `${title}, ${description}` : title}
+      accessibilityLabel={rowLabel(description ? `${title}, ${description}` : title)}
       onPress={onPress}
       testID="entry-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -40,21 +45,22 @@ export function EntryRow({ entry, onPress, look }: EntryRowProps) {
           testID="row-thumbnail"
           source={thumbnail}
           contentFit="fill"
+          {...decorativePicture}
           style={[styles.thumbnail, { width: thumbnailSide, height: thumbnailSide }]}
         />
       ) : null}
       <View style={[styles.texts, { maxWidth: textWidth[look] }]}>
-        <Text testID="row-title" allowFontScaling={false} numberOfLines={1} style={styles.title}>
+        <AppText testID="row-title" numberOfLines={1} style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         {description ? (
-          <Text allowFontScaling={false} numberOfLines={3} style={styles.description}>
+          <AppText numberOfLines={3} style={styles.description}>
             {description}
-          </Text>
+          </AppText>
         ) : null}
       </View>
       {look === 'directory' ? (
-        <MaterialIcons name="chevron-right" size={26} color="#C7C7CC" style={styles.chevron} />
+        <MaterialIcons {...hiddenFromAssistiveTech} name="chevron-right" size={26} color={colors.chevron} style={styles.chevron} />
       ) : null}
     </Pressable>
   );
@@ -65,15 +71,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
-    paddingHorizontal: 18,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.screen,
+    backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C7CC',
+    borderBottomColor: colors.divider,
   },
-  pressed: { backgroundColor: '#F2F2F7' },
-  thumbnail: { borderRadius: 4, marginRight: 12, backgroundColor: '#eee' },
+  pressed: { backgroundColor: colors.rowPressed },
+  thumbnail: { borderRadius: 4, marginRight: 12, backgroundColor: colors.picturePlaceholder },
   texts: { flexShrink: 1 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000' },
-  description: { fontSize: 14, color: '#8A8A8F', marginTop: 2 },
+  title: { fontSize: fontSize.subtitle, fontWeight: '600', color: colors.text },
+  description: { fontSize: fontSize.note, color: colors.textSecondary, marginTop: 2 },
   chevron: { marginLeft: 'auto' },
 });

@@ -1,13 +1,17 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture, rowLabel } from '../../components/accessibility';
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
 import { PaginationDots } from '../../components/PaginationDots';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
 import { textOrFallback } from './directory';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize } from '../../theme/metrics';
 
 /** What one carousel card shows of its item. */
 export interface FeaturedCard {
@@ -23,31 +27,30 @@ export interface FeaturedCarouselProps<T> {
   onOpen: (item: T) => void;
 }
 
-const itemWidth = carouselItemWidth(screen.width);
-const pictureBox = { width: screen.width / 1.1, height: screen.width / 1.7 };
-
 function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => void }) {
   const { strings, colorApi } = AppConfig;
   const name = textOrFallback(card.name, strings.businessTitle);
   const description = textOrFallback(card.description, strings.businessDesc);
+  const { width } = useScreen();
+  const pictureBox = { width: width / 1.1, height: width / 1.7 };
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${strings.featuredBusiness}: ${name ?? strings.businessTitle}`}
+      accessibilityLabel={rowLabel(`${strings.featuredBusiness}: ${name ?? strings.businessTitle}`)}
       onPress={onPress}
       testID="featured-item"
       style={[styles.item, { width: pictureBox.width }]}
     >
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: colorApi }]}>
+      <AppText numberOfLines={1} style={[styles.label, { color: colorApi }]}>
         {strings.featuredBusiness}
-      </Text>
-      <Text testID="featured-name" allowFontScaling={false} numberOfLines={1} style={styles.name}>
+      </AppText>
+      <AppText testID="featured-name" numberOfLines={1} style={styles.name}>
         {name}
-      </Text>
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.description}>
+      </AppText>
+      <AppText numberOfLines={1} style={styles.description}>
         {description}
-      </Text>
-      <Image testID="featured-picture" source={card.imageUrl} contentFit="fill" style={[styles.picture, pictureBox]} />
+      </AppText>
+      <Image testID="featured-picture" source={card.imageUrl} contentFit="fill" {...decorativePicture} style={[styles.picture, pictureBox]} />
     </Pressable>
   );
 }
@@ -55,12 +58,13 @@ function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => vo
 /** The featured members above a directory's list, with one dot per member; nothing when none is featured. */
 export function FeaturedCarousel<T>({ items, cardOf, keyOf, onOpen }: FeaturedCarouselProps<T>) {
   const [activeSlide, setActiveSlide] = useState(0);
+  const { width } = useScreen();
   if (items.length === 0) return null;
   return (
     <View style={styles.block}>
       <Carousel
         data={items}
-        itemWidth={itemWidth}
+        itemWidth={carouselItemWidth(width)}
         keyOf={keyOf}
         renderItem={(item) => <FeaturedItem card={cardOf(item)} onPress={() => onOpen(item)} />}
         onSnap={setActiveSlide}
@@ -74,8 +78,8 @@ export function FeaturedCarousel<T>({ items, cardOf, keyOf, onOpen }: FeaturedCa
 const styles = StyleSheet.create({
   block: { paddingTop: 10 },
   item: { alignSelf: 'center' },
-  label: { fontSize: 12, fontWeight: '600', letterSpacing: 0.5 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000', marginTop: 2 },
-  description: { fontSize: 15, color: '#8A8A8F', marginBottom: 8 },
-  picture: { borderRadius: 6, backgroundColor: '#eee' },
+  label: { fontSize: fontSize.label, fontWeight: '600', letterSpacing: 0.5 },
+  name: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, marginTop: 2 },
+  description: { fontSize: fontSize.body, color: colors.textSecondary, marginBottom: 8 },
+  picture: { borderRadius: 6, backgroundColor: colors.picturePlaceholder },
 });

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { decorativePicture, hiddenFromAssistiveTech, pictureOf } from '../../components/accessibility';
 import { idText } from '../../api/ids';
 import { isRecord, textField } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
@@ -10,7 +11,7 @@ import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { firstImageUrl, textOrFallback } from './directory';
@@ -27,17 +28,18 @@ import {
 } from './memberDetails';
 import { loadMembersOnOpening, reloadMembers, useAlive, useRefreshing, type Alive } from './requests';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
-
-const logoSide = screen.height / 9;
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize } from '../../theme/metrics';
 
 function QuickAction({ icon, label, onPress }: { icon: 'phone' | 'explore'; label: string; onPress: () => void }) {
   const color = AppConfig.colorApi;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.quickAction}>
-      <MaterialIcons name={icon} size={26} color={color} />
-      <Text allowFontScaling={false} style={[styles.quickLabel, { color }]}>
+      <MaterialIcons {...hiddenFromAssistiveTech} name={icon} size={26} color={color} />
+      <AppText style={[styles.quickLabel, { color }]}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -61,9 +63,9 @@ function ContactRow(props: { text: string; label: string; badge: ReactNode; onPr
         onPress={props.onPress}
         style={styles.contactRow}
       >
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.contactText, { color: AppConfig.colorApi }]}>
+        <AppText numberOfLines={1} style={[styles.contactText, { color: AppConfig.colorApi }]}>
           {props.text}
-        </Text>
+        </AppText>
         {props.badge}
       </Pressable>
     </>
@@ -86,6 +88,8 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   const alive = useAlive();
   const links = useLinkOpening();
+  const screen = useScreen();
+  const logoSide = screen.height / 9;
 
   useEffect(() => {
     loadMembersOnOpening(alive).then((members) => {
@@ -110,6 +114,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   const { strings, colorApi, noImage } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
   const categoryName = categoryNameOf(businessProps);
+  const memberName = textOrFallback(businessProps.name, strings.businessTitle) ?? strings.businessTitle;
   const phone = textField(businessProps.phone);
   const website = textField(businessProps.website);
   const email = textField(businessProps.email);
@@ -126,6 +131,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
         <Image
           testID="member-picture"
           source={firstImageUrl(businessProps.images, noImage)}
+          {...pictureOf(memberName)}
           contentFit="cover"
           style={{ width: '100%', height: screen.width / 2.6 }}
         />
@@ -133,25 +139,26 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
           <Image
             testID="member-logo"
             source={textField(businessProps.logo_image_url) ?? noImage}
+            {...decorativePicture}
             contentFit="fill"
             style={[styles.logo, { width: logoSide, height: logoSide }]}
           />
           <View style={styles.identityTexts}>
-            <Text allowFontScaling={false} numberOfLines={2} style={styles.name}>
-              {textOrFallback(businessProps.name, strings.businessTitle)}
-            </Text>
-            <Text allowFontScaling={false} numberOfLines={1} style={[styles.category, { color: colorApi }]}>
+            <AppText numberOfLines={2} style={styles.name}>
+              {memberName}
+            </AppText>
+            <AppText numberOfLines={1} style={[styles.category, { color: colorApi }]}>
               {categoryLine(categoryName, eventsApp, strings)}
-            </Text>
+            </AppText>
             {renderOperationHours(operation?.hours_operation).map((line, index) => (
-              <Text key={index} testID="hours-line" allowFontScaling={false} style={styles.hours}>
+              <AppText key={index} testID="hours-line" style={styles.hours}>
                 {line}
-              </Text>
+              </AppText>
             ))}
             {status ? (
-              <Text testID="status" allowFontScaling={false} style={styles.status}>
+              <AppText testID="status" style={styles.status}>
                 {status}
-              </Text>
+              </AppText>
             ) : null}
           </View>
         </View>
@@ -161,12 +168,12 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
           {website ? <QuickAction icon="explore" label={strings.website} onPress={() => openWebsite(website)} /> : null}
         </View>
         <View style={styles.descriptionBlock}>
-          <Text allowFontScaling={false} style={styles.heading}>
+          <AppText style={styles.heading}>
             {descriptionHeading(categoryName, eventsApp, strings)}
-          </Text>
-          <Text allowFontScaling={false} style={styles.description}>
+          </AppText>
+          <AppText style={styles.description}>
             {textOrFallback(businessProps.description, strings.businessDesc)}
-          </Text>
+          </AppText>
         </View>
         {phone ? (
           <ContactRow
@@ -175,7 +182,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             onPress={() => links.callPhone(phone)}
             badge={
               <Badge testID="badge-phone">
-                <MaterialIcons name="phone" size={16} color="#fff" />
+                <MaterialIcons {...hiddenFromAssistiveTech} name="phone" size={16} color={colors.onTheme} />
               </Badge>
             }
           />
@@ -187,7 +194,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             onPress={() => openWebsite(website)}
             badge={
               <Badge testID="badge-explore">
-                <MaterialIcons name="explore" size={16} color="#fff" />
+                <MaterialIcons {...hiddenFromAssistiveTech} name="explore" size={16} color={colors.onTheme} />
               </Badge>
             }
           />
@@ -199,7 +206,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             onPress={() => links.openEmail(email)}
             badge={
               <Badge testID="badge-email">
-                <MaterialIcons name="email" size={16} color="#fff" />
+                <MaterialIcons {...hiddenFromAssistiveTech} name="email" size={16} color={colors.onTheme} />
               </Badge>
             }
           />
@@ -211,11 +218,11 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             <ContactRow
               key={`${idText(entry.id)}#${index}`}
               text={type}
-              label={type || 'Social link'}
+              label={type || strings.socialLink}
               onPress={() => links.openSocial(entry.url, type)}
               badge={
                 <Badge testID={`badge-${glyph ?? 'none'}`}>
-                  {glyph ? <FontAwesome name={glyph} size={16} color="#fff" /> : null}
+                  {glyph ? <FontAwesome {...hiddenFromAssistiveTech} name={glyph} size={16} color={colors.onTheme} /> : null}
                 </Badge>
               }
             />
@@ -230,23 +237,23 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
 
 const styles = StyleSheet.create({
   webRefresh: { alignSelf: 'flex-end', margin: 8 },
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   identity: { flexDirection: 'row', padding: 16, alignItems: 'flex-start' },
-  logo: { borderRadius: 6, backgroundColor: '#eee', marginRight: 14 },
+  logo: { borderRadius: 6, backgroundColor: colors.picturePlaceholder, marginRight: 14 },
   identityTexts: { flex: 1 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#000' },
-  category: { fontSize: 15, fontWeight: '600', marginTop: 2 },
-  hours: { fontSize: 13, color: '#555', marginTop: 2 },
-  status: { fontSize: 13, fontWeight: '600', color: '#000', marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC', marginHorizontal: 16 },
+  name: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text },
+  category: { fontSize: fontSize.body, fontWeight: '600', marginTop: 2 },
+  hours: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2 },
+  status: { fontSize: fontSize.small, fontWeight: '600', color: colors.text, marginTop: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 16 },
   quickActions: { flexDirection: 'row', paddingVertical: 10 },
   quickAction: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  quickLabel: { fontSize: 13, marginTop: 4 },
+  quickLabel: { fontSize: fontSize.small, marginTop: 4 },
   descriptionBlock: { paddingHorizontal: 16, paddingVertical: 12 },
-  heading: { fontSize: 17, fontWeight: 'bold', color: '#000', marginBottom: 6 },
-  description: { fontSize: 15, lineHeight: 21, color: '#333' },
+  heading: { fontSize: fontSize.subtitle, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
+  description: { fontSize: fontSize.body, lineHeight: 21, color: colors.textBody },
   contactRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  contactText: { flex: 1, fontSize: 15, marginRight: 12 },
+  contactText: { flex: 1, fontSize: fontSize.body, marginRight: 12 },
   badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   bottomSpace: { height: 16 },
 });

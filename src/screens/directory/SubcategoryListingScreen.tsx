@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { idText } from '../../api/ids';
 import type { AppStackParamList } from '../../app/navigation/types';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { log } from '../../platform/log';
@@ -14,6 +14,7 @@ import type { BusinessEntry } from './entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadMembers, useRefreshing, type Alive } from './requests';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { colors } from '../../theme/colors';
 
 const entryCard = (entry: BusinessEntry): FeaturedCard => ({
   name: entry.name,
@@ -36,6 +37,7 @@ export function SubcategoryListingScreen({
 }: NativeStackScreenProps<AppStackParamList, 'SubcategoriesDetails'>) {
   const rootCategory = route.params?.name;
   const [listing, setListing] = useState(() => build(rootCategory));
+  const screen = useScreen();
 
   const refresh = useCallback(
     async (alive: Alive) => {
@@ -80,6 +82,6 @@ export function SubcategoryListingScreen({
 
 const styles = StyleSheet.create({
   webRefresh: { alignSelf: 'flex-end', margin: 8 },
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
 });

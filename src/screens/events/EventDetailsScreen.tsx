@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { hiddenFromAssistiveTech, pictureOf } from '../../components/accessibility';
 import { hasText, textField } from '../../api/decode';
 import type { EventSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
@@ -10,12 +11,15 @@ import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { EVENT_SOCIAL_TEXTS } from '../../links/opening';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { dateLine, socialGlyph, timeLine } from './eventDetailsTexts';
 import { useEventDetails } from './useEventDetails';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventDetails'>;
 
@@ -26,15 +30,16 @@ type Props = NativeStackScreenProps<AppStackParamList, 'EventDetails'>;
 export function EventDetailsScreen({ route }: Props) {
   const { eventDetails: event, isRefreshing, refresh } = useEventDetails(route.params);
   const links = useLinkOpening();
+  const screen = useScreen();
   const { strings, colorApi } = AppConfig;
 
   if (isRefreshing) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="small" color={colorApi} />
-        <Text allowFontScaling={false} style={styles.loadingText}>
+        <AppText style={styles.loadingText}>
           {strings.loading}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -54,18 +59,19 @@ export function EventDetailsScreen({ route }: Props) {
           source={picture}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          {...pictureOf(title)}
           style={{ width: screen.width, height: screen.width / 2 }}
         />
         <View style={styles.body}>
-          <Text allowFontScaling={false} style={styles.title}>
+          <AppText style={styles.title}>
             {title}
-          </Text>
-          <Text allowFontScaling={false} style={styles.time}>
+          </AppText>
+          <AppText style={styles.time}>
             {timeLine(event)}
-          </Text>
-          <Text allowFontScaling={false} style={styles.date}>
+          </AppText>
+          <AppText style={styles.date}>
             {dateLine(event, strings.months)}
-          </Text>
+          </AppText>
           <View style={styles.divider} />
           <View style={styles.buttonRow}>
             {hasText(event.tickets) ? (
@@ -77,22 +83,22 @@ export function EventDetailsScreen({ route }: Props) {
           </View>
           {hasText(event.description) ? (
             <View>
-              <Text allowFontScaling={false} style={styles.descriptionHeading}>{`${strings.description} `}</Text>
-              <Text allowFontScaling={false} style={styles.description}>
+              <AppText style={styles.descriptionHeading}>{`${strings.description} `}</AppText>
+              <AppText style={styles.description}>
                 {event.description}
-              </Text>
+              </AppText>
             </View>
           ) : null}
         </View>
         <View style={styles.gap} />
         {hasText(event.website_url) ? (
           <LinkRow text={event.website_url} label={`${strings.website}: ${event.website_url}`} onPress={openWebsite}>
-            <MaterialIcons name="explore" size={16} color={colorApi} />
+            <MaterialIcons {...hiddenFromAssistiveTech} name="explore" size={16} color={colorApi} />
           </LinkRow>
         ) : null}
         {hasText(event.email) ? (
           <LinkRow text={event.email} label={event.email} onPress={() => links.openEmail(event.email ?? '')}>
-            <MaterialIcons name="email" size={16} color={colorApi} />
+            <MaterialIcons {...hiddenFromAssistiveTech} name="email" size={16} color={colorApi} />
           </LinkRow>
         ) : null}
         {socialEntries.map((entry, i) => (
@@ -119,10 +125,10 @@ function LinkButton({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons name={glyph} size={30} color={AppConfig.colorApi} />
-      <Text allowFontScaling={false} style={styles.buttonText}>
+      <MaterialIcons {...hiddenFromAssistiveTech} name={glyph} size={30} color={AppConfig.colorApi} />
+      <AppText style={styles.buttonText}>
         {label}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -139,17 +145,17 @@ function LinkRow({
   onPress: () => void;
   children?: ReactNode;
 }) {
+  const screen = useScreen();
   return (
     <View>
       <View style={styles.divider} />
       <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.linkRow}>
-        <Text
-          allowFontScaling={false}
+        <AppText
           numberOfLines={1}
           style={[styles.linkText, { color: AppConfig.colorApi, maxWidth: screen.width / 1.3 }]}
         >
           {text}
-        </Text>
+        </AppText>
         <View style={styles.badge}>{children}</View>
       </Pressable>
     </View>
@@ -162,41 +168,42 @@ function SocialRow({ entry, onPress }: { entry: EventSocial; onPress: () => void
   const type = typeof entry.type === 'string' ? entry.type : '';
   const glyph = socialGlyph(type);
   return (
-    <LinkRow text={type} label={type || 'Social page'} onPress={onPress}>
-      {glyph ? <FontAwesome testID="social-glyph" name={glyph} size={16} color={AppConfig.colorApi} /> : null}
+    <LinkRow text={type} label={type || AppConfig.strings.socialLink} onPress={onPress}>
+      {glyph ? <FontAwesome {...hiddenFromAssistiveTech} testID="social-glyph" name={glyph} size={16} color={AppConfig.colorApi} /> : null}
     </LinkRow>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  loadingText: { marginTop: 6, fontSize: 13, color: '#8A8A8F' },
+  screen: { flex: 1, backgroundColor: colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+  loadingText: { marginTop: 6, fontSize: fontSize.small, color: colors.textSecondary },
   webRefresh: { alignSelf: 'flex-end', margin: 8 },
-  body: { paddingHorizontal: 18, paddingTop: 14 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#000' },
-  time: { marginTop: 6, fontSize: 16, color: '#000' },
-  date: { marginTop: 2, fontSize: 13, color: '#8A8A8F' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)', marginVertical: 12 },
+  body: { paddingHorizontal: spacing.screen, paddingTop: 14 },
+  title: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.text },
+  time: { marginTop: 6, fontSize: fontSize.lead, color: colors.text },
+  date: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.hairline, marginVertical: 12 },
   buttonRow: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  buttonText: { marginTop: 4, fontSize: 13, color: '#000' },
-  descriptionHeading: { marginTop: 18, fontSize: 20, fontWeight: '800', color: '#000' },
-  description: { marginTop: 8, fontSize: 15, lineHeight: 21, color: '#333' },
+  buttonText: { marginTop: 4, fontSize: fontSize.small, color: colors.text },
+  descriptionHeading: { marginTop: 18, fontSize: fontSize.title, fontWeight: '800', color: colors.text },
+  description: { marginTop: 8, fontSize: fontSize.body, lineHeight: 21, color: colors.textBody },
   gap: { height: 30 },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.screen,
     paddingBottom: 4,
+    minHeight: MIN_TOUCH,
   },
-  linkText: { fontSize: 15 },
+  linkText: { fontSize: fontSize.body },
   badge: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },

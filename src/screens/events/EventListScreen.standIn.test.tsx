@@ -78,7 +78,8 @@ it("lists the demo conference's three days, with the late-entered reception back
 it('files the same events by the phone zone: in Tokyo the evening events move to the next day', async () => {
   setPhoneZone('Asia/Tokyo');
   const view = renderScreen('EventList', EventListScreen);
-  await view.findAllByRole('header');
+  // A day header reads like "Mon, March 15"; the screen's title is a heading too.
+  await view.findAllByRole('header', { name: /, / });
 
   const schedule = days(view);
   // Monday 18:30 at the venue is Tuesday 08:30 in Tokyo.

@@ -33,7 +33,12 @@ function start(events: FakeAnswer[], setup: FakeAnswer[] = [SETUP]) {
   return serveApp({ '/apps/setup': setup, '/apps/events': events });
 }
 
-const dayHeaders = (view: ScreenRender) => view.getAllByRole('header').map((h) => h.props.children);
+// Day headers are the headings under the screen's title.
+const dayHeaders = (view: ScreenRender) =>
+  view
+    .getAllByRole('header')
+    .filter((h) => h.props['aria-level'] === 2)
+    .map((h) => h.props.children);
 const tileLabels = (view: ScreenRender) => view.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
 /** A scroll that ends `fromEnd` points before the end of the content. */
@@ -186,7 +191,7 @@ describe('the next page', () => {
   async function listOf(firstPage: Event[], events: FakeAnswer[] = []) {
     const service = start([{ json: groupedReply([firstPage]) }, ...events]);
     const view = renderScreen('EventList', EventListScreen);
-    await view.findAllByRole('header');
+    await view.findAllByRole('header', { name: /, / });
     return { service, view };
   }
 
@@ -237,7 +242,7 @@ describe('the next page', () => {
     resetAppConfig({ env: GENERAL });
     const service = start([{ json: flatReply(serviceEvents(60, 1, '2018-03-15T12:00:00Z', 10)) }, answer]);
     const view = renderScreen('EventList', EventListScreen);
-    await view.findAllByRole('header');
+    await view.findAllByRole('header', { name: /, / });
 
     scrollToEnd(view);
     await waitFor(() => expect(service.eventOffsets()).toEqual([0, 60]));

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,6 +23,9 @@ import { fixDates, scheduleRows, type ScheduleRow } from './daySections';
 import { EventTile } from './EventTile';
 import { isNearEnd, useEventList, type EventList } from './useEventList';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize, spacing } from '../../theme/metrics';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
 
@@ -59,9 +61,9 @@ function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.compactRow}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.compactTitle}>
+        <AppText numberOfLines={1} heading={1} style={styles.compactTitle}>
           {title}
-        </Text>
+        </AppText>
         <View style={styles.compactRight}>
           <WebRefreshButton onRefresh={refresh} refreshing={state.isRefreshing} />
           <LogoSmall />
@@ -72,9 +74,9 @@ function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
         refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refresh} />}
       >
         {state.feeding ? null : (
-          <Text allowFontScaling={false} style={[styles.noEvents, { color: AppConfig.colorApi }]}>
+          <AppText style={[styles.noEvents, { color: AppConfig.colorApi }]}>
             {AppConfig.strings.noEvents}
-          </Text>
+          </AppText>
         )}
       </ScrollView>
     </View>
@@ -100,9 +102,9 @@ function ListLayout({
 
   const renderRow = ({ item }: { item: ScheduleRow }) =>
     item.kind === 'day' ? (
-      <Text accessibilityRole="header" allowFontScaling={false} style={styles.dayHeader}>
+      <AppText heading={2} style={styles.dayHeader}>
         {fixDates(item.section, AppConfig.strings)}
-      </Text>
+      </AppText>
     ) : (
       <EventTile event={item.event} onOpen={onOpen} />
     );
@@ -134,28 +136,28 @@ function LoadingMore() {
   return (
     <View style={styles.footer}>
       <ActivityIndicator size="small" color={AppConfig.colorApi} />
-      <Text allowFontScaling={false} style={styles.footerText}>
+      <AppText style={styles.footerText}>
         {AppConfig.strings.loading}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   compactRow: {
     height: 35,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.2)',
+    borderBottomColor: colors.hairline,
   },
-  compactTitle: { color: '#000', fontSize: 17, fontWeight: '500', maxWidth: '60%' },
-  compactRight: { position: 'absolute', right: 18, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  compactTitle: { color: colors.text, fontSize: fontSize.subtitle, fontWeight: '500', maxWidth: '60%' },
+  compactRight: { position: 'absolute', right: spacing.screen, flexDirection: 'row', alignItems: 'center', gap: 10 },
   emptyContent: { flexGrow: 1, alignItems: 'center' },
-  noEvents: { marginTop: 150, fontSize: 17, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 20 },
-  dayHeader: { fontSize: 15, fontWeight: '500', color: '#000', marginHorizontal: 15, marginTop: 14, marginBottom: 8 },
+  noEvents: { marginTop: 150, fontSize: fontSize.subtitle, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 20 },
+  dayHeader: { fontSize: fontSize.body, fontWeight: '500', color: colors.text, marginHorizontal: 15, marginTop: 14, marginBottom: 8 },
   footer: { alignItems: 'center', paddingVertical: 16 },
-  footerText: { marginTop: 6, fontSize: 13, color: '#8A8A8F' },
+  footerText: { marginTop: 6, fontSize: fontSize.small, color: colors.textSecondary },
 });

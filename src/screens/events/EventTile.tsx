@@ -1,10 +1,20 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { rowLabel } from '../../components/accessibility';
 import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { tileClock } from './clockTexts';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize } from '../../theme/metrics';
+
+/**
+ * The title keeps the screen width less 198 beside the clock; on a very narrow screen (or a page zoomed
+ * far in) it keeps a readable width and the clock goes under it.
+ */
+export const tileTitleWidth = (screenWidth: number): number => Math.max(screenWidth - 198, 120);
 
 export interface EventTileProps {
   event: Event;
@@ -14,6 +24,7 @@ export interface EventTileProps {
 /** `renderEvents`: one event in the theme colour, its title at the left and its clock at the right. */
 export function EventTile({ event, onOpen }: EventTileProps) {
   const { strings, colorApi } = AppConfig;
+  const screen = useScreen();
   const title = textField(event.title) ?? strings.noTitle;
   const clock = tileClock(event, isEventsApp(AppConfig));
   const ends = clock.end === '' ? '' : `${strings.ends}, ${clock.end}`;
@@ -21,26 +32,26 @@ export function EventTile({ event, onOpen }: EventTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={rowLabel(label)}
       onPress={() => onOpen(event)}
       style={[styles.tile, { backgroundColor: colorApi }]}
     >
-      <Text allowFontScaling={false} numberOfLines={3} style={styles.title}>
+      <AppText numberOfLines={3} style={[styles.title, { width: tileTitleWidth(screen.width) }]}>
         {title}
-      </Text>
+      </AppText>
       <View style={styles.clock}>
         <View style={styles.startRow}>
-          <Text allowFontScaling={false} style={styles.start}>
+          <AppText scaleCap="layout" style={styles.start}>
             {clock.start}
-          </Text>
-          <Text allowFontScaling={false} style={styles.mark}>
+          </AppText>
+          <AppText scaleCap="layout" style={styles.mark}>
             {clock.mark}
-          </Text>
+          </AppText>
         </View>
         {ends === '' ? null : (
-          <Text allowFontScaling={false} style={styles.ends}>
+          <AppText style={styles.ends}>
             {ends}
-          </Text>
+          </AppText>
         )}
       </View>
     </Pressable>
@@ -59,10 +70,10 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     minHeight: 90,
   },
-  title: { width: screen.width - 198, color: '#fff', fontSize: 17, fontWeight: '600' },
+  title: { color: colors.onTheme, fontSize: fontSize.subtitle, fontWeight: '600' },
   clock: { alignItems: 'flex-end' },
   startRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  start: { color: '#fff', fontSize: 45, lineHeight: 50, fontWeight: '300' },
-  mark: { color: '#fff', fontSize: 15, marginTop: 6, marginLeft: 3 },
-  ends: { color: '#fff', fontSize: 10, textAlign: 'right' },
+  start: { color: colors.onTheme, fontSize: fontSize.clock, lineHeight: 50, fontWeight: '300' },
+  mark: { color: colors.onTheme, fontSize: fontSize.body, marginTop: 6, marginLeft: 3 },
+  ends: { color: colors.onTheme, fontSize: fontSize.tiny, textAlign: 'right' },
 });

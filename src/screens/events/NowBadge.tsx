@@ -1,15 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
 
 /** A small white tag on a tile whose event is running: "Now". */
 export function NowBadge() {
   const { strings, colorApi } = AppConfig;
   return (
     <View style={styles.badge} testID="now-badge">
-      <Text allowFontScaling={false} style={[styles.text, { color: colorApi }]}>
+      <AppText scaleCap="layout" style={[styles.text, { color: colorApi }]}>
         {strings.now}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -17,7 +19,7 @@ export function NowBadge() {
 const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#fff',
+    backgroundColor: colors.onTheme,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { addToCalendar } from '../../favorites/calendar';
 import { useFavorites } from '../../favorites/favorites';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { MIN_TOUCH } from '../../theme/metrics';
 import { EntryRow } from '../directory/EntryRow';
 import type { BusinessEntry } from '../directory/entries';
 import { fixDates } from '../events/daySections';
@@ -24,6 +27,7 @@ export function FavoritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const lists = useFavorites();
   const { strings, noImage, colorApi } = AppConfig;
+  const { width } = useScreen();
   const rows = useMemo(() => favoriteRows(lists, strings, noImage), [lists, strings, noImage]);
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
@@ -36,23 +40,23 @@ export function FavoritesScreen() {
       case 'heading':
         return (
           <View style={styles.heading}>
-            <Text accessibilityRole="header" allowFontScaling={false} style={styles.headingText}>
+            <AppText heading={2} style={styles.headingText}>
               {item.text}
-            </Text>
+            </AppText>
             {item.key === 'heading:events' ? (
-              <Pressable accessibilityRole="button" onPress={() => addToCalendar(lists.events)} hitSlop={8}>
-                <Text allowFontScaling={false} style={[styles.action, { color: colorApi }]}>
+              <Pressable accessibilityRole="button" onPress={() => addToCalendar(lists.events)} style={styles.actionButton}>
+                <AppText style={[styles.action, { color: colorApi }]}>
                   {strings.addAllToCalendar}
-                </Text>
+                </AppText>
               </Pressable>
             ) : null}
           </View>
         );
       case 'day':
         return (
-          <Text accessibilityRole="header" allowFontScaling={false} style={styles.dayHeader}>
+          <AppText heading={2} style={styles.dayHeader}>
             {fixDates(item.section, strings)}
-          </Text>
+          </AppText>
         );
       case 'event':
         return <EventTile event={item.event} onOpen={openEvent} />;
@@ -65,20 +69,20 @@ export function FavoritesScreen() {
     <View style={styles.screen}>
       <View style={styles.content}>
         {rows.length === 0 ? (
-          <Text allowFontScaling={false} style={[styles.empty, { color: colorApi }]}>
+          <AppText style={[styles.empty, { color: colorApi }]}>
             {strings.noFavorites}
-          </Text>
+          </AppText>
         ) : (
           <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={renderRow} />
         )}
       </View>
-      <SponsorBanner height={screen.width / 5.75} />
+      <SponsorBanner height={width / 5.75} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
   heading: {
     flexDirection: 'row',
@@ -88,8 +92,9 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 4,
   },
-  headingText: { fontSize: 20, fontWeight: '700', color: '#000' },
+  headingText: { fontSize: 20, fontWeight: '700', color: colors.text },
+  actionButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 8 },
   action: { fontSize: 14, fontWeight: '600' },
-  dayHeader: { fontSize: 15, fontWeight: '500', color: '#000', marginHorizontal: 15, marginTop: 14, marginBottom: 8 },
+  dayHeader: { fontSize: 15, fontWeight: '500', color: colors.text, marginHorizontal: 15, marginTop: 14, marginBottom: 8 },
   empty: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginTop: 150, marginHorizontal: 30 },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '../../api/ids';
@@ -14,7 +14,7 @@ import { carouselItemWidth } from '../../components/carouselGeometry';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
 import { PaginationDots } from '../../components/PaginationDots';
 import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
@@ -22,9 +22,10 @@ import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { reachedBottom } from './homeFeed';
 import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
 import { useHomeFeed } from './useHomeFeed';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize, spacing } from '../../theme/metrics';
 
-const BANNER_HEIGHT = screen.width / 5.75 + 2;
-const ITEM_WIDTH = carouselItemWidth(screen.width);
 
 const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
 const newsKey = (item: NewsItem, index: number) => `${index}:${item.post_url ?? ''}`;
@@ -39,6 +40,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   const [orgName] = useState(() => textField(AppConfig.orgData.name) ?? '');
   const { strings } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
+  const screen = useScreen();
 
   useEffect(() => {
     void startPushRegistration();
@@ -60,7 +62,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
         <View testID="featured-events">
           <Carousel
             data={state.featuredEventsOther}
-            itemWidth={ITEM_WIDTH}
+            itemWidth={carouselItemWidth(screen.width)}
             renderItem={renderEvent}
             keyOf={eventKey}
             onSnap={onSnap}
@@ -73,9 +75,9 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
       {eventsApp ? (
         <View style={styles.headingSpace} />
       ) : (
-        <Text allowFontScaling={false} style={styles.heading}>
+        <AppText style={styles.heading}>
           {strings.news}
-        </Text>
+        </AppText>
       )}
       {state.loaded ? null : <ListLoading />}
     </View>
@@ -100,7 +102,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
       </View>
       {hasMainSponsor(AppConfig.orgData) ? (
         <View style={styles.bannerArea}>
-          <SponsorBanner height={BANNER_HEIGHT} />
+          <SponsorBanner height={screen.width / 5.75 + 2} />
         </View>
       ) : null}
     </SafeAreaView>
@@ -108,10 +110,10 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.background },
   // The content and the banner's area share the height 8 to 1; without a banner the content takes it all.
   content: { flex: 8 },
   bannerArea: { flex: 1, justifyContent: 'center' },
-  heading: { fontSize: 21, fontWeight: 'bold', color: '#000', paddingHorizontal: 18, marginTop: 10 },
+  heading: { fontSize: fontSize.heading, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.screen, marginTop: 10 },
   headingSpace: { height: 35 },
 });

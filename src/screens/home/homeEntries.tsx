@@ -2,20 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { decorativePicture, rowLabel } from '../../components/accessibility';
 import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { useLinkOpening } from '../../links/useLinkOpening';
-import { screen } from '../../components/screen';
+import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { getNewDate } from './homeDate';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize } from '../../theme/metrics';
 
 type HomeNavigation = NativeStackNavigationProp<AppStackParamList, 'Home'>;
-
-const PICTURE_WIDTH = screen.width / 1.1;
 
 /** One featured event of the carousel; the whole item opens the event. */
 export function FeaturedEventItem({ event }: { event: Event }) {
@@ -23,29 +25,31 @@ export function FeaturedEventItem({ event }: { event: Event }) {
   const { strings, colorApi, noImage } = AppConfig;
   const title = textField(event.title) ?? strings.noEventTitle;
   const picture = textField(event.images?.[0]?.image_url) ?? noImage;
+  const { width } = useScreen();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={rowLabel(title)}
       onPress={() => navigation.navigate('EventDetails', event)}
       style={styles.eventItem}
     >
-      <View style={styles.eventTexts}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.featuredLabel, { color: colorApi }]}>
+      <View style={[styles.eventTexts, { width: width / 1.1 }]}>
+        <AppText numberOfLines={1} style={[styles.featuredLabel, { color: colorApi }]}>
           {strings.featuredEvent}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.eventTitle}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.eventTitle}>
           {title}
-        </Text>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.eventDescription}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.eventDescription}>
           {textField(event.description) ?? strings.noEventDescription}
-        </Text>
+        </AppText>
       </View>
       <Image
         testID="event-picture"
         source={picture}
         contentFit="cover"
-        style={styles.eventPicture}
+        {...decorativePicture}
+        style={[styles.eventPicture, { width: width / 1.1, height: width / 1.7 }]}
         recyclingKey={picture}
       />
     </Pressable>
@@ -57,19 +61,20 @@ function NewsTitles({ item }: { item: NewsItem }) {
   const { strings, colorApi } = AppConfig;
   const date = getNewDate(item.date, strings.months);
   const unreadable = date.kind === 'unreadable' ? date.reason : null;
+  const { width } = useScreen();
   useEffect(() => {
     if (unreadable) showAlert(strings.errorDate, unreadable);
   }, [unreadable, strings.errorDate]);
   return (
-    <View style={styles.newsTitles}>
+    <View style={[styles.newsTitles, { width: width / 1.1 }]}>
       {date.kind === 'date' ? (
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.newsDate, { color: colorApi }]}>
+        <AppText numberOfLines={1} style={[styles.newsDate, { color: colorApi }]}>
           {date.text}
-        </Text>
+        </AppText>
       ) : null}
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.newsTitle}>
+      <AppText numberOfLines={1} style={styles.newsTitle}>
         {textField(item.title)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -79,6 +84,7 @@ export function NewsEntry({ item }: { item: NewsItem }) {
   const links = useLinkOpening();
   const eventsApp = isEventsApp(AppConfig);
   const picture = textField(item.featured_image_url) ?? AppConfig.noImage;
+  const { width } = useScreen();
   return (
     <Pressable
       accessibilityRole="button"
@@ -91,7 +97,8 @@ export function NewsEntry({ item }: { item: NewsItem }) {
         testID="news-picture"
         source={picture}
         contentFit="cover"
-        style={styles.newsPicture}
+        {...decorativePicture}
+        style={[styles.newsPicture, { width: width / 1.1, height: width / 2.27 }]}
         recyclingKey={picture}
       />
     </Pressable>
@@ -103,10 +110,10 @@ export function LoadingFooter({ bottomLoading, endReached }: { bottomLoading: bo
   if (bottomLoading) {
     return (
       <View style={styles.footer} testID="feed-loading">
-        <ActivityIndicator size="small" color="#2980b9" />
-        <Text allowFontScaling={false} style={styles.footerText}>
+        <ActivityIndicator size="small" color={colors.feedLoading} />
+        <AppText style={styles.footerText}>
           {AppConfig.strings.loading}
-        </Text>
+        </AppText>
       </View>
     );
   }
@@ -115,18 +122,18 @@ export function LoadingFooter({ bottomLoading, endReached }: { bottomLoading: bo
 
 const styles = StyleSheet.create({
   eventItem: { alignItems: 'center' },
-  eventTexts: { width: PICTURE_WIDTH, marginBottom: 8 },
-  featuredLabel: { fontSize: 11, fontWeight: '500' },
-  eventTitle: { fontSize: 22, color: '#000' },
-  eventDescription: { fontSize: 22, color: 'grey' },
-  eventPicture: { width: PICTURE_WIDTH, height: screen.width / 1.7, borderRadius: 5 },
+  eventTexts: { marginBottom: 8 },
+  featuredLabel: { fontSize: fontSize.caption, fontWeight: '500' },
+  eventTitle: { fontSize: fontSize.large, color: colors.text },
+  eventDescription: { fontSize: fontSize.large, color: colors.featuredDescription },
+  eventPicture: { borderRadius: 5 },
   newsEntry: { alignItems: 'center' },
   newsSpaced: { paddingTop: 25 },
-  newsTitles: { width: PICTURE_WIDTH, marginBottom: 8 },
-  newsDate: { fontSize: 11 },
-  newsTitle: { fontSize: 22, color: '#000' },
-  newsPicture: { width: PICTURE_WIDTH, height: screen.width / 2.27, borderRadius: 3 },
+  newsTitles: { marginBottom: 8 },
+  newsDate: { fontSize: fontSize.caption },
+  newsTitle: { fontSize: fontSize.large, color: colors.text },
+  newsPicture: { borderRadius: 3 },
   footer: { alignItems: 'center', paddingVertical: 12 },
-  footerText: { fontSize: 13, color: '#2980b9', marginTop: 4 },
+  footerText: { fontSize: fontSize.small, color: colors.textSecondary, marginTop: 4 },
   footerEnd: { height: 35 },
 });

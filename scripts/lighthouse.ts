@@ -1,0 +1,64 @@
+import net from 'node:net';
+import path from 'node:path';
+
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
+import { startServer } from '../service/server';
+import { ensureWebBuild, ROOT, standInSettings } from './webBuild';
+
+// `npx tsx scripts/lighthouse.ts`: Lighthouse's accessibility score of the Home screen (mobile), on a
+// web build served with the stand-in. Chromium from CHROMIUM_PATH, else /usr/bin/chromium. Lighthouse
+// runs as its own command: its page functions are sent to the browser as source text, which this
+// script's TypeScript loader would alter.
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const webRoot = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', 'artifacts', 'dist');
+  ensureWebBuild(webRoot, standInSettings(origin));
+  const server = await startServer({ port, webRoot });
+  try {
+    const lighthouse = path.join(ROOT, 'node_modules', '.bin', 'lighthouse');
+    const { stdout } = await promisify(execFile)(
+      lighthouse,
+      [
+        origin,
+        '--only-categories=accessibility',
+        '--output=json',
+        '--quiet',
+        '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
+      ],
+      { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }, maxBuffer: 64 * 1024 * 1024 },
+    );
+    const { categories, audits } = JSON.parse(stdout) as LighthouseReport;
+    const failing = Object.values(audits)
+      .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
+      .map((audit) => `${audit.id}: ${audit.title}`);
+    console.log(`Accessibility (mobile), Home: ${Math.round((categories.accessibility.score ?? 0) * 100)}`);
+    for (const line of failing) console.log(`  failing: ${line}`);
+  } finally {
+    await server.close();
+  }
+}
+
+interface LighthouseReport {
+  categories: { accessibility: { score: number | null } };
+  audits: Record<string, { id: string; title: string; score: number | null; scoreDisplayMode: string }>;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
