@@ -64,8 +64,8 @@ export async function sentTo(path: string): Promise<Record<string, unknown>[]> {
   return (await standIn.requests()).filter((r: SentRequest) => r.path === path).map((r) => r.body ?? {});
 }
 
-/** The stack header's back button (react-navigation names it after the screen it returns to). */
-export const backButton = (page: Page): Locator => page.getByRole('link', { name: /, back$/ });
+/** The stack header's back button, named after the screen it returns to ("Home, back", "Inicio, atrás"). */
+export const backButton = (page: Page): Locator => page.getByRole('link', { name: /, (back|atrás)$/ });
 
 /** The header of the screen on top, which must read exactly `title`, blanks included. */
 export async function expectHeader(page: Page, title: string): Promise<void> {

@@ -79,7 +79,7 @@ export function pressTab(switchTo: () => void, screenName: string): void {
   }
 }
 
-function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
+export function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
@@ -89,8 +89,10 @@ function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
         const label = String(descriptors[route.key].options.title ?? route.name);
         const onPress = () =>
           pressTab(() => {
+            // The tab shown keeps its stack: a tabPress event would make its stack pop to the root.
+            if (focused) return;
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+            if (!event.defaultPrevented) navigation.navigate(route.name);
           }, tab.screenName);
         return (
           <Pressable

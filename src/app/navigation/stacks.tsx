@@ -15,6 +15,7 @@ import { EventListScreen } from '../../screens/events/EventListScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { NewsWebviewScreen } from '../../screens/home/NewsWebviewScreen';
 import { WebviewScreen } from '../../screens/home/WebviewScreen';
+import { backButtonOptions } from './backButton';
 import type { AppStackParamList } from './types';
 
 type RouteName = keyof AppStackParamList;
@@ -32,11 +33,18 @@ type RouteEntries = {
   };
 };
 
+// Root screens show no header; their titles name them in the browser's tab and in the back button above them.
 const ROUTES: RouteEntries = {
-  Home: { component: HomeScreen, options: () => ({ headerShown: false }) },
-  EventList: { component: EventListScreen, options: () => ({ headerShown: false }) },
-  Listings: { component: SpeakersDirectoryScreen, options: () => ({ headerShown: false }) },
-  Sponsors: { component: SponsorsDirectoryScreen, options: () => ({ headerShown: false }) },
+  Home: { component: HomeScreen, options: () => ({ headerShown: false, title: AppConfig.strings.home }) },
+  EventList: { component: EventListScreen, options: () => ({ headerShown: false, title: AppConfig.strings.schedule }) },
+  Listings: {
+    component: SpeakersDirectoryScreen,
+    options: () => ({ headerShown: false, title: AppConfig.strings.speakers }),
+  },
+  Sponsors: {
+    component: SponsorsDirectoryScreen,
+    options: () => ({ headerShown: false, title: AppConfig.strings.sponsors }),
+  },
   EventDetails: { component: EventDetailsScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
   NewsWebview: { component: NewsWebviewScreen, options: () => ({ title: AppConfig.strings.news }) },
   Webview: {
@@ -83,7 +91,10 @@ function createStack(name: StackName) {
             key={route}
             name={route}
             component={ROUTES[route].component as ComponentType<object>}
-            options={({ route: shown }) => (ROUTES[route].options as (params: unknown) => NativeStackNavigationOptions)(shown.params)}
+            options={({ route: shown, navigation }) => ({
+              ...backButtonOptions(navigation.goBack),
+              ...(ROUTES[route].options as (params: unknown) => NativeStackNavigationOptions)(shown.params),
+            })}
           />
         ))}
       </Stack.Navigator>

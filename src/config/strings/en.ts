@@ -83,6 +83,11 @@ const en = {
   // Not in the original table: put directly in front of an address in the "cannot open" alert.
   failedToOpen: "Can't open this address: ",
   noEventDescription: 'No event description',
+  cancel: 'Cancel',
+  refresh: 'Refresh',
+  mainSponsor: 'Main sponsor',
+  // Follows the title of the screen below in the back button's spoken label.
+  back: 'back',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

@@ -83,6 +83,10 @@ const es: Strings = {
   about: 'Acerca de',
   failedToOpen: 'No se puede abrir esta dirección: ',
   noEventDescription: 'Evento sin descripción',
+  cancel: 'Cancelar',
+  refresh: 'Actualizar',
+  mainSponsor: 'Patrocinador principal',
+  back: 'atrás',
 };
 
 export default es;

@@ -1,0 +1,17 @@
+import { render, screen as view } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { resetAppConfig } from '../testing/appConfig';
+import { WebRefreshButton } from './WebRefreshButton';
+
+describe('WebRefreshButton', () => {
+  it.each([
+    ['en-US', 'Refresh'],
+    ['es-MX', 'Actualizar'],
+  ])('in %s is labelled %p', (language, label) => {
+    resetAppConfig({ language });
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<WebRefreshButton onRefresh={jest.fn()} refreshing={false} />);
+    expect(view.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+});
