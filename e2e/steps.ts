@@ -3,8 +3,7 @@ import { after, afterEach, before } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import type { PhoneOptions } from './browser';
-import { launchBrowser, openApp, standIn, waitForTabs, type Phone, type SentRequest } from './support';
+import { launchBrowser, openApp, standIn, waitForTabs, type OpenOptions, type Phone, type SentRequest } from './support';
 
 /**
  * One browser for a file's journeys; after each journey the stand-in forgets its faults and the
@@ -26,7 +25,7 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-export interface JourneyOptions extends PhoneOptions {
+export interface JourneyOptions extends OpenOptions {
   /** The tab labels in the phone's language. */
   tabs?: string[];
 }

@@ -8,6 +8,7 @@ jest.mock('../src/platform/analytics', () => require('../src/platform/testing/an
 jest.mock('../src/platform/messaging', () => require('../src/platform/testing/messaging'));
 jest.mock('../src/platform/linking', () => require('../src/platform/testing/linking'));
 jest.mock('../src/platform/WebPage', () => require('../src/platform/testing/WebPage'));
+jest.mock('../src/platform/share', () => require('../src/platform/testing/share'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -8,6 +8,7 @@ import { AppConfig } from '../config/AppConfig';
 import { AlertHost } from '../platform/alert';
 import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
+import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
 import type { RootStackParamList } from './navigation/types';
 import { Splash } from './Splash';
@@ -16,12 +17,12 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 
 setPageLanguage(AppConfig.strings.locale);
 
-/** The root scene stack: the splash, then the tab bar, with nothing leading back. */
+/** The root scene stack: the splash, then the tab bar, with nothing leading back; every screen has an address. */
 export default function App() {
   return (
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
-        <NavigationContainer documentTitle={documentTitle}>
+        <NavigationContainer documentTitle={documentTitle} linking={linking}>
           <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
             <Root.Screen name="Splash" component={Splash} />
             <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />

@@ -7,15 +7,21 @@ import { apiClient } from '../api';
 import { screen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
 import { storage } from '../platform/storage';
+import { stateAfterStartup } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
 import { runStartup } from './startup';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
-export function Splash({ navigation }: Props) {
+export function Splash({ navigation, route }: Props) {
   const [logoUrl, setLogoUrl] = useState('');
   const [title, setTitle] = useState(AppConfig.name);
   const started = useRef(false);
+  // An address that arrives during start-up replaces the one the app was opened with.
+  const linkedPath = useRef(route.params?.path);
+  useEffect(() => {
+    linkedPath.current = route.params?.path;
+  }, [route.params?.path]);
 
   useEffect(() => {
     // Once per app start, even if the splash is drawn again.
@@ -28,7 +34,9 @@ export function Splash({ navigation }: Props) {
       splash: {
         showLogo: setLogoUrl,
         clearTitle: () => setTitle(''),
-        moveOn: () => navigation.replace('Home'),
+        moveOn: () => {
+          void stateAfterStartup(linkedPath.current).then((state) => navigation.reset(state));
+        },
       },
     });
   }, [navigation]);

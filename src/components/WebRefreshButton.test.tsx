@@ -8,10 +8,11 @@ describe('WebRefreshButton', () => {
   it.each([
     ['en-US', 'Refresh'],
     ['es-MX', 'Actualizar'],
-  ])('in %s is labelled %p', (language, label) => {
+  ])('in %s is labelled %p', async (language, label) => {
     resetAppConfig({ language });
     jest.replaceProperty(Platform, 'OS', 'web');
     render(<WebRefreshButton onRefresh={jest.fn()} refreshing={false} />);
-    expect(view.getByRole('button', { name: label })).toBeOnTheScreen();
+    // Found once the icon's font has loaded.
+    expect(await view.findByRole('button', { name: label })).toBeOnTheScreen();
   });
 });

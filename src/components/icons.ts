@@ -5,7 +5,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // the font names and code points here are theirs, which icons.test.ts checks.
 
 export const MaterialIcons = createIconSet(
-  { 'chevron-right': 0xe5cc, email: 0xe0be, explore: 0xe87a, phone: 0xe0cd, refresh: 0xe5d5, style: 0xe41d },
+  { 'chevron-right': 0xe5cc, email: 0xe0be, explore: 0xe87a, phone: 0xe0cd, refresh: 0xe5d5, share: 0xe80d, style: 0xe41d },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );

@@ -10,6 +10,8 @@ export interface DeploymentSettings {
   appType: string;
   /** How long one request to the service may take before it counts as failed. */
   requestTimeoutMs: number;
+  /** The origin where the web app is published, for the addresses the app shares; null when not given. */
+  webUrl: string | null;
 }
 
 export type SettingsEnv = Partial<Record<SettingName, string | undefined>>;
@@ -19,7 +21,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_API_KEY'
   | 'EXPO_PUBLIC_NO_IMAGE_URL'
   | 'EXPO_PUBLIC_APP_TYPE'
-  | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS';
+  | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'
+  | 'EXPO_PUBLIC_WEB_URL';
 
 /** The key of the demo organization that the local stand-in service knows. It identifies, it is not a secret. */
 export const DEMO_API_KEY = '5D3F8A21-7B4C-4E19-A6D2-9C0B1E2F3A4B';
@@ -30,6 +33,7 @@ export const DEFAULT_SETTINGS: Readonly<Record<SettingName, string>> = {
   EXPO_PUBLIC_NO_IMAGE_URL: 'http://127.0.0.1:4010/images/no-image.jpg',
   EXPO_PUBLIC_APP_TYPE: 'Events',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
+  EXPO_PUBLIC_WEB_URL: '',
 };
 
 export class SettingError extends Error {
@@ -89,6 +93,18 @@ function checkTimeout(value: string): number {
   return ms;
 }
 
+/** An origin with nothing after it but an optional "/"; https: except on a loopback host. Blank: none. */
+function checkWebUrl(value: string): string | null {
+  if (value === '') return null;
+  const url = parseAddress(value);
+  const secure = url?.scheme === 'https:' || (url?.scheme === 'http:' && isLoopbackHost(url.host));
+  const plain = url !== null && url.href === value && /^\/?$/.test(url.path) && !url.hasQueryOrFragment && !value.includes('@');
+  if (!url || url.host === '' || !secure || !plain) {
+    throw new SettingError('EXPO_PUBLIC_WEB_URL', 'an https: origin such as https://app.example (http: only for a loopback host)', value);
+  }
+  return value.replace(/\/$/, '');
+}
+
 /** Checks the settings of `env`; an unset or blank variable takes its local default. */
 export function readSettings(env: SettingsEnv): DeploymentSettings {
   const get = (name: SettingName): string => {
@@ -101,6 +117,7 @@ export function readSettings(env: SettingsEnv): DeploymentSettings {
     noImageUrl: checkNoImageUrl(get('EXPO_PUBLIC_NO_IMAGE_URL')),
     appType: get('EXPO_PUBLIC_APP_TYPE'),
     requestTimeoutMs: checkTimeout(get('EXPO_PUBLIC_REQUEST_TIMEOUT_MS')),
+    webUrl: checkWebUrl(get('EXPO_PUBLIC_WEB_URL')),
   };
 }
 
@@ -117,5 +134,6 @@ export function buildSettings(): DeploymentSettings {
     EXPO_PUBLIC_NO_IMAGE_URL: process.env.EXPO_PUBLIC_NO_IMAGE_URL,
     EXPO_PUBLIC_APP_TYPE: process.env.EXPO_PUBLIC_APP_TYPE,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
   });
 }

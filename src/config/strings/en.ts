@@ -88,6 +88,8 @@ const en = {
   mainSponsor: 'Main sponsor',
   // Follows the title of the screen below in the back button's spoken label.
   back: 'back',
+  share: 'Share',
+  linkCopied: 'Link copied',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

@@ -87,6 +87,8 @@ const es: Strings = {
   refresh: 'Actualizar',
   mainSponsor: 'Patrocinador principal',
   back: 'atrás',
+  share: 'Compartir',
+  linkCopied: 'Enlace copiado',
 };
 
 export default es;

@@ -3,6 +3,7 @@ import { reportedScreens, analyticsFaults } from './analytics';
 import { askedCanOpen, handedOff, linkingAnswers } from './linking';
 import { logLines } from './log';
 import { messagingState } from './messaging';
+import { shareAnswers, sharedLinks } from './share';
 import { storageFaults, storedItems } from './storage';
 
 /** Puts every in-memory platform form back to its fresh state; run before each test. */
@@ -17,6 +18,8 @@ export function resetPlatform(): void {
   messagingState.token = 'test-device-token';
   delete messagingState.tokenFault;
   messagingState.subscribedTopics.length = 0;
+  sharedLinks.length = 0;
+  shareAnswers.outcome = 'shared';
   storedItems.clear();
   for (const key of Object.keys(storageFaults) as (keyof typeof storageFaults)[]) delete storageFaults[key];
 }
