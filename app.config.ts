@@ -24,6 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         ...config,
         name: 'TARNIQ',
         slug: 'tallowbrook',
+        // tallowbrook://schedule/501 opens the same screen as the web address /schedule/501.
+        scheme: 'tallowbrook',
         version: '1.0.0',
         orientation: 'portrait',
         userInterfaceStyle: 'light',

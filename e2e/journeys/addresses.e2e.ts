@@ -121,6 +121,23 @@ describe('web addresses', () => {
     });
   });
 
+  it('browser Back returns through the tabs switched to, and Forward again', async () => {
+    await onFreshPhone(browser(), {}, async ({ page }) => {
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await expectAddress(page, '/schedule');
+      await page.getByRole('tab', { name: 'Speakers' }).click();
+      await expectAddress(page, '/speakers');
+      await page.goBack();
+      await expectTab(page, 'Schedule');
+      await expectAddress(page, '/schedule');
+      await page.goBack();
+      await expectTab(page, 'Home');
+      await expectAddress(page, '/');
+      await page.goForward();
+      await expectTab(page, 'Schedule');
+    });
+  });
+
   it('share on a browser without the Web Share API copies the link, with a short confirmation', async () => {
     await onFreshPhone(browser(), { path: '/schedule/501', withoutWebShare: true }, async ({ page }) => {
       await expectHeader(page, '   Event Details');
