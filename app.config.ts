@@ -43,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         ...config,
         name: BRAND.name,
         slug: 'tallowbrook',
+        // tallowbrook://schedule/501 opens the same screen as the web address /schedule/501.
+        scheme: 'tallowbrook',
         version: APP_VERSION.version,
         orientation: 'portrait',
         userInterfaceStyle: 'light',

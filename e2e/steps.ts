@@ -3,8 +3,7 @@ import { after, afterEach, before } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import type { PhoneOptions } from './browser';
-import { launchBrowser, openApp, standIn, waitForTabs, type Phone, type SentRequest } from './support';
+import { launchBrowser, openApp, standIn, waitForTabs, type OpenOptions, type Phone, type SentRequest } from './support';
 
 /**
  * One browser for a file's journeys; after each journey the stand-in forgets its faults and the
@@ -26,7 +25,7 @@ export function sharedBrowser(): () => Browser {
   };
 }
 
-export interface JourneyOptions extends PhoneOptions {
+export interface JourneyOptions extends OpenOptions {
   /** The tab labels in the phone's language. */
   tabs?: string[];
 }
@@ -64,8 +63,8 @@ export async function sentTo(path: string): Promise<Record<string, unknown>[]> {
   return (await standIn.requests()).filter((r: SentRequest) => r.path === path).map((r) => r.body ?? {});
 }
 
-/** The stack header's back button (react-navigation names it after the screen it returns to). */
-export const backButton = (page: Page): Locator => page.getByRole('link', { name: /, back$/ });
+/** The stack header's back button, named after the screen it returns to ("Home, back", "Inicio, atrás"). */
+export const backButton = (page: Page): Locator => page.getByRole('link', { name: /, (back|atrás)$/ });
 
 /** The header of the screen on top, which must read exactly `title`, blanks included. */
 export async function expectHeader(page: Page, title: string): Promise<void> {

@@ -45,13 +45,29 @@ export interface Phone {
   pageErrors: string[];
 }
 
+export interface OpenOptions extends PhoneOptions {
+  /** The address's path the app is opened at ("/speakers/101"); the app's root by default. */
+  path?: string;
+  /** A browser without the Web Share API, whose clipboard the journey may read. */
+  withoutWebShare?: boolean;
+}
+
 /** A new install of the app on a phone-sized screen, opened at the app's address. */
-export async function openApp(browser: Browser, options: PhoneOptions = {}): Promise<Phone> {
+export async function openApp(
+  browser: Browser,
+  { path = '/', withoutWebShare = false, ...options }: OpenOptions = {},
+): Promise<Phone> {
   const context = await newPhone(browser, options);
+  if (withoutWebShare) {
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: origin() });
+  }
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(origin());
+  await page.goto(origin() + path);
   return { context, page, pageErrors };
 }
 

@@ -14,6 +14,7 @@ jest.mock('../src/platform/reminders', () => require('../src/platform/testing/re
 jest.mock('../src/platform/fileShare', () => require('../src/platform/testing/fileShare'));
 jest.mock('../src/platform/documentStore', () => require('../src/platform/testing/documentStore'));
 jest.mock('../src/platform/connectivity', () => require('../src/platform/testing/connectivity'));
+jest.mock('../src/platform/share', () => require('../src/platform/testing/share'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

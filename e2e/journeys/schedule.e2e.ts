@@ -108,7 +108,8 @@ function expectedDetails(event: ConferenceEvent, timeZone: string, language: Lan
   };
 }
 
-const DAY_OR_TILE = '[aria-level="2"], [role="button"]:not([aria-label="Refresh"])';
+// The refresh button is no row, in either language.
+const DAY_OR_TILE = '[aria-level="2"], [role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"])';
 const eventList = (page: Page) => page.getByTestId('event-list');
 /** A tile by its title: it is named by its texts, the title first, then the times. */
 const tile = (page: Page, title: string) =>

@@ -39,12 +39,13 @@ export class ApiClient {
     return isEventsApp(this.config) ? HOUR_DIFF : undefined;
   }
 
-  getEvents(): Promise<ApiOutcome<EventsReply>> {
-    const { eventsOffset, eventsLimit } = this.config;
+  /** The page at `offset`; the list's shared offset unless another is given. */
+  getEvents(offset: number = this.config.eventsOffset): Promise<ApiOutcome<EventsReply>> {
+    const { eventsLimit } = this.config;
     return this.post('/apps/events', isEventsReply, {
       api_key: this.apiKey,
       hour_diff: this.hourDiff(),
-      offset: eventsOffset,
+      offset,
       limit: eventsLimit,
     });
   }

@@ -4,16 +4,22 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppConfig } from '../config/AppConfig';
 import { AlertHost } from '../platform/alert';
 import { colors } from '../theme/colors';
 import { COLUMN_MAX_WIDTH } from '../theme/metrics';
+import { setPageLanguage } from '../platform/pageLanguage';
+import { documentTitle } from './navigation/documentTitle';
+import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
 import type { RootStackParamList } from './navigation/types';
 import { Splash } from './Splash';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-/** The root scene stack: the splash, then the tab bar, with nothing leading back. */
+setPageLanguage(AppConfig.strings.locale);
+
+/** The root scene stack: the splash, then the tab bar, with nothing leading back; every screen has an address. */
 export default function App() {
   return (
     <SafeAreaProvider>
@@ -21,7 +27,7 @@ export default function App() {
         {/* Dark over the white headers. Drawn before the scenes, so the splash's own light bar wins while it is up. */}
         <StatusBar style="dark" />
         <View style={styles.column}>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={documentTitle} linking={linking}>
             <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
               <Root.Screen name="Splash" component={Splash} />
               <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />

@@ -10,6 +10,7 @@ import { useScreen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
 import { releaseNativeSplash } from '../platform/nativeSplash';
 import { storage } from '../platform/storage';
+import { stateAfterStartup } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
 import { runStartup } from './startup';
 import { AppText } from '../theme/AppText';
@@ -17,10 +18,15 @@ import { fontSize } from '../theme/metrics';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
-export function Splash({ navigation }: Props) {
+export function Splash({ navigation, route }: Props) {
   const [logoUrl, setLogoUrl] = useState('');
   const [title, setTitle] = useState(AppConfig.name);
   const started = useRef(false);
+  // An address that arrives during start-up replaces the one the app was opened with.
+  const linkedPath = useRef(route.params?.path);
+  useEffect(() => {
+    linkedPath.current = route.params?.path;
+  }, [route.params?.path]);
 
   useEffect(() => {
     // Once per app start, even if the splash is drawn again.
@@ -33,7 +39,9 @@ export function Splash({ navigation }: Props) {
       splash: {
         showLogo: setLogoUrl,
         clearTitle: () => setTitle(''),
-        moveOn: () => navigation.replace('Home'),
+        moveOn: () => {
+          void stateAfterStartup(linkedPath.current).then((state) => navigation.reset(state));
+        },
       },
     });
   }, [navigation]);

@@ -73,6 +73,12 @@ describe('SponsorBanner', () => {
     expect(navigations).toEqual([]);
   });
 
+  it('is labelled as the main sponsor in the phone’s language when the sponsor has no name', () => {
+    resetAppConfig({ language: 'es-MX', overrides: { orgData: organization(12), membersData: others } });
+    showBanner();
+    expect(view.getByRole('button', { name: 'Patrocinador principal' })).toBeOnTheScreen();
+  });
+
   it('does nothing on the sponsor’s own details page', () => {
     const { navigations } = showBanner({ shownMemberId: 12 });
     fireEvent.press(view.getByTestId('sponsor-banner'));

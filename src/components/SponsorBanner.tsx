@@ -36,7 +36,7 @@ export function SponsorBanner({ height, orgData = AppConfig.orgData, shownMember
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={sponsorName || 'Main sponsor'}
+      accessibilityLabel={sponsorName || AppConfig.strings.mainSponsor}
       onPress={openSponsor}
       style={[styles.banner, { height }]}
       testID="sponsor-banner"

@@ -17,7 +17,7 @@ export function WebRefreshButton({ onRefresh, refreshing, style }: WebRefreshBut
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={AppConfig.strings.refresh}
       accessibilityState={{ busy: refreshing, disabled: refreshing }}
       disabled={refreshing}
       onPress={onRefresh}

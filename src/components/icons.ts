@@ -12,6 +12,7 @@ export const MaterialIcons = createIconSet(
     explore: 0xe87a,
     phone: 0xe0cd,
     refresh: 0xe5d5,
+    share: 0xe80d,
     style: 0xe41d,
   },
   'material',

@@ -18,6 +18,7 @@ export interface AppConfigShape {
   readonly noImage: string;
   readonly apiBaseUrl: string;
   readonly requestTimeoutMs: number;
+  readonly webUrl: string | null;
   orgData: Organization;
   membersData: Member[];
   colorApi: string;
@@ -43,6 +44,7 @@ export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: 
     noImage: settings.noImageUrl,
     apiBaseUrl: settings.apiBaseUrl,
     requestTimeoutMs: settings.requestTimeoutMs,
+    webUrl: settings.webUrl,
     orgData: {},
     membersData: [],
     colorApi: DEFAULT_THEME_COLOR,

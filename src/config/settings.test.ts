@@ -12,6 +12,7 @@ describe('deployment settings', () => {
       serviceHost: '127.0.0.1',
       localService: true,
       allowLoopbackHttp: true,
+      webUrl: null,
     });
   });
 
@@ -47,6 +48,11 @@ describe('deployment settings', () => {
     ['EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:4o10/v1'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 'soon'],
     ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '10'],
+    ['EXPO_PUBLIC_WEB_URL', 'http://app.example.org'],
+    ['EXPO_PUBLIC_WEB_URL', 'https://app.example.org/schedule'],
+    ['EXPO_PUBLIC_WEB_URL', 'https://app.example.org/?from=share'],
+    ['EXPO_PUBLIC_WEB_URL', 'https://user:secret@app.example.org'],
+    ['EXPO_PUBLIC_WEB_URL', 'app.example.org'],
   ])('refuses %s=%s with an error naming the setting', (name, value) => {
     const env = { ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: undefined, [name]: value };
     expect(() => readSettings(env)).toThrow(SettingError);
@@ -87,5 +93,13 @@ describe('deployment settings', () => {
     'http://127.0.0.2/tenant/v1',
   ])('accepts the base address %s', (value) => {
     expect(readSettings({ ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: value }).apiBaseUrl).toBe(value);
+  });
+
+  it.each([
+    ['https://app.example.org', 'https://app.example.org'],
+    ['https://app.example.org/', 'https://app.example.org'],
+    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010'],
+  ])('accepts the web origin %s as %s', (value, origin) => {
+    expect(readSettings({ EXPO_PUBLIC_WEB_URL: value }).webUrl).toBe(origin);
   });
 });

@@ -17,6 +17,8 @@ export interface DeploymentSettings {
   readonly localService: boolean;
   /** Plain http pages on this machine may load inside the app: only a build for the local stand-in. */
   readonly allowLoopbackHttp: boolean;
+  /** The origin where the web app is published, for the addresses the app shares; null when not given. */
+  readonly webUrl: string | null;
 }
 
 export type SettingsEnv = Partial<Record<SettingName, string | undefined>>;
@@ -26,7 +28,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_API_KEY'
   | 'EXPO_PUBLIC_NO_IMAGE_URL'
   | 'EXPO_PUBLIC_APP_TYPE'
-  | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS';
+  | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'
+  | 'EXPO_PUBLIC_WEB_URL';
 
 /** The key of the demo organization that the local stand-in service knows. It identifies, it is not a secret. */
 export const DEMO_API_KEY = '5D3F8A21-7B4C-4E19-A6D2-9C0B1E2F3A4B';
@@ -37,6 +40,7 @@ export const DEFAULT_SETTINGS: Readonly<Record<SettingName, string>> = {
   EXPO_PUBLIC_NO_IMAGE_URL: 'http://127.0.0.1:4010/images/no-image.jpg',
   EXPO_PUBLIC_APP_TYPE: 'Events',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
+  EXPO_PUBLIC_WEB_URL: '',
 };
 
 export class SettingError extends Error {
@@ -121,6 +125,18 @@ function checkTimeout(value: string): number {
   return ms;
 }
 
+/** An origin with nothing after it but an optional "/"; https: except on a loopback host. Blank: none. */
+function checkWebUrl(value: string): string | null {
+  if (value === '') return null;
+  const url = parseAddress(value);
+  const secure = url?.scheme === 'https:' || (url?.scheme === 'http:' && isLoopbackHost(url.host));
+  const plain = url !== null && url.href === value && /^\/?$/.test(url.path) && !url.hasQueryOrFragment && !value.includes('@');
+  if (!url || url.host === '' || !secure || !plain) {
+    throw new SettingError('EXPO_PUBLIC_WEB_URL', 'an https: origin such as https://app.example (http: only for a loopback host)', value);
+  }
+  return value.replace(/\/$/, '');
+}
+
 // The demo key and the stand-in's placeholder mean nothing to any other service.
 const LOCAL_ONLY_DEFAULTS: readonly SettingName[] = ['EXPO_PUBLIC_API_KEY', 'EXPO_PUBLIC_NO_IMAGE_URL'];
 
@@ -144,6 +160,7 @@ export function readSettings(env: SettingsEnv): DeploymentSettings {
     serviceHost: host,
     localService,
     allowLoopbackHttp: localService,
+    webUrl: checkWebUrl(get('EXPO_PUBLIC_WEB_URL')),
   });
 }
 
@@ -155,5 +172,6 @@ export function buildSettings(): DeploymentSettings {
     EXPO_PUBLIC_NO_IMAGE_URL: process.env.EXPO_PUBLIC_NO_IMAGE_URL,
     EXPO_PUBLIC_APP_TYPE: process.env.EXPO_PUBLIC_APP_TYPE,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
   });
 }

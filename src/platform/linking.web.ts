@@ -1,3 +1,4 @@
+import { AppConfig } from '../config/AppConfig';
 import { showAlert } from './alert';
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
@@ -23,8 +24,8 @@ export const linking = {
   dial: async (phone: string): Promise<void> => {
     const number = phone.replace(/[^0-9+*#,;]/g, '');
     showAlert(phone, undefined, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Call', onPress: () => window.open(`tel:${number}`, '_self') },
+      { text: AppConfig.strings.cancel, style: 'cancel' },
+      { text: AppConfig.strings.call, onPress: () => window.open(`tel:${number}`, '_self') },
     ]);
   },
 };

@@ -108,7 +108,7 @@ interface Focusable {
   focus?: () => void;
 }
 
-function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
+export function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const tabs = useRef<(Focusable | null)[]>([]);
   // Only the shown tab is in the Tab order; the arrow keys move between the tabs (web only).
@@ -128,8 +128,10 @@ function TabBar({ state, navigation, descriptors }: BottomTabBarProps) {
           const label = String(descriptors[route.key].options.title ?? route.name);
           const onPress = () =>
             pressTab(() => {
+              // The tab shown keeps its stack: a tabPress event would make its stack pop to the root.
+              if (focused) return;
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+              if (!event.defaultPrevented) navigation.navigate(route.name);
             }, tab.screenName);
           return (
             <Pressable
@@ -189,6 +191,8 @@ export function Tabs() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      // In a browser every tab switch is a step of the page's history, so Back returns to the tab before.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >

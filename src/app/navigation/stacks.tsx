@@ -15,6 +15,12 @@ import { EventListScreen } from '../../screens/events/EventListScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { NewsWebviewScreen } from '../../screens/home/NewsWebviewScreen';
 import { WebviewScreen } from '../../screens/home/WebviewScreen';
+import { textField } from '../../api/decode';
+import { backButtonOptions } from './backButton';
+import { currentMembers } from './linking';
+import { targetOfRoute } from './linkedScreens';
+import type { TabRoute } from './paths';
+import { ShareButton } from './ShareButton';
 import type { AppStackParamList } from './types';
 import { colors } from '../../theme/colors';
 
@@ -26,19 +32,40 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 const namedTitle = (params: { name?: unknown } | undefined): string =>
   `    ${typeof params?.name === 'string' ? params.name : ''}`;
 
+/** The header's share action for a record's screen, offering the record's address under its name. */
+function shareAction(tab: TabRoute, name: RouteName, params: object | undefined, title: unknown) {
+  const target = targetOfRoute(tab, { name, params }, currentMembers());
+  return function Share() {
+    return <ShareButton target={target} title={textField(title) ?? ''} />;
+  };
+}
+
 type RouteEntries = {
   [R in RouteName]: {
     component: ComponentType<NativeStackScreenProps<AppStackParamList, R>>;
-    options: (params: AppStackParamList[R] | undefined) => NativeStackNavigationOptions;
+    options: (params: AppStackParamList[R] | undefined, tab: TabRoute) => NativeStackNavigationOptions;
   };
 };
 
+// Root screens show no header; their titles name them in the browser's tab and in the back button above them.
 const ROUTES: RouteEntries = {
-  Home: { component: HomeScreen, options: () => ({ headerShown: false }) },
-  EventList: { component: EventListScreen, options: () => ({ headerShown: false }) },
-  Listings: { component: SpeakersDirectoryScreen, options: () => ({ headerShown: false }) },
-  Sponsors: { component: SponsorsDirectoryScreen, options: () => ({ headerShown: false }) },
-  EventDetails: { component: EventDetailsScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
+  Home: { component: HomeScreen, options: () => ({ headerShown: false, title: AppConfig.strings.home }) },
+  EventList: { component: EventListScreen, options: () => ({ headerShown: false, title: AppConfig.strings.schedule }) },
+  Listings: {
+    component: SpeakersDirectoryScreen,
+    options: () => ({ headerShown: false, title: AppConfig.strings.speakers }),
+  },
+  Sponsors: {
+    component: SponsorsDirectoryScreen,
+    options: () => ({ headerShown: false, title: AppConfig.strings.sponsors }),
+  },
+  EventDetails: {
+    component: EventDetailsScreen,
+    options: (params, tab) => ({
+      title: AppConfig.strings.eventDetails,
+      headerRight: shareAction(tab, 'EventDetails', params, params?.title),
+    }),
+  },
   NewsWebview: { component: NewsWebviewScreen, options: () => ({ title: AppConfig.strings.news }) },
   Webview: {
     component: WebviewScreen,
@@ -46,7 +73,11 @@ const ROUTES: RouteEntries = {
   },
   BusinessDetails: {
     component: MemberDetailsScreen,
-    options: (params) => ({ title: namedTitle(params), headerBackButtonDisplayMode: 'minimal' }),
+    options: (params, tab) => ({
+      title: namedTitle(params),
+      headerBackButtonDisplayMode: 'minimal',
+      headerRight: shareAction(tab, 'BusinessDetails', params, params?.name),
+    }),
   },
   SubcategoriesDetails: {
     component: SubcategoryListingScreen,
@@ -68,6 +99,13 @@ export const STACK_ROUTES = {
 
 export type StackName = keyof typeof STACK_ROUTES;
 
+const STACK_TABS: Record<StackName, TabRoute> = {
+  homeStack: 'Home',
+  stackEvents: 'Events',
+  businessCategoriesStack: 'Listings',
+  sponsorStack: 'Sponsors',
+};
+
 // Headers are white and tinted with the theme colour as it is when the header is drawn.
 const headerOptions = (): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: colors.background },
@@ -84,7 +122,13 @@ function createStack(name: StackName) {
             key={route}
             name={route}
             component={ROUTES[route].component as ComponentType<object>}
-            options={({ route: shown }) => (ROUTES[route].options as (params: unknown) => NativeStackNavigationOptions)(shown.params)}
+            options={({ route: shown, navigation }) => ({
+              ...backButtonOptions(navigation.goBack),
+              ...(ROUTES[route].options as (params: unknown, tab: TabRoute) => NativeStackNavigationOptions)(
+                shown.params,
+                STACK_TABS[name],
+              ),
+            })}
           />
         ))}
       </Stack.Navigator>

@@ -21,7 +21,8 @@ export type AppStackParamList = {
 };
 
 export type RootStackParamList = {
-  Splash: undefined;
+  /** `path`: the address being opened, shown once start-up is done. */
+  Splash: { path?: string } | undefined;
   Home: undefined;
 };
 

@@ -95,6 +95,13 @@ const en = {
   // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.
   itemOfCount: ' of ',
   socialLink: 'Social page',
+  cancel: 'Cancel',
+  refresh: 'Refresh',
+  mainSponsor: 'Main sponsor',
+  // Follows the title of the screen below in the back button's spoken label.
+  back: 'back',
+  share: 'Share',
+  linkCopied: 'Link copied',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

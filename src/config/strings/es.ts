@@ -94,6 +94,12 @@ const es: Strings = {
   now: 'Ahora',
   itemOfCount: ' de ',
   socialLink: 'Red social',
+  cancel: 'Cancelar',
+  refresh: 'Actualizar',
+  mainSponsor: 'Patrocinador principal',
+  back: 'atrás',
+  share: 'Compartir',
+  linkCopied: 'Enlace copiado',
 };
 
 export default es;

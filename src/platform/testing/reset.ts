@@ -9,6 +9,7 @@ import { messagingState } from './messaging';
 import { nativeSplashState } from './nativeSplash';
 import { permissionState } from './notificationPermission';
 import { resetReminders } from './reminders';
+import { shareAnswers, sharedLinks } from './share';
 import { storageFaults, storedItems } from './storage';
 
 /** Puts every in-memory platform form back to its fresh state; run before each test. */
@@ -27,6 +28,8 @@ export function resetPlatform(): void {
   permissionState.answer = true;
   permissionState.asked = 0;
   nativeSplashState.held = true;
+  sharedLinks.length = 0;
+  shareAnswers.outcome = 'shared';
   storedItems.clear();
   resetReminders();
   resetFileSharing();

@@ -1,0 +1,135 @@
+import { idText, sameId } from '../../api/ids';
+import type { Event, Member } from '../../api/types';
+import { firstCategory } from '../../screens/directory/directory';
+import type { CategoryEntry } from '../../screens/directory/entries';
+import { lastWithId } from '../../screens/events/eventPages';
+import { formatPath, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
+import type { AppStackParamList } from './types';
+
+// Navigation states and web addresses, both ways. A state names records (the screens' parameters),
+// an address names ids, so each direction needs the records the app knows at the time.
+
+export interface RouteLike {
+  name: string;
+  params?: object;
+  state?: StateLike;
+}
+
+export interface StateLike {
+  index?: number;
+  routes: readonly RouteLike[];
+}
+
+/** The records an address's ids are looked up in. */
+export interface KnownRecords {
+  members: readonly Member[];
+  events: readonly Event[];
+}
+
+/** The root screen of each tab's stack. */
+export const TAB_ROOTS = {
+  Home: 'Home',
+  Events: 'EventList',
+  Listings: 'Listings',
+  Sponsors: 'Sponsors',
+} as const satisfies Record<TabRoute, keyof AppStackParamList>;
+
+/** Web pages have no address of their own: an address inside one would be outside input loaded from the URL. */
+const ADDRESSLESS = new Set(['Webview', 'NewsWebview']);
+
+const focused = (state: StateLike): RouteLike | undefined => state.routes[state.index ?? state.routes.length - 1];
+
+/**
+ * Member details and listings opened from the Home or Schedule tab come from the sponsor banner,
+ * so their addresses are the Sponsors tab's.
+ */
+const directoryTab = (tab: TabRoute): DirectoryTab => (tab === 'Listings' ? 'Listings' : 'Sponsors');
+
+/** The id of the category whose listing shows under that entry's name: some member's first category. */
+export function categoryIdOf(entry: unknown, members: readonly Member[]): string {
+  const name = (entry as { name?: unknown } | undefined)?.name;
+  if (typeof name !== 'string') return '';
+  for (const member of members) {
+    const category = firstCategory(member);
+    if (category?.name === name) return idText(category.id);
+  }
+  return '';
+}
+
+/** The target of one screen of a tab's stack. */
+export function targetOfRoute(tab: TabRoute, route: RouteLike, members: readonly Member[]): LinkTarget {
+  const params = route.params as { id?: unknown } | undefined;
+  if (route.name === 'EventDetails') {
+    const event = idText(params?.id);
+    return event ? { tab: 'Events', event } : { tab };
+  }
+  if (route.name === 'BusinessDetails') {
+    const member = idText(params?.id);
+    return member ? { tab: directoryTab(tab), member } : { tab };
+  }
+  if (route.name === 'SubcategoriesDetails') {
+    const category = categoryIdOf(params, members);
+    return category ? { tab: directoryTab(tab), category } : { tab };
+  }
+  return { tab };
+}
+
+function isTab(name: string | undefined): name is TabRoute {
+  return name !== undefined && Object.prototype.hasOwnProperty.call(TAB_ROOTS, name);
+}
+
+/** The address of the screen shown; a web page shows the address of the screen that opened it. */
+export function pathOfState(state: StateLike, members: readonly Member[]): string {
+  const root = focused(state);
+  if (root?.name === 'Splash') {
+    // During start-up the address being opened stays in place.
+    const opening = (root.params as { path?: unknown } | undefined)?.path;
+    return formatPath(parsePath(typeof opening === 'string' ? opening : '/'));
+  }
+  const tabRoute = root?.state ? focused(root.state) : undefined;
+  if (!isTab(tabRoute?.name)) return '/';
+  const tab = tabRoute.name;
+  const stack = tabRoute.state;
+  if (!stack) return formatPath({ tab });
+  const shown = stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1);
+  const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
+  return formatPath(top ? targetOfRoute(tab, top, members) : { tab });
+}
+
+type LinkedScreen = { [R in keyof AppStackParamList]: { name: R; params: AppStackParamList[R] } }[
+  'EventDetails' | 'BusinessDetails' | 'SubcategoriesDetails'
+];
+
+/** The screen of a target's record, when the record is known. */
+export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScreen | undefined {
+  if ('event' in target) {
+    const event = lastWithId(known.events, target.event);
+    return event && { name: 'EventDetails', params: event };
+  }
+  if ('member' in target) {
+    const member = known.members.find((candidate) => sameId(candidate.id, target.member));
+    return member && { name: 'BusinessDetails', params: member };
+  }
+  if ('category' in target) {
+    for (const member of known.members) {
+      const category = firstCategory(member);
+      if (category && sameId(category.id, target.category) && typeof category.name === 'string') {
+        // The same entry the directory builds for a category row.
+        const entry: CategoryEntry = { name: category.name, description: '', parent: category.parent };
+        return { name: 'SubcategoriesDetails', params: entry };
+      }
+    }
+  }
+  return undefined;
+}
+
+/** The app's frame on a target's tab, with the tab's root below the target's screen so that Back shows the list. */
+export function stateOfTarget(target: LinkTarget, known: KnownRecords) {
+  const root = { name: TAB_ROOTS[target.tab] };
+  const screen = linkedScreen(target, known);
+  const stack = screen ? { index: 1, routes: [root, screen] } : { index: 0, routes: [root] };
+  return { index: 0, routes: [{ name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: stack }] } }] };
+}
+
+/** The state of an address's path: unknown ids and paths off the table give a tab's root. */
+export const stateOfPath = (path: string, known: KnownRecords) => stateOfTarget(parsePath(path), known);

@@ -1,0 +1,65 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { apiClient } from '../../api';
+import type { Member } from '../../api/types';
+import { AppConfig } from '../../config/AppConfig';
+import { onIncomingAddress } from '../../platform/incomingLinks';
+import { log } from '../../platform/log';
+import { webOrigin } from '../../platform/webOrigin';
+import { createEventFinder } from './eventFinder';
+import { pathOfState, stateOfPath, stateOfTarget, type KnownRecords } from './linkedScreens';
+import { parsePath } from './paths';
+import type { RootStackParamList } from './types';
+
+/** The app's own scheme: tallowbrook://schedule/501 opens the same screen as /schedule/501 on the web. */
+export const APP_SCHEME = 'tallowbrook';
+
+/** The members of the latest setup; read through here only, so where they live can change in one place. */
+export const currentMembers = (): readonly Member[] => AppConfig.membersData;
+
+const eventFinder = createEventFinder(apiClient, AppConfig);
+const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded() });
+
+/** Whether start-up has shown the tabs; until then an address waits on the splash. */
+let started = false;
+
+function prefixes(): string[] {
+  const origin = webOrigin();
+  return origin ? [`${APP_SCHEME}://`, origin] : [`${APP_SCHEME}://`];
+}
+
+/** Finds an address's event in the service's pages when it is not among those loaded, so that its state can be built at once. */
+async function loadRecords(path: string): Promise<void> {
+  const target = parsePath(path);
+  if (!('event' in target)) return;
+  try {
+    await eventFinder.find(target.event);
+  } catch (error) {
+    log.debug('looking up a linked event failed', error);
+  }
+}
+
+/** The state start-up moves on to: the address's screen on its tab, or the tab's root list. */
+export async function stateAfterStartup(path: string | undefined) {
+  const target = parsePath(path ?? '/');
+  await loadRecords(path ?? '/');
+  started = true;
+  return stateOfTarget(target, known());
+}
+
+type StateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: prefixes(),
+  getStateFromPath: ((path) =>
+    started ? stateOfPath(path, known()) : { routes: [{ name: 'Splash', params: { path } }] }) as StateFromPath,
+  getPathFromState: (state) => pathOfState(state, currentMembers()),
+  // Phones: an address that arrives while the app runs may name an event still to be found.
+  subscribe: (listener) =>
+    onIncomingAddress((address) => {
+      const prefix = prefixes().find((candidate) => address.startsWith(candidate));
+      void (prefix && started ? loadRecords(address.slice(prefix.length)) : Promise.resolve()).then(() =>
+        listener(address),
+      );
+    }),
+};

@@ -1,0 +1,118 @@
+import type { Event, Member } from '../../api/types';
+import { pathOfState, stateOfPath, stateOfTarget, type KnownRecords, type StateLike } from './linkedScreens';
+import { formatPath, parsePath, type LinkTarget } from './paths';
+
+const SPEAKERS = { id: 10, name: 'Speakers', parent: null };
+const PANELISTS = { id: 13, name: 'Panelists', parent: '10' };
+const GOLD = { id: 21, name: 'Gold Sponsors', parent: 20 };
+
+const members: Member[] = [
+  { id: 101, name: 'Amara Velikova', categories: [SPEAKERS] },
+  { id: '205', name: 'Halima Strand', categories: [PANELISTS, SPEAKERS] },
+  { id: 301, name: 'Northwind Bank', categories: [GOLD] },
+  // Filed under a category only as its second one: that category has no listing of its own.
+  { id: 302, name: 'Side Member', categories: [SPEAKERS, { id: 99, name: 'Hidden', parent: 10 }] },
+];
+const events: Event[] = [
+  { id: 501, title: 'Registration & Breakfast' },
+  { id: 'ws-7', title: 'Workshop: Typed APIs' },
+];
+const known: KnownRecords = { members, events };
+
+/** The screens of the shown tab's stack, root first, in a state as the app holds it. */
+function shownStack(state: StateLike): { tab: string; stack: { name: string; params?: object }[] } {
+  const tabs = state.routes[0].state as StateLike;
+  const tab = tabs.routes[tabs.index ?? 0];
+  return { tab: tab.name, stack: (tab.state as StateLike).routes.map(({ name, params }) => ({ name, params })) };
+}
+
+describe('the path table', () => {
+  it.each<[string, LinkTarget, string, object | undefined]>([
+    ['/', { tab: 'Home' }, 'Home', undefined],
+    ['/schedule', { tab: 'Events' }, 'EventList', undefined],
+    ['/schedule/501', { tab: 'Events', event: '501' }, 'EventDetails', events[0]],
+    ['/schedule/ws-7', { tab: 'Events', event: 'ws-7' }, 'EventDetails', events[1]],
+    ['/speakers', { tab: 'Listings' }, 'Listings', undefined],
+    ['/speakers/101', { tab: 'Listings', member: '101' }, 'BusinessDetails', members[0]],
+    ['/speakers/205', { tab: 'Listings', member: '205' }, 'BusinessDetails', members[1]],
+    ['/speakers/categories/13', { tab: 'Listings', category: '13' }, 'SubcategoriesDetails', { name: 'Panelists', description: '', parent: '10' }],
+    ['/sponsors', { tab: 'Sponsors' }, 'Sponsors', undefined],
+    ['/sponsors/301', { tab: 'Sponsors', member: '301' }, 'BusinessDetails', members[2]],
+    ['/sponsors/categories/21', { tab: 'Sponsors', category: '21' }, 'SubcategoriesDetails', { name: 'Gold Sponsors', description: '', parent: 20 }],
+  ])('%s ↔ %o: the screen %s with its record, the tab’s root below, and back to the same path', (path, target, screen, params) => {
+    expect(parsePath(path)).toEqual(target);
+    expect(formatPath(target)).toBe(path);
+
+    const state = stateOfPath(path, known);
+    const { tab, stack } = shownStack(state);
+    expect(tab).toBe(target.tab);
+    expect(stack[stack.length - 1].name).toBe(screen);
+    // The very record the app holds, not a copy.
+    if (params && screen !== 'SubcategoriesDetails') expect(stack[stack.length - 1].params).toBe(params);
+    else expect(stack[stack.length - 1].params).toEqual(params);
+    expect(stack).toHaveLength(params ? 2 : 1);
+
+    expect(pathOfState(state, members)).toBe(path);
+  });
+
+  it.each([
+    ['/schedule/999', '/schedule'],
+    ['/speakers/999', '/speakers'],
+    ['/sponsors/categories/999', '/sponsors'],
+    // A category that is nobody's first category has no listing.
+    ['/speakers/categories/99', '/speakers'],
+    ['/speakers/categories', '/speakers'],
+    ['/speakers/categories/13/extra', '/speakers'],
+    ['/speakers/101/more', '/speakers'],
+    ['/schedule/501/tickets', '/schedule'],
+    ['/schedule/%E0%A4%A', '/schedule'],
+    ['/%E0%A4%A/501', '/'],
+    ['/schedule/%20', '/schedule'],
+    ['/webview/https%3A%2F%2Fevil.example', '/'],
+    ['/nowhere', '/'],
+    ['//', '/'],
+    ['', '/'],
+  ])('%s names no record and shows the tab’s root list (%s)', (path, root) => {
+    const state = stateOfPath(path, known);
+    expect(shownStack(state).stack).toHaveLength(1);
+    expect(pathOfState(state, members)).toBe(root);
+  });
+
+  it.each([
+    ['schedule/501', { tab: 'Events', event: '501' }],
+    ['/speakers/101?utm_source=mail#top', { tab: 'Listings', member: '101' }],
+    ['/speakers/101/', { tab: 'Listings', member: '101' }],
+    ['/sponsors/a%2Fb', { tab: 'Sponsors', member: 'a/b' }],
+  ])('reads %s as a phone or a browser hands it over: %o', (path, target) => {
+    expect(parsePath(path)).toEqual(target);
+  });
+
+  it('encodes ids so that one with a slash stays one piece', () => {
+    expect(formatPath({ tab: 'Sponsors', member: 'a/b' })).toBe('/sponsors/a%2Fb');
+  });
+});
+
+describe('the address of the screen shown', () => {
+  const tabs = (tab: string, routes: { name: string; params?: object }[], index = 0) => ({
+    routes: [{ name: 'Home', state: { index, routes: [{ name: tab, state: { routes } }] } }],
+  });
+
+  it.each([
+    ['a web page shows its opener’s address', tabs('Listings', [{ name: 'Listings' }, { name: 'BusinessDetails', params: members[0] }, { name: 'Webview', params: { url: 'https://amara.example' } }]), '/speakers/101'],
+    ['a news page shows Home', tabs('Home', [{ name: 'Home' }, { name: 'NewsWebview', params: { post_url: 'https://news.example' } }]), '/'],
+    ['an event opened from Home has the schedule’s address', tabs('Home', [{ name: 'Home' }, { name: 'EventDetails', params: events[0] }]), '/schedule/501'],
+    ['the sponsor banner’s member on the Schedule tab has a sponsor’s address', tabs('Events', [{ name: 'EventList' }, { name: 'BusinessDetails', params: members[2] }]), '/sponsors/301'],
+    ['a listing opened by a category row has its category’s id', tabs('Listings', [{ name: 'Listings' }, { name: 'SubcategoriesDetails', params: { name: 'Panelists', description: '', parent: '10' } }]), '/speakers/categories/13'],
+    ['a member without an id has its tab’s address', tabs('Sponsors', [{ name: 'Sponsors' }, { name: 'BusinessDetails', params: { name: 'No id' } }]), '/sponsors'],
+    ['a tab not drawn yet has its root’s address', { routes: [{ name: 'Home', state: { index: 2, routes: [{ name: 'Home' }, { name: 'Events' }, { name: 'Listings' }] } }] }, '/speakers'],
+    ['the splash keeps the address being opened', { routes: [{ name: 'Splash', params: { path: '/speakers/101' } }] }, '/speakers/101'],
+    ['the splash of a plain start is Home', { routes: [{ name: 'Splash' }] }, '/'],
+  ])('%s', (_, state, path) => {
+    expect(pathOfState(state, members)).toBe(path);
+  });
+
+  it('state → path → state gives the same screens back', () => {
+    const state = stateOfTarget({ tab: 'Sponsors', member: '301' }, known);
+    expect(stateOfPath(pathOfState(state, members), known)).toEqual(state);
+  });
+});

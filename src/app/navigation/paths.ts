@@ -1,0 +1,63 @@
+import type { TabParamList } from './types';
+
+export type TabRoute = keyof TabParamList;
+export type DirectoryTab = 'Listings' | 'Sponsors';
+
+/** What a web address names: a tab's root list, or one record's screen inside a tab. */
+export type LinkTarget =
+  | { tab: TabRoute }
+  | { tab: 'Events'; event: string }
+  | { tab: DirectoryTab; member: string }
+  | { tab: DirectoryTab; category: string };
+
+/** The first piece of each tab's addresses; Home's is the bare "/". */
+const TAB_SEGMENTS: Record<Exclude<TabRoute, 'Home'>, string> = {
+  Events: 'schedule',
+  Listings: 'speakers',
+  Sponsors: 'sponsors',
+};
+
+const CATEGORIES = 'categories';
+
+function tabOfSegment(segment: string | undefined): TabRoute | undefined {
+  if (segment === undefined) return 'Home';
+  return (Object.keys(TAB_SEGMENTS) as (keyof typeof TAB_SEGMENTS)[]).find((tab) => TAB_SEGMENTS[tab] === segment);
+}
+
+/** The path's pieces, decoded; null for a piece that is not valid percent-encoding. */
+function segments(path: string): (string | null)[] {
+  const pieces = path.split(/[?#]/, 1)[0].split('/').filter((piece) => piece !== '');
+  return pieces.map((piece) => {
+    try {
+      return decodeURIComponent(piece);
+    } catch {
+      return null;
+    }
+  });
+}
+
+const isId = (piece: string | null | undefined): piece is string => typeof piece === 'string' && piece.trim() !== '';
+
+/**
+ * Reads an address's path ("/speakers/42", or "speakers/42" as a phone hands it over). Whatever the
+ * table does not hold names the root of the tab it starts with, or Home.
+ */
+export function parsePath(path: string): LinkTarget {
+  const [first, second, third, ...rest] = segments(path);
+  const tab = first === null ? undefined : tabOfSegment(first);
+  if (!tab) return { tab: 'Home' };
+  if (tab === 'Home' || !isId(second) || rest.length > 0) return { tab };
+  if (tab === 'Events') return third === undefined ? { tab, event: second } : { tab };
+  if (third === undefined) return second === CATEGORIES ? { tab } : { tab, member: second };
+  return second === CATEGORIES && isId(third) ? { tab, category: third } : { tab };
+}
+
+/** The address path of a target, ids percent-encoded. */
+export function formatPath(target: LinkTarget): string {
+  if (target.tab === 'Home') return '/';
+  const root = `/${TAB_SEGMENTS[target.tab]}`;
+  if ('event' in target) return `${root}/${encodeURIComponent(target.event)}`;
+  if ('member' in target) return `${root}/${encodeURIComponent(target.member)}`;
+  if ('category' in target) return `${root}/${CATEGORIES}/${encodeURIComponent(target.category)}`;
+  return root;
+}
