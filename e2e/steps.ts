@@ -63,6 +63,10 @@ export async function sentTo(path: string): Promise<Record<string, unknown>[]> {
   return (await standIn.requests()).filter((r: SentRequest) => r.path === path).map((r) => r.body ?? {});
 }
 
+/** An event tile of the schedule by its title: it is named by its texts, the title first, then the times. */
+export const eventTile = (page: Page, title: string): Locator =>
+  page.getByTestId('event-list').getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d`) });
+
 /** The stack header's back button, named after the screen it returns to ("Home, back", "Inicio, atrás"). */
 export const backButton = (page: Page): Locator => page.getByRole('link', { name: /, (back|atrás)$/ });
 

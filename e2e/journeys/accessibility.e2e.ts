@@ -74,7 +74,7 @@ describe('accessibility of every screen', () => {
         const tile = page
           .getByTestId('event-list')
           .filter({ visible: true })
-          .locator('[role="button"]:not([aria-label="Refresh"])')
+          .locator('[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"])')
           .first();
         await tile.waitFor();
         await check('Schedule');

@@ -4,16 +4,13 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { origin } from '../support';
-import { backButton, expectHeader, onFreshPhone, sentTo, sharedBrowser, until } from '../steps';
+import { backButton, eventTile, expectHeader, onFreshPhone, sentTo, sharedBrowser, until } from '../steps';
 
 /** The list on screen: the screens under it in the stack keep theirs, hidden. */
 const shownList = (page: Page): Locator => page.getByTestId('directory-list').filter({ visible: true });
 
 const row = (page: Page, title: string): Locator =>
   shownList(page).getByTestId('entry-row').filter({ has: page.getByText(title, { exact: true }) });
-
-const eventTile = (page: Page, title: string): Locator =>
-  page.getByTestId('event-list').getByRole('button', { name: new RegExp(`^${title},`) });
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 

@@ -7,7 +7,7 @@ import { events } from '../../service/demo/events';
 import { siteAt } from '../../service/demo/site';
 import type { ConferenceEvent } from '../../service/demo/types';
 import { origin, standIn } from '../support';
-import { allRows, backButton, expectHeader, expectWebPage, onFreshPhone, sharedBrowser } from '../steps';
+import { allRows, backButton, eventTile, expectHeader, expectWebPage, onFreshPhone, sharedBrowser } from '../steps';
 
 // What the schedule must show, worked out from the demo data itself: days in the phone's zone, clock
 // times as the venue's clock (UTC-5) reads them.
@@ -111,9 +111,6 @@ function expectedDetails(event: ConferenceEvent, timeZone: string, language: Lan
 // The refresh button is no row, in either language.
 const DAY_OR_TILE = '[aria-level="2"], [role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"])';
 const eventList = (page: Page) => page.getByTestId('event-list');
-/** A tile by its title: it is named by its texts, the title first, then the times. */
-const tile = (page: Page, title: string) =>
-  eventList(page).getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d`) });
 
 async function openSchedule(page: Page, language: Language): Promise<void> {
   await page.getByRole('tab', { name: TEXTS[language].title }).click();
@@ -143,7 +140,7 @@ describe('Schedule', () => {
           element.scrollTop = 0;
         });
         const event = eventById(opens);
-        await tile(page, event.title).click();
+        await eventTile(page, event.title).click();
         await expectHeader(page, texts.eventDetails);
         const { time, date } = expectedDetails(event, timezoneId, language);
         await page.getByText(time, { exact: true }).waitFor();
@@ -167,7 +164,7 @@ describe('Schedule', () => {
     await onFreshPhone(browser(), {}, async ({ page }) => {
       await openSchedule(page, 'en');
       const registration = eventById(501);
-      await tile(page, registration.title).click();
+      await eventTile(page, registration.title).click();
       await page.getByRole('button', { name: 'Tickets', exact: true }).click();
       const frame = await expectWebPage(page, 'Tickets', registration.tickets);
       assert.ok(await frame.isVisible());
@@ -195,7 +192,7 @@ describe('Schedule', () => {
       await standIn.clearFaults();
       await page.getByRole('button', { name: 'Refresh' }).click();
       await eventList(page).getByRole('heading', { name: 'Mon, March 15' }).waitFor();
-      await tile(page, eventById(501).title).waitFor();
+      await eventTile(page, eventById(501).title).waitFor();
     });
   });
 });
