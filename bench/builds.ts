@@ -1,25 +1,43 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROOT } from '../scripts/webBuild';
+import { ensureWebBuild, ROOT, standInSettings } from '../scripts/webBuild';
 
 export const FLOOR_ROOT = path.join(ROOT, 'bench', 'floor');
 
 /**
- * `expo export --platform web` of the project in `projectDir` into `outDir`. The root's own Expo CLI
+ * `expo export` of the project in `projectDir` for one platform into `outDir`. The root's own Expo CLI
  * runs, so that the floor app, which has no node_modules of its own, never reaches for a registry.
  * Every export clears Metro's cache: it does not key on the EXPO_PUBLIC_* settings.
  */
-export function exportWeb(projectDir: string, outDir: string, options: { sourceMaps: boolean; env?: Record<string, string> }): void {
-  console.log(`Exporting ${path.relative(ROOT, projectDir) || 'the app'} for the web into ${outDir} ...`);
-  const args = ['export', '--platform', 'web', '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
+function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string, options: { sourceMaps: boolean; env?: Record<string, string> }): void {
+  console.log(`Exporting ${path.relative(ROOT, projectDir) || 'the app'} for ${platform} into ${outDir} ...`);
+  const args = ['export', '--platform', platform, '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
   const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...options.env, CI: '1' },
   });
-  if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
+  if (result.status !== 0) throw new Error(`The ${platform} export of ${projectDir} failed`);
+}
+
+export function exportWeb(projectDir: string, outDir: string, options: { sourceMaps: boolean; env?: Record<string, string> }): void {
+  exportFor('web', projectDir, outDir, options);
+}
+
+/** The app's own web build, as the project makes it, for a stand-in at `origin`. */
+export function buildApp(outDir: string, origin: string): void {
+  ensureWebBuild(outDir, standInSettings(origin));
+}
+
+/** The Hermes bytecode an Android export of the project ships, in bytes. */
+export function androidBytecodeBytes(projectDir: string, outDir: string): number {
+  exportFor('android', projectDir, outDir, { sourceMaps: false });
+  const folder = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${folder}`);
+  return files.reduce((sum, name) => sum + statSync(path.join(folder, name)).size, 0);
 }
 
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');

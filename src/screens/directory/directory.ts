@@ -75,14 +75,18 @@ function sortKey(name: unknown): string {
 
 /**
  * Sorts by name in place, by character code and without locale rules, so capitals come before small
- * letters. Equal names keep their order (the engine's sort is stable).
+ * letters. Equal names keep their order. The comparisons run over a compact array of the names and
+ * positions rather than over the entries, whose many fields would be pulled through the processor's
+ * caches at every comparison; the entries are then put back in the order found.
  */
 export function _sort<T extends { name?: unknown }>(list: T[]): T[] {
-  return list.sort((a, b) => {
-    const x = sortKey(a.name);
-    const y = sortKey(b.name);
-    return x < y ? -1 : x > y ? 1 : 0;
+  const keys = list.map((entry, index) => ({ name: sortKey(entry.name), index }));
+  keys.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.index - b.index));
+  const entries = list.slice();
+  keys.forEach((key, position) => {
+    list[position] = entries[key.index];
   });
+  return list;
 }
 
 /** The root category's id; an empty one matches no parent. */
