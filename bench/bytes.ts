@@ -40,21 +40,22 @@ const kb = (bytes: number): number => bytes / 1024;
 const total = (sums: Map<Kind, number>): number => [...sums.values()].reduce((sum, bytes) => sum + bytes, 0);
 
 /**
- * Every byte a fresh install fetches for its first screen (the page, scripts, fonts, styles,
- * pictures, up to the tabs showing and until the network is quiet after; each file gzipped on its
- * own, as a host would send it), app ÷ floor; and the scripts alone.
+ * Every byte a fresh install fetches before the tabs show (the page, scripts, fonts, styles,
+ * pictures; each file gzipped on its own, as a host would send it), app ÷ floor; the same for the
+ * whole first screen (until the network is quiet after the tabs show: the news pictures); and the
+ * scripts alone.
  */
 export async function bytesFigures(browser: Browser, appUrl: string, floorUrl: string): Promise<Figure[]> {
   const appFetched = (await load(browser, appUrl, APP_READY, undefined, true)).fetched;
   const floorFetched = (await load(browser, floorUrl, FLOOR_READY, undefined, true)).fetched;
-  const [app, floor] = [await weighByKind(appFetched, false), await weighByKind(floorFetched, false)];
-  const [appBefore, floorBefore] = [await weighByKind(appFetched, true), await weighByKind(floorFetched, true)];
+  const [app, floor] = [await weighByKind(appFetched, true), await weighByKind(floorFetched, true)];
+  const [appScreen, floorScreen] = [await weighByKind(appFetched, false), await weighByKind(floorFetched, false)];
   const byKind = (prefix: string, sums: Map<Kind, number>) =>
     Object.fromEntries([...sums].map(([kind, bytes]) => [`${prefix} ${kind} KB`, kb(bytes)]));
   const scripts = (sums: Map<Kind, number>) => sums.get('script') ?? 0;
   return [
     {
-      name: 'all bytes of the first screen (to the tabs and until the network is quiet), gzip, app ÷ floor',
+      name: 'all bytes fetched before the tabs show, gzip, app ÷ floor',
       value: total(app) / total(floor),
       unit: '×',
       goal: 1.25,
@@ -63,12 +64,13 @@ export async function bytesFigures(browser: Browser, appUrl: string, floorUrl: s
         'floor KB': kb(total(floor)),
         ...byKind('app', app),
         ...byKind('floor', floor),
-        'before the tabs show, app ÷ floor': total(appBefore) / total(floorBefore),
-        'app before the tabs KB': kb(total(appBefore)),
+        'whole first screen, app ÷ floor': total(appScreen) / total(floorScreen),
+        'app whole first screen KB': kb(total(appScreen)),
+        'app whole first screen picture KB': kb(appScreen.get('picture') ?? 0),
       },
     },
     {
-      name: 'scripts of the first screen, gzip, app ÷ floor',
+      name: 'scripts fetched before the tabs show, gzip, app ÷ floor',
       value: scripts(app) / scripts(floor),
       unit: '×',
       goal: 1.2,

@@ -75,16 +75,17 @@ function sortKey(name: unknown): string {
 
 /**
  * Sorts by name in place, by character code and without locale rules, so capitals come before small
- * letters. Equal names keep their order. The comparisons run over a compact array of the names and
+ * letters. Equal names keep their order. The comparisons run over compact arrays of the names and
  * positions rather than over the entries, whose many fields would be pulled through the processor's
  * caches at every comparison; the entries are then put back in the order found.
  */
 export function _sort<T extends { name?: unknown }>(list: T[]): T[] {
-  const keys = list.map((entry, index) => ({ name: sortKey(entry.name), index }));
-  keys.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.index - b.index));
+  const names = list.map((entry) => sortKey(entry.name));
+  const order = new Uint32Array(list.length).map((_, position) => position);
+  order.sort((a, b) => (names[a] < names[b] ? -1 : names[a] > names[b] ? 1 : a - b));
   const entries = list.slice();
-  keys.forEach((key, position) => {
-    list[position] = entries[key.index];
+  order.forEach((from, position) => {
+    list[position] = entries[from];
   });
   return list;
 }
