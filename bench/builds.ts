@@ -1,8 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWeb as exportWebApp } from '../scripts/webApp';
-import { ROOT } from '../scripts/webBuild';
+import { ensureWebBuild, ROOT, standInSettings } from '../scripts/webBuild';
 
 export const FLOOR_ROOT = path.join(ROOT, 'bench', 'floor');
 
@@ -10,6 +11,31 @@ export const FLOOR_ROOT = path.join(ROOT, 'bench', 'floor');
 export function exportWeb(projectDir: string, outDir: string, options: { sourceMaps: boolean; env?: Record<string, string> }): void {
   console.log(`Exporting ${path.relative(ROOT, projectDir) || 'the app'} for the web into ${outDir} ...`);
   exportWebApp(projectDir, outDir, options);
+}
+
+/** The app's own web build, as the project makes it, for a stand-in at `origin`. */
+export function buildApp(outDir: string, origin: string): void {
+  ensureWebBuild(outDir, standInSettings(origin));
+}
+
+/**
+ * The Hermes bytecode an Android export of the project ships, in bytes. The root's own Expo CLI runs,
+ * so that the floor app, which has no node_modules of its own, never reaches for a registry; the export
+ * clears Metro's cache, which does not key on the EXPO_PUBLIC_* settings.
+ */
+export function androidBytecodeBytes(projectDir: string, outDir: string): number {
+  console.log(`Exporting ${path.relative(ROOT, projectDir) || 'the app'} for android into ${outDir} ...`);
+  const args = ['export', '--platform', 'android', '--clear', '--output-dir', outDir];
+  const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`The android export of ${projectDir} failed`);
+  const folder = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${folder}`);
+  return files.reduce((sum, name) => sum + statSync(path.join(folder, name)).size, 0);
 }
 
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');

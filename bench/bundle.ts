@@ -2,34 +2,10 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 import { bundleCode, bundleFiles } from './builds';
-import type { Figure } from './figures';
 import { codePerPackage } from './sourceMap';
 
 const gzipBytes = (code: string): number => gzipSync(code).length;
 const kb = (bytes: number): number => bytes / 1024;
-
-/** Each script's gzipped size, summed: a browser fetches each compressed on its own. */
-const gzipped = (files: readonly string[]): number => files.reduce((sum, file) => sum + gzipBytes(bundleCode(file)), 0);
-const raw = (files: readonly string[]): number => files.reduce((sum, file) => sum + Buffer.byteLength(bundleCode(file)), 0);
-
-/** The JavaScript the page loads at start, gzipped, app ÷ floor; chunks loaded later are in the detail. */
-export function bundleFigure(appDir: string, floorDir: string): Figure {
-  const [app, floor] = [bundleFiles(appDir), bundleFiles(floorDir)];
-  return {
-    name: 'web bundle at start, gzip, app ÷ floor',
-    value: gzipped(app.loaded) / gzipped(floor.loaded),
-    unit: '×',
-    goal: 1.25,
-    detail: {
-      'app KB': kb(gzipped(app.loaded)),
-      'floor KB': kb(gzipped(floor.loaded)),
-      'app raw KB': kb(raw(app.loaded)),
-      'floor raw KB': kb(raw(floor.loaded)),
-      'app scripts, all': app.all.length,
-      'app all scripts KB': kb(gzipped(app.all)),
-    },
-  };
-}
 
 export interface PackageShare {
   name: string;

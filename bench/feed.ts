@@ -1,6 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import type { Figure } from './figures';
+import { type Figure, percentile } from './figures';
 import { APP_READY, slowPhone } from './pageLoad';
 
 /** The feed is weighed after this many entries and again at its end. */
@@ -8,25 +8,36 @@ const EARLY_ENTRIES = 50;
 
 declare global {
   interface Window {
-    /** The longest frames seen since scrolling began: long animation frames, and gaps between frames. */
-    __benchFrames?: { longestFrame: number; longestGap: number };
+    /** Since scrolling began: every frame's length (the time between two frames) and the long animation frames. */
+    __benchFrames?: { intervals: number[]; longestAnimationFrame: number };
   }
 }
 
-/** Runs in the page: keeps the longest animation frame and the longest gap between two frames. */
+/**
+ * Runs in the page: the time from each frame to the next, so that every frame is seen, short or
+ * long; and the longest long-animation-frame entry (those start at 50 ms), which also covers work
+ * that a frame's end does not show.
+ */
 function watchFrames(): void {
-  const frames = { longestFrame: 0, longestGap: 0 };
+  const frames = { intervals: [] as number[], longestAnimationFrame: 0 };
   window.__benchFrames = frames;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) frames.longestFrame = Math.max(frames.longestFrame, entry.duration);
+    for (const entry of list.getEntries()) frames.longestAnimationFrame = Math.max(frames.longestAnimationFrame, entry.duration);
   }).observe({ type: 'long-animation-frame' });
   let last = performance.now();
   const tick = (now: number) => {
-    frames.longestGap = Math.max(frames.longestGap, now - last);
+    frames.intervals.push(now - last);
     last = now;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+}
+
+/** The longest frame and the 95th percentile of one scroll. */
+export interface FrameRun {
+  longest: number;
+  p95: number;
+  frames: number;
 }
 
 interface Weight {
@@ -70,36 +81,83 @@ async function settled(page: Page): Promise<void> {
   await page.locator('[data-testid="feed-loading"]').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+/** Opens the feed on a fresh phone and waits for its first picture; the mouse rests over the feed. */
+async function openFeed(browser: Browser, standInUrl: string): Promise<{ page: Page; devTools: CDPSession }> {
+  const phone = await slowPhone(browser);
+  await phone.devTools.send('Performance.enable');
+  await phone.page.goto(standInUrl);
+  for (const selector of APP_READY) await phone.page.locator(selector).waitFor({ timeout: 60_000 });
+  await phone.page.locator('[data-testid="news-picture"]').first().waitFor();
+  await phone.page.mouse.move(195, 420);
+  return phone;
+}
+
+const atEnd = (page: Page) => async () => (await page.locator('[data-testid="feed-end"]').count()) > 0;
+
+async function framesSeen(page: Page): Promise<FrameRun> {
+  const seen = await page.evaluate(() => window.__benchFrames ?? { intervals: [], longestAnimationFrame: Number.NaN });
+  return {
+    longest: Math.max(seen.longestAnimationFrame, ...seen.intervals),
+    p95: percentile(seen.intervals, 0.95),
+    frames: seen.intervals.length,
+  };
+}
+
+/** One more scroll of the whole feed in a fresh install, for its frames only. */
+async function scrollForFrames(browser: Browser, standInUrl: string): Promise<FrameRun> {
+  const { page } = await openFeed(browser, standInUrl);
+  try {
+    await page.evaluate(watchFrames);
+    await scrollUntil(page, atEnd(page));
+    return await framesSeen(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
 /**
  * The news feed with the stand-in's 1,000 entries, scrolled to its end: its DOM nodes and heap over
- * the same after the first entries, and the longest frame seen while scrolling.
+ * the same after the first entries; and the frames of `runs` scrolls to the end, each in a fresh install.
  */
-export async function feedFigures(browser: Browser, standInUrl: string, newsCount: number): Promise<Figure[]> {
-  const { page, devTools } = await slowPhone(browser);
+export async function feedFigures(browser: Browser, standInUrl: string, newsCount: number, runs: number): Promise<Figure[]> {
+  const { page, devTools } = await openFeed(browser, standInUrl);
+  let weights: Figure[];
+  const frameRuns: FrameRun[] = [];
   try {
-    await devTools.send('Performance.enable');
-    await page.goto(standInUrl);
-    for (const selector of APP_READY) await page.locator(selector).waitFor({ timeout: 60_000 });
-    await page.locator('[data-testid="news-picture"]').first().waitFor();
-    await page.mouse.move(195, 420);
-
     await page.evaluate(watchFrames);
     await scrollUntil(page, async () => (await entriesAskedFor(standInUrl)) >= EARLY_ENTRIES);
     await settled(page);
     const early = { entries: await entriesAskedFor(standInUrl), ...(await weigh(page, devTools)) };
 
-    await scrollUntil(page, async () => (await page.locator('[data-testid="feed-end"]').count()) > 0);
-    const frames = await page.evaluate(() => window.__benchFrames ?? { longestFrame: Number.NaN, longestGap: Number.NaN });
+    await scrollUntil(page, atEnd(page));
+    frameRuns.push(await framesSeen(page));
     // The last request asks past the end and gets nothing.
     const end = { entries: Math.min(newsCount, await entriesAskedFor(standInUrl)), ...(await weigh(page, devTools)) };
 
     const entries = { 'entries early': early.entries, 'entries at end': end.entries };
-    return [
+    weights = [
       { name: 'news feed at its end, DOM nodes ÷ early', value: end.nodes / early.nodes, unit: '×', goal: 1.5, detail: { ...entries, 'nodes early': early.nodes, 'nodes at end': end.nodes } },
       { name: 'news feed at its end, JS heap ÷ early', value: end.heap / early.heap, unit: '×', goal: 1.5, detail: entries },
-      { name: 'news feed, longest animation frame while scrolling', value: frames.longestFrame, unit: 'ms', goal: 100, detail: { 'longest gap between frames ms': frames.longestGap } },
     ];
   } finally {
     await page.context().close();
   }
+  while (frameRuns.length < runs) frameRuns.push(await scrollForFrames(browser, standInUrl));
+  const perRun = (key: 'longest' | 'p95') => Object.fromEntries(frameRuns.map((run, i) => [`run ${i + 1} ms`, run[key]]));
+  return [
+    ...weights,
+    {
+      name: `news feed, longest frame while scrolling, worst of ${runs} runs`,
+      value: Math.max(...frameRuns.map((run) => run.longest)),
+      unit: 'ms',
+      goal: 100,
+      detail: { ...perRun('longest'), 'frames seen, first run': frameRuns[0].frames },
+    },
+    {
+      name: `news feed, 95th percentile frame while scrolling, worst of ${runs} runs`,
+      value: Math.max(...frameRuns.map((run) => run.p95)),
+      unit: 'ms',
+      detail: perRun('p95'),
+    },
+  ];
 }

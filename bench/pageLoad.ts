@@ -15,6 +15,24 @@ export const FLOOR_READY: Ready = ['[data-testid="floor-ready"]'];
 /** A phone is about four times slower than the machine running the browser. */
 const CPU_SLOWDOWN = 4;
 
+/** A phone's network, as DevTools' `Network.emulateNetworkConditions` takes it. */
+export interface Network {
+  name: string;
+  /** Round trip, ms. */
+  latency: number;
+  /** Bytes a second. */
+  downloadThroughput: number;
+  uploadThroughput: number;
+}
+
+/** Lighthouse's mobile network: 150 ms round trips, 1.6 Mb/s down, 750 kb/s up. */
+export const SLOW_4G: Network = {
+  name: 'Slow 4G',
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
 declare global {
   interface Window {
     /** `performance.now()` at the first frame in which every ready element was visible. */
@@ -36,35 +54,73 @@ function watchForVisible(selectors: readonly string[]): void {
   requestAnimationFrame(check);
 }
 
-/** A new phone with its CPU slowed down, on a blank page, and the DevTools session that slowed it. */
-export async function slowPhone(browser: Browser): Promise<{ page: Page; devTools: CDPSession }> {
+/** A new phone with its CPU slowed down (and its network, if given), on a blank page, and its DevTools session. */
+export async function slowPhone(browser: Browser, network?: Network): Promise<{ page: Page; devTools: CDPSession }> {
   const context = await newPhone(browser);
   // tsx keeps function names by wrapping functions in __name(), which the page's copy of them calls.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((fn) => fn);' });
   const page = await context.newPage();
   const devTools = await context.newCDPSession(page);
   await devTools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await devTools.send('Network.enable');
+    const { latency, downloadThroughput, uploadThroughput } = network;
+    await devTools.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput, uploadThroughput });
+  }
   return { page, devTools };
 }
 
-interface Load {
+/** A file the page fetched before it was ready, as its resource timing saw it. */
+export interface Fetched {
+  url: string;
+  /** `initiatorType`: script, css, img, link, fetch, other... */
+  initiator: string;
+  /** Whether the fetch began before the page was ready. */
+  beforeReady: boolean;
+}
+
+export interface Load {
   /** Milliseconds from navigation to the first frame showing all of `ready`. */
   ready: number;
   /** Milliseconds from navigation to the first frame with any content. */
   firstPaint: number;
+  /** The page itself and every file it fetched; with `settle`, also those of its first screen after it was ready. */
+  fetched: Fetched[];
 }
 
-/** One load in a fresh install. */
-async function load(browser: Browser, url: string, ready: Ready): Promise<Load> {
-  const { page } = await slowPhone(browser);
+/** Waits until the page has started no fetch for a second (at most 20 s): its first screen is complete. */
+async function networkQuiet(page: Page): Promise<void> {
+  const count = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  const deadline = Date.now() + 20_000;
+  let last = await count();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(1000);
+    const now = await count();
+    if (now === last) return;
+    last = now;
+  }
+}
+
+/** One load in a fresh install; with `settle`, it also waits for the first screen's later fetches. */
+export async function load(browser: Browser, url: string, ready: Ready, network?: Network, settle = false): Promise<Load> {
+  const { page } = await slowPhone(browser, network);
   try {
     await page.addInitScript(watchForVisible, ready);
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchVisibleAt !== undefined, undefined, { timeout: 60_000 });
-    return await page.evaluate(() => ({
-      ready: window.__benchVisibleAt ?? Number.NaN,
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    }));
+    await page.waitForFunction(() => window.__benchVisibleAt !== undefined, undefined, { timeout: 120_000 });
+    if (settle) await networkQuiet(page);
+    return await page.evaluate(() => {
+      const visibleAt = window.__benchVisibleAt ?? Number.NaN;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      return {
+        ready: visibleAt,
+        firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        fetched: [
+          { url: location.href, initiator: 'document', beforeReady: true },
+          ...resources.map((entry) => ({ url: entry.name, initiator: entry.initiatorType, beforeReady: entry.startTime < visibleAt })),
+        ],
+      };
+    });
   } finally {
     await page.context().close();
   }
@@ -75,21 +131,25 @@ async function load(browser: Browser, url: string, ready: Ready): Promise<Load> 
  * other; which of the two goes first alternates, so drift in the machine's load cancels out. The
  * app's first paint (its splash) over the floor's load shows how much of the gap comes before it.
  */
-export async function pageLoadFigure(browser: Browser, appUrl: string, floorUrl: string, pairs: number): Promise<Figure> {
-  const app = () => load(browser, appUrl, APP_READY);
-  const floor = () => load(browser, floorUrl, FLOOR_READY);
+export async function pageLoadFigure(browser: Browser, appUrl: string, floorUrl: string, pairs: number, network?: Network): Promise<Figure> {
+  const app = () => load(browser, appUrl, APP_READY, network);
+  const floor = () => load(browser, floorUrl, FLOOR_READY, network);
   // The browser's first pages pay for starting processes that later pages reuse.
   await floor();
   await app();
   const ratios: number[] = [];
   const splashRatios: number[] = [];
+  const appTimes: number[] = [];
+  const floorTimes: number[] = [];
   for (let pair = 0; pair < pairs; pair += 1) {
     const [a, f] = pair % 2 === 0 ? [await app(), await floor()] : [await floor(), await app()].reverse();
     ratios.push(a.ready / f.ready);
     splashRatios.push(a.firstPaint / f.ready);
+    appTimes.push(a.ready);
+    floorTimes.push(f.ready);
   }
   return {
-    name: `page load to the tabs, CPU ${CPU_SLOWDOWN}× slower, app ÷ floor`,
+    name: `page load to the tabs, CPU ${CPU_SLOWDOWN}× slower${network ? `, ${network.name}` : ''}, app ÷ floor`,
     value: median(ratios),
     unit: '×',
     goal: 1.3,
@@ -98,6 +158,8 @@ export async function pageLoadFigure(browser: Browser, appUrl: string, floorUrl:
       'lowest pair': Math.min(...ratios),
       'highest pair': Math.max(...ratios),
       'app first paint (splash) ÷ floor load': median(splashRatios),
+      'app median ms': median(appTimes),
+      'floor median ms': median(floorTimes),
     },
   };
 }

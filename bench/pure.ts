@@ -9,7 +9,9 @@ import { addEvents, NO_SECTIONS } from '../src/screens/events/daySections';
 import { serviceEvents } from '../src/screens/events/testFixtures';
 import type { Figure } from './figures';
 
-const SIZES: readonly number[] = [1_000, 10_000, 100_000];
+const DAY_SIZES: readonly number[] = [1_000, 10_000, 100_000];
+/** Directories are judged where a pass over the members no longer fits any of the processor's caches. */
+const DIRECTORY_SIZES: readonly number[] = [10_000, 100_000, 1_000_000];
 
 /** Nine events a day, as at the demo conference, over as many days as it takes. */
 const schedule = (count: number): Event[] => serviceEvents(count, 1, '2027-03-15T13:00:00Z', 160);
@@ -56,10 +58,10 @@ const DIRECTORY_OPTIONS = { noImage: 'https://example.org/no-image.jpg', withCat
 
 type Timed = (task: string, size: number) => number;
 
-/** The median time of each task at each size, all measured in one run. */
-async function measure(tasks: Record<string, (size: number) => () => unknown>): Promise<Timed> {
+/** The median time of each task at each of its sizes, all measured in one run. */
+async function measure(tasks: Record<string, { sizes: readonly number[]; prepare: (size: number) => () => unknown }>): Promise<Timed> {
   const bench = new Bench({ time: 1500, iterations: 8, warmupIterations: 4 });
-  for (const size of SIZES) for (const [task, prepare] of Object.entries(tasks)) bench.add(`${task} ${size}`, prepare(size));
+  for (const [task, { sizes, prepare }] of Object.entries(tasks)) for (const size of sizes) bench.add(`${task} ${size}`, prepare(size));
   await bench.run();
   const medians = new Map(
     bench.tasks.map((task) => {
@@ -71,47 +73,62 @@ async function measure(tasks: Record<string, (size: number) => () => unknown>): 
   return (task, size) => medians.get(`${task} ${size}`) ?? Number.NaN;
 }
 
+const power = (size: number) => `10^${Math.log10(size)}`;
+
 /** Each step's time over the time at the size ten times smaller, by step. */
-function growths(time: Timed, task: string): Record<string, number> {
-  return Object.fromEntries(
-    SIZES.slice(1).map((size, i) => [`${task} 10^${Math.log10(SIZES[i])}→10^${Math.log10(size)}`, time(task, size) / time(task, SIZES[i])]),
-  );
+function growths(time: Timed, task: string, sizes: readonly number[]): Record<string, number> {
+  return Object.fromEntries(sizes.slice(1).map((size, i) => [`${task} ${power(sizes[i])}→${power(size)}`, time(task, size) / time(task, sizes[i])]));
 }
 
-function ratios(time: Timed, task: string, floor: string): Record<string, number> {
-  return Object.fromEntries(SIZES.map((size) => [`÷ ${floor} at 10^${Math.log10(size)}`, time(task, size) / time(floor, size)]));
+function ratios(time: Timed, task: string, floor: string, sizes: readonly number[]): Record<string, number> {
+  return Object.fromEntries(sizes.map((size) => [`÷ ${floor} at ${power(size)}`, time(task, size) / time(floor, size)]));
 }
 
-/** Day sections and directories in Node: growth per 10× records, and day sections over date formatting. */
+/**
+ * Day sections and directories in Node: day sections' growth per 10× events and their time over
+ * formatting the dates alone; directories over one plain pass over the same members, and their
+ * growth per 10× over that pass's growth.
+ */
 export async function pureFigures(): Promise<Figure[]> {
-  const inputs = new Map(SIZES.map((size) => [size, { events: schedule(size), directory: members(size) }]));
-  const input = (size: number) => inputs.get(size)!;
-  // All in one run, one after the other at each size, so that each ratio sees the same machine.
+  const events = new Map(DAY_SIZES.map((size) => [size, schedule(size)]));
+  const directories = new Map(DIRECTORY_SIZES.map((size) => [size, members(size)]));
+  const eventsOf = (size: number) => events.get(size)!;
+  const membersOf = (size: number) => directories.get(size)!;
+  // All in one run, so that each ratio sees the same machine.
   const time = await measure({
-    'day sections': (size) => () => addEvents(NO_SECTIONS, input(size).events, en),
-    'date formatting': (size) => () => formatDates(input(size).events),
-    directory: (size) => () => buildDirectory(input(size).directory, SPEAKERS.name ?? '', DIRECTORY_OPTIONS),
-    'one pass': (size) => () => readCategories(input(size).directory),
+    'day sections': { sizes: DAY_SIZES, prepare: (size) => () => addEvents(NO_SECTIONS, eventsOf(size), en) },
+    'date formatting': { sizes: DAY_SIZES, prepare: (size) => () => formatDates(eventsOf(size)) },
+    directory: { sizes: DIRECTORY_SIZES, prepare: (size) => () => buildDirectory(membersOf(size), SPEAKERS.name ?? '', DIRECTORY_OPTIONS) },
+    'one pass': { sizes: DIRECTORY_SIZES, prepare: (size) => () => readCategories(membersOf(size)) },
   });
-  const largest = SIZES[SIZES.length - 1];
-  const daySteps = growths(time, 'day sections');
-  const directorySteps = growths(time, 'directory');
+  const largestDay = DAY_SIZES[DAY_SIZES.length - 1];
+  const largestDirectory = DIRECTORY_SIZES[DIRECTORY_SIZES.length - 1];
+  const daySteps = growths(time, 'day sections', DAY_SIZES);
+  const directorySteps = growths(time, 'directory', DIRECTORY_SIZES);
+  const passSteps = growths(time, 'one pass', DIRECTORY_SIZES);
+  const stepOverPass = Object.values(directorySteps).map((step, i) => step / Object.values(passSteps)[i]);
   return [
     { name: 'day sections, growth per 10× events (worst step)', value: Math.max(...Object.values(daySteps)), unit: '×', goal: 13, detail: daySteps },
     {
-      name: `day sections of 10^${Math.log10(largest)} events ÷ formatting their dates alone`,
-      value: time('day sections', largest) / time('date formatting', largest),
+      name: `day sections of ${power(largestDay)} events ÷ formatting their dates alone`,
+      value: time('day sections', largestDay) / time('date formatting', largestDay),
       unit: '×',
       goal: 2,
-      detail: ratios(time, 'day sections', 'date formatting'),
+      detail: ratios(time, 'day sections', 'date formatting', DAY_SIZES),
     },
     {
-      name: 'directories, growth per 10× members (worst step)',
-      value: Math.max(...Object.values(directorySteps)),
+      name: `directory of ${power(largestDirectory)} members ÷ one pass over them`,
+      value: time('directory', largestDirectory) / time('one pass', largestDirectory),
       unit: '×',
-      goal: 13,
-      // A single pass over the same members shows how much of the growth is the machine's memory.
-      detail: { ...directorySteps, ...growths(time, 'one pass'), ...ratios(time, 'directory', 'one pass') },
+      goal: 3,
+      detail: { ...ratios(time, 'directory', 'one pass', DIRECTORY_SIZES), [`directory at ${power(largestDirectory)} ms`]: time('directory', largestDirectory) },
+    },
+    {
+      name: 'directories, growth per 10× members ÷ the one pass\'s growth (worst step)',
+      value: Math.max(...stepOverPass),
+      unit: '×',
+      goal: 1.2,
+      detail: { ...directorySteps, ...passSteps },
     },
   ];
 }

@@ -3,26 +3,37 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath, launchBrowser } from '../e2e/browser';
-import { ensureWebBuild, ROOT, standInSettings } from '../scripts/webBuild';
+import { ROOT, standInSettings } from '../scripts/webBuild';
 import { startServer, type RunningServer } from '../service/server';
-import { exportWeb, FLOOR_ROOT, sameCode } from './builds';
-import { breakdown, breakdownLines, bundleFigure, type PackageShare } from './bundle';
+import { androidBytecodeBytes, buildApp, exportWeb, FLOOR_ROOT, sameCode } from './builds';
+import { breakdown, breakdownLines, type PackageShare } from './bundle';
+import { bytesFigures } from './bytes';
 import { feedFigures } from './feed';
 import { type Figure, figureLine, met } from './figures';
-import { pageLoadFigure } from './pageLoad';
+import { lighthouseFigure } from './lighthouse';
+import { pageLoadFigure, SLOW_4G } from './pageLoad';
 import { pureFigures } from './pure';
 
 // `npm run bench`: the app against the floor app, side by side in one run, as ratios. Builds go to
-// BENCH_BUILD_DIR (default: a folder in the temporary directory); BENCH_PAIRS sets how many page
-// loads of each are paired (at least 7).
+// BENCH_BUILD_DIR (default: a folder in the temporary directory). BENCH_PAIRS sets how many page
+// loads of each are paired (at least 7), BENCH_NETWORK_PAIRS the same on Slow 4G (at least 3).
 
 const FEED_NEWS = 1000;
+const FRAME_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 
 async function main(): Promise<void> {
   chromiumPath();
   const pairs = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
+  const networkPairs = Math.max(3, Number(process.env.BENCH_NETWORK_PAIRS ?? 5));
   const buildRoot = process.env.BENCH_BUILD_DIR ?? path.join(os.tmpdir(), 'tallowbrook-bench');
-  const dirs = { app: path.join(buildRoot, 'app'), appMaps: path.join(buildRoot, 'app-maps'), floor: path.join(buildRoot, 'floor') };
+  const dirs = {
+    app: path.join(buildRoot, 'app'),
+    appMaps: path.join(buildRoot, 'app-maps'),
+    floor: path.join(buildRoot, 'floor'),
+    appAndroid: path.join(buildRoot, 'app-android'),
+    floorAndroid: path.join(buildRoot, 'floor-android'),
+  };
   mkdirSync(dirs.app, { recursive: true });
 
   const figures: Figure[] = [];
@@ -41,36 +52,47 @@ async function main(): Promise<void> {
     // The app's service address is built into it, so its stand-in starts first, on a free port, and
     // serves the folder that the build then fills.
     let app = await serve({ webRoot: dirs.app });
-    ensureWebBuild(dirs.app, standInSettings(app.url));
+    buildApp(dirs.app, app.url);
     exportWeb(FLOOR_ROOT, dirs.floor, { sourceMaps: true });
     const floor = await serve({ webRoot: dirs.floor });
 
-    const bundle = bundleFigure(dirs.app, dirs.floor);
-    const notes: string[] = [];
-    if (!met(bundle)) {
-      // The same sources and settings built again with source maps, for the breakdown.
-      exportWeb(ROOT, dirs.appMaps, { sourceMaps: true, env: standInSettings(app.url) });
-      shares = breakdown(dirs.appMaps, dirs.floor);
-      if (!sameCode(dirs.app, dirs.appMaps)) notes.push('  (the build with source maps differs from the measured one)');
-      notes.push('  where the app outweighs the floor at start:', ...breakdownLines(shares));
-    }
-    record(bundle, notes);
-
     const browser = await launchBrowser();
     try {
+      const [allBytes, scripts] = await bytesFigures(browser, app.url, floor.url);
+      record(allBytes);
+      const notes: string[] = [];
+      if (!met(scripts)) {
+        // The same sources and settings built again with source maps, for the breakdown.
+        exportWeb(ROOT, dirs.appMaps, { sourceMaps: true, env: standInSettings(app.url) });
+        shares = breakdown(dirs.appMaps, dirs.floor);
+        if (!sameCode(dirs.app, dirs.appMaps)) notes.push('  (the build with source maps differs from the measured one)');
+        notes.push('  where the app outweighs the floor at start:', ...breakdownLines(shares));
+      }
+      record(scripts, notes);
+
       record(await pageLoadFigure(browser, app.url, floor.url, pairs));
+      record(await pageLoadFigure(browser, app.url, floor.url, networkPairs, SLOW_4G));
+      record(await lighthouseFigure(app.url, LIGHTHOUSE_RUNS));
       // The same address, so the same build, with a longer news feed.
       const port = Number(new URL(app.url).port);
       await app.close();
       servers.delete(app);
       app = await serve({ port, webRoot: dirs.app, newsCount: FEED_NEWS });
-      for (const figure of await feedFigures(browser, app.url, FEED_NEWS)) record(figure);
+      for (const figure of await feedFigures(browser, app.url, FEED_NEWS, FRAME_RUNS)) record(figure);
     } finally {
       await browser.close();
     }
   } finally {
     await Promise.all([...servers].map((server) => server.close()));
   }
+
+  const [appBytecode, floorBytecode] = [androidBytecodeBytes(ROOT, dirs.appAndroid), androidBytecodeBytes(FLOOR_ROOT, dirs.floorAndroid)];
+  record({
+    name: 'Android bundle (Hermes bytecode), app ÷ floor',
+    value: appBytecode / floorBytecode,
+    unit: '×',
+    detail: { 'app KB': appBytecode / 1024, 'floor KB': floorBytecode / 1024 },
+  });
 
   // Last, with the browser gone, so the machine is as quiet as it gets.
   for (const figure of await pureFigures()) record(figure);
@@ -82,8 +104,9 @@ async function main(): Promise<void> {
     bundleBreakdown: shares,
   };
   writeFileSync(path.join(ROOT, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-  const missed = figures.filter((figure) => !met(figure)).length;
-  console.log(`\n${figures.length - missed} of ${figures.length} goals met; bench/results.json written.`);
+  const judged = figures.filter((figure) => figure.goal !== undefined);
+  const missed = judged.filter((figure) => !met(figure)).length;
+  console.log(`\n${judged.length - missed} of ${judged.length} goals met; bench/results.json written.`);
 }
 
 main().catch((error: unknown) => {

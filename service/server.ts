@@ -4,6 +4,7 @@ import path from 'node:path';
 import fastifyCors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { registerDelivery } from './delivery';
 import { DEFAULT_NEWS_COUNT } from './demo/news';
 import { refused } from './envelope';
 import { apiRoutes } from './routes/api';
@@ -73,6 +74,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(status).send(refused(error.message));
   });
 
+  registerDelivery(app);
   app.register(fastifyCors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'] });
   app.register(apiRoutes, { prefix: '/v1', state });
   app.register(controlRoutes, { prefix: '/__control', state });

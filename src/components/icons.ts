@@ -1,10 +1,17 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet, { DEFAULT_ICON_COLOR, DEFAULT_ICON_SIZE, type Icon, type IconProps } from '@expo/vector-icons/build/createIconSet';
+import { createElement } from 'react';
+import { type ColorValue, Image, type ImageSourcePropType, type ImageStyle, StyleSheet } from 'react-native';
 
 // The app's two icon sets, holding only the glyphs it draws. The library's own sets carry glyph maps
 // of several thousand names (about 60 KB of the web bundle, read at every start) for the same fonts;
 // the font names and code points here are theirs, which icons.test.ts checks.
+//
+// The glyphs of the first screen (the Speakers tab, the web refresh button) are drawn as small
+// pictures (scripts/drawStartGlyphs.ts draws them from the same fonts). A font is fetched when a glyph
+// of it is first drawn, so the two fonts (about 520 KB, more than the whole start's scripts) now load
+// with the screens that use their other glyphs.
 
-export const MaterialIcons = createIconSet(
+const MaterialFont = createIconSet(
   {
     'chevron-right': 0xe5cc,
     email: 0xe0be,
@@ -19,8 +26,35 @@ export const MaterialIcons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 
-export const FontAwesome = createIconSet(
+const FontAwesomeFont = createIconSet(
   { 'facebook-official': 0xf230, instagram: 0xf16d, star: 0xf005, 'star-o': 0xf006, twitter: 0xf099, users: 0xf0c0 },
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
+
+/**
+ * An icon set that draws `pictures`' glyphs from their pictures, at the icon's size and tinted its
+ * colour, and the rest from its font.
+ */
+function withPictures<Name extends string, Family extends string>(font: Icon<Name, Family>, pictures: Partial<Record<Name, ImageSourcePropType>>) {
+  function Glyph(props: IconProps<Name>) {
+    const picture = pictures[props.name];
+    if (picture === undefined) return createElement(font, props);
+    const { size = DEFAULT_ICON_SIZE, color = DEFAULT_ICON_COLOR, testID, style } = props;
+    return createElement(Image, {
+      source: picture,
+      style: [StyleSheet.flatten(style) as ImageStyle, { width: size, height: size, tintColor: color as ColorValue }],
+      accessibilityIgnoresInvertColors: true,
+      // A glyph decorates the button or row it sits in, which carries the name.
+      accessible: false,
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+      testID,
+    });
+  }
+  return Object.assign(Glyph, { getRawGlyphMap: () => font.getRawGlyphMap(), getFontFamily: () => font.getFontFamily() });
+}
+
+export const MaterialIcons = withPictures(MaterialFont, { refresh: require('./glyphs/refresh.png') });
+
+export const FontAwesome = withPictures(FontAwesomeFont, { users: require('./glyphs/users.png') });

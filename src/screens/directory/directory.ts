@@ -75,14 +75,19 @@ function sortKey(name: unknown): string {
 
 /**
  * Sorts by name in place, by character code and without locale rules, so capitals come before small
- * letters. Equal names keep their order (the engine's sort is stable).
+ * letters. Equal names keep their order. The comparisons run over compact arrays of the names and
+ * positions rather than over the entries, whose many fields would be pulled through the processor's
+ * caches at every comparison; the entries are then put back in the order found.
  */
 export function _sort<T extends { name?: unknown }>(list: T[]): T[] {
-  return list.sort((a, b) => {
-    const x = sortKey(a.name);
-    const y = sortKey(b.name);
-    return x < y ? -1 : x > y ? 1 : 0;
+  const names = list.map((entry) => sortKey(entry.name));
+  const order = new Uint32Array(list.length).map((_, position) => position);
+  order.sort((a, b) => (names[a] < names[b] ? -1 : names[a] > names[b] ? 1 : a - b));
+  const entries = list.slice();
+  order.forEach((from, position) => {
+    list[position] = entries[from];
   });
+  return list;
 }
 
 /** The root category's id; an empty one matches no parent. */

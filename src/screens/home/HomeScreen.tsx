@@ -29,7 +29,7 @@ import { fontSize, spacing } from '../../theme/metrics';
 
 const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
 const newsKey = (item: NewsItem, index: number) => `${index}:${item.post_url ?? ''}`;
-const renderNews = ({ item }: { item: NewsItem }) => <NewsEntry item={item} />;
+const renderNews = ({ item, index }: { item: NewsItem; index: number }) => <NewsEntry item={item} first={index === 0} />;
 const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
 
 /** The organization's featured events and its news feed, which grows as the user scrolls down. */

@@ -79,8 +79,11 @@ function NewsTitles({ item }: { item: NewsItem }) {
   );
 }
 
-/** One entry of the news feed; the whole entry opens the news page. */
-export function NewsEntry({ item }: { item: NewsItem }) {
+/**
+ * One entry of the news feed; the whole entry opens the news page. The first entry's picture is the
+ * largest thing on the first screen, so a browser fetches it at once and ahead of the rest.
+ */
+export function NewsEntry({ item, first = false }: { item: NewsItem; first?: boolean }) {
   const links = useLinkOpening();
   const eventsApp = isEventsApp(AppConfig);
   const picture = textField(item.featured_image_url) ?? AppConfig.noImage;
@@ -100,6 +103,8 @@ export function NewsEntry({ item }: { item: NewsItem }) {
         {...decorativePicture}
         style={[styles.newsPicture, { width: width / 1.1, height: width / 2.27 }]}
         recyclingKey={picture}
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
       />
     </Pressable>
   );

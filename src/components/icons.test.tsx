@@ -1,0 +1,36 @@
+import LibraryFontAwesome from '@expo/vector-icons/FontAwesome';
+import LibraryMaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { render, screen } from '@testing-library/react-native';
+
+import { FontAwesome, MaterialIcons } from './icons';
+
+it.each([
+  ['MaterialIcons', MaterialIcons, LibraryMaterialIcons],
+  ['FontAwesome', FontAwesome, LibraryFontAwesome],
+])('the app’s %s draws each of its glyphs with the library’s code point and font name', (_name, own, library) => {
+  const glyphs = own.getRawGlyphMap();
+  const full: Record<string, number | string> = library.getRawGlyphMap();
+  expect(Object.keys(glyphs).length).toBeGreaterThan(0);
+  for (const [glyph, point] of Object.entries(glyphs)) expect([glyph, point]).toEqual([glyph, full[glyph]]);
+  expect(own.getFontFamily()).toBe(library.getFontFamily());
+});
+
+it.each([
+  ['users', () => <FontAwesome name="users" size={27} color="#bdc3c7" testID="glyph" />, 27, '#bdc3c7'],
+  ['refresh', () => <MaterialIcons name="refresh" size={24} color="#123456" testID="glyph" />, 24, '#123456'],
+])('draws the first screen’s %s as a picture of the icon’s size, tinted its colour', (_name, icon, size, color) => {
+  render(icon());
+  // Hidden from assistive technology: the button or row around a glyph carries the name.
+  const glyph = screen.getByTestId('glyph', { includeHiddenElements: true });
+  expect(glyph.type).toBe('Image');
+  expect(glyph).toHaveStyle({ width: size, height: size, tintColor: color });
+});
+
+it.each([
+  ['facebook-official', () => <FontAwesome name="facebook-official" size={20} color="#000" testID="glyph" />, 0xf230],
+  ['phone', () => <MaterialIcons name="phone" size={20} color="#000" testID="glyph" />, 0xe0cd],
+])('draws %s, which the first screen does not show, from its font once it has loaded', async (_name, icon, point) => {
+  render(icon());
+  expect((await screen.findByText(String.fromCodePoint(point))).type).toBe('Text');
+  expect(screen.queryByTestId('glyph')?.type).not.toBe('Image');
+});
