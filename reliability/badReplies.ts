@@ -262,3 +262,10 @@ export function parsedBody(body: string): unknown {
     return undefined;
   }
 }
+
+/** The entries of a list that are records, in order: what a reply keeps of a list the screens walk. */
+export function recordsIn(list: unknown): Record<string, unknown>[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    : [];
+}

@@ -173,7 +173,7 @@ describe('pulling the directory down', () => {
   it.each<[string, FakeAnswer]>([
     ['unreachable', UNREACHABLE],
     ['answering an empty reply', { json: null }],
-    ['answering a reply without members', { json: { data: { organization: ORGANIZATION } } }],
+    ['answering a reply whose members are a text', { json: { data: { organization: ORGANIZATION, members: 'none' } } }],
   ])('with the service %s, alerts and keeps the same directory and settings', async (_case, answer) => {
     service.answer('/apps/setup', answer);
     const held = AppConfig.membersData;
