@@ -4,7 +4,7 @@ import { useCallback, useEffect, useReducer, useState, type ReactNode } from 're
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { idText } from '../../api/ids';
-import { isRecord, textField } from '../../api/decode';
+import { listedRecords, textField } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
@@ -69,9 +69,6 @@ function ContactRow(props: { text: string; label: string; badge: ReactNode; onPr
     </>
   );
 }
-
-const socialEntries = (value: unknown): MemberSocial[] =>
-  Array.isArray(value) ? value.filter((entry): entry is MemberSocial => isRecord(entry)) : [];
 
 /**
  * One member: pictures, name and category, the hours and status the service reports as the screen
@@ -204,8 +201,8 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             }
           />
         ) : null}
-        {socialEntries(businessProps.social_media).map((entry, index) => {
-          const type = typeof entry.type === 'string' ? entry.type : '';
+        {listedRecords(businessProps.social_media).map((entry: MemberSocial, index) => {
+          const type = textField(entry.type) ?? '';
           const glyph = socialGlyph(entry.type);
           return (
             <ContactRow

@@ -27,7 +27,7 @@ const BANNER_HEIGHT = screen.width / 5.75 + 2;
 const ITEM_WIDTH = carouselItemWidth(screen.width);
 
 const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
-const newsKey = (item: NewsItem, index: number) => `${index}:${item.post_url ?? ''}`;
+const newsKey = (item: NewsItem, index: number) => `${index}:${textField(item.post_url) ?? ''}`;
 const renderNews = ({ item }: { item: NewsItem }) => <NewsEntry item={item} />;
 const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
 
