@@ -9,7 +9,7 @@ export const origin = (): string => {
 };
 
 export type Endpoint = 'setup' | 'home' | 'events' | 'offers' | 'register';
-export type FaultKind = 'status-html' | 'not-json' | 'null' | 'false' | 'delay' | 'drop' | 'hang';
+export type FaultKind = 'status-html' | 'not-json' | 'null' | 'false' | 'refused' | 'delay' | 'drop' | 'hang';
 
 export interface SentRequest {
   path: string;

@@ -3,7 +3,7 @@
 export const FAULT_ENDPOINTS = ['setup', 'home', 'events', 'offers', 'register'] as const;
 export type FaultEndpoint = (typeof FAULT_ENDPOINTS)[number];
 
-export const FAULT_KINDS = ['status-html', 'not-json', 'null', 'false', 'delay', 'drop', 'hang'] as const;
+export const FAULT_KINDS = ['status-html', 'not-json', 'null', 'false', 'refused', 'delay', 'drop', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSetting {
