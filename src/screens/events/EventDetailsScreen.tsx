@@ -156,7 +156,7 @@ function LinkRow({
 }
 
 function SocialRow({ entry, onPress }: { entry: EventSocial; onPress: () => void }) {
-  const type = typeof entry.type === 'string' ? entry.type : '';
+  const type = textField(entry.type) ?? '';
   const glyph = socialGlyph(type);
   return (
     <LinkRow text={type} label={type || 'Social page'} onPress={onPress}>
