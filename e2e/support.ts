@@ -11,7 +11,7 @@ export const origin = (): string => {
 export type Endpoint = 'setup' | 'home' | 'events' | 'offers' | 'register';
 /** A switch's target: one endpoint, or all of them at once. */
 export type FaultTarget = Endpoint | 'all';
-export type FaultKind = 'status-html' | 'not-json' | 'null' | 'false' | 'delay' | 'drop' | 'hang';
+export type FaultKind = 'status-html' | 'not-json' | 'null' | 'false' | 'refused' | 'delay' | 'drop' | 'hang';
 
 export interface SentRequest {
   path: string;

@@ -70,10 +70,11 @@ export const oddValue: fc.Arbitrary<unknown> = fc.oneof(
 
 /**
  * How often a value goes wrong: a record's own fields often do; the envelope and the lists that the
- * reply's form rests on seldom, so that most replies get past the client into the screens.
+ * reply's form rests on seldom, so that most replies get past the client into the screens; the entries
+ * of those lists sometimes (an odd entry is dropped, so the rest of the reply still reaches the screens).
  */
-type Oddness = 'often' | 'seldom';
-const PROPER_WEIGHT: Record<Oddness, number> = { often: 6, seldom: 250 };
+type Oddness = 'often' | 'sometimes' | 'seldom';
+const PROPER_WEIGHT: Record<Oddness, number> = { often: 6, sometimes: 30, seldom: 250 };
 
 /** The proper value most of the time, otherwise an odd one or none at all. */
 function field<T>(proper: fc.Arbitrary<T>, oddness: Oddness = 'often'): fc.Arbitrary<unknown> {
@@ -115,7 +116,33 @@ const listOf = (item: fc.Arbitrary<unknown>, maxLength: number, oddness: Oddness
 
 const id = fc.oneof(fc.integer({ min: 0, max: 400 }), fc.integer({ min: 0, max: 400 }).map(String));
 const address = fc.oneof(fc.webUrl(), fc.constantFrom('', 'javascript:alert(1)', 'www.example.org'), oddText);
-const unixTime = fc.integer({ min: 1_500_000_000, max: 1_900_000_000 });
+const unixTime = fc.oneof(
+  { weight: 20, arbitrary: fc.integer({ min: 1_500_000_000, max: 1_900_000_000 }) },
+  // Beyond the dates a clock can show: ±8.64e12 seconds is the end of JavaScript's dates.
+  { weight: 1, arbitrary: fc.constantFrom(1e300, -1e300, 8.64e12 + 1, -8.64e12 - 1, 8.64e12) },
+);
+
+/**
+ * An unpaged list of a record, now and then tens of thousands of entries long: one plain entry
+ * repeated, so that the long case stays cheap to make and to send.
+ */
+const longListOf = (item: fc.Arbitrary<unknown>, maxLength: number, plainEntry: Record<string, unknown>) =>
+  fc.oneof(
+    { weight: 40, arbitrary: listOf(item, maxLength) },
+    {
+      weight: 1,
+      arbitrary: fc.integer({ min: 1, max: 50_000 }).map((length) => Array.from({ length }, () => plainEntry)),
+    },
+  );
+
+/** Opening hours: pieces joined by a comma and a blank, now and then thousands of them. */
+const hoursText = fc.oneof(
+  { weight: 40, arbitrary: oddText },
+  {
+    weight: 1,
+    arbitrary: fc.integer({ min: 1, max: 200_000 }).map((pieces) => Array.from({ length: pieces }, () => 'Mon 9-5').join(', ')),
+  },
+);
 const writtenDateTime = fc.oneof(
   fc
     .date({ min: new Date('2018-01-01'), max: new Date('2030-12-31'), noInvalidDate: true })
@@ -142,13 +169,14 @@ const member = recordOf({
   phone: fc.oneof(fc.constantFrom('+1 555 0100', '555-0199'), oddText),
   website: address,
   email: fc.oneof(fc.emailAddress(), oddText),
-  social_media: listOf(
+  social_media: longListOf(
     recordOf({ id, type: fc.constantFrom('facebook', 'twitter', 'instagram', 'tiktok'), url: address }),
     3,
+    { id: 1, type: 'facebook', url: 'https://facebook.com/tarniq' },
   ),
   current_operation: recordOf({
     status: fc.constantFrom('Open now', 'Closed now', 'open now'),
-    hours_operation: oddText,
+    hours_operation: hoursText,
   }),
 });
 
@@ -177,7 +205,11 @@ const event = recordOf({
   tickets: address,
   website_url: address,
   email: fc.oneof(fc.emailAddress(), oddText),
-  social_media: listOf(recordOf({ type: fc.constantFrom('facebook', 'twitter', 'other'), social_url: address }), 3),
+  social_media: longListOf(
+    recordOf({ type: fc.constantFrom('facebook', 'twitter', 'other'), social_url: address }),
+    3,
+    { type: 'twitter', social_url: 'https://x.example/tarniq' },
+  ),
 });
 
 const newsItem = recordOf({ featured_image_url: address, date: writtenDateTime, title: oddText, post_url: address });
@@ -199,13 +231,14 @@ const count = (most: number) => fc.oneof(fc.integer({ min: 0, max: most }), fc.i
 const envelope = (data: fc.Arbitrary<unknown>) => recordOf({ status: fc.boolean(), data }, 'seldom');
 
 const PAYLOADS: Readonly<Record<Endpoint, fc.Arbitrary<unknown>>> = {
-  setup: envelope(recordOf({ organization, members: listOf(member, 8, 'seldom') }, 'seldom')),
+  setup: envelope(recordOf({ organization, members: listOf(member, 8, 'sometimes') }, 'seldom')),
   home: envelope(
     recordOf(
       {
-        next_event: fc.option(event),
-        other_events: fc.option(listOf(event, 4, 'seldom')),
-        featured_posts: listOf(newsItem, 7, 'seldom'),
+        // Either may be false, {} or any other value in place of an event or a list of them.
+        next_event: field(fc.option(event), 'sometimes'),
+        other_events: field(fc.option(listOf(event, 4, 'sometimes')), 'sometimes'),
+        featured_posts: listOf(newsItem, 7, 'sometimes'),
         featured_posts_count: count(7),
       },
       'seldom',
@@ -213,11 +246,13 @@ const PAYLOADS: Readonly<Record<Endpoint, fc.Arbitrary<unknown>>> = {
   ),
   events: envelope(
     fc.oneof(
-      recordOf({ events_count: count(60), events: listOf(event, 8, 'seldom') }, 'seldom'),
-      listOf(recordOf({ events: listOf(event, 5, 'seldom') }, 'seldom'), 3, 'seldom'),
+      recordOf({ events_count: count(60), events: listOf(event, 8, 'sometimes') }, 'seldom'),
+      listOf(recordOf({ events: listOf(event, 5, 'sometimes') }, 'seldom'), 3, 'sometimes'),
     ),
   ),
-  offers: envelope(listOf(recordOf({ offers: listOf(recordOf({ id, title: oddText }), 4, 'seldom') }, 'seldom'), 3, 'seldom')),
+  offers: envelope(
+    listOf(recordOf({ offers: listOf(recordOf({ id, title: oddText }), 4, 'sometimes') }, 'seldom'), 3, 'sometimes'),
+  ),
   register: recordOf({
     status: fc.boolean(),
     error: recordOf({ message: fc.oneof(fc.constant('device_token is already registered'), oddText) }),
@@ -261,4 +296,11 @@ export function parsedBody(body: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** The entries of a list that are records, in order: what a reply keeps of a list the screens walk. */
+export function recordsIn(list: unknown): Record<string, unknown>[] {
+  return Array.isArray(list)
+    ? list.filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    : [];
 }

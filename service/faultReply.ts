@@ -12,6 +12,8 @@ const ERROR_PAGE =
 // A reply cut short: declared as JSON, but it does not parse.
 const BROKEN_JSON = '{"status":true,"data":{"organization":';
 
+const REFUSAL = '{"status":false,"data":{}}';
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms).unref());
 }
@@ -42,6 +44,10 @@ export async function enactFault(
       return true;
     case 'false':
       reply.code(200).type('application/json; charset=utf-8').send('false');
+      return true;
+    case 'refused':
+      // The service turning the call down, with a payload that is no page at all.
+      reply.code(200).type('application/json; charset=utf-8').send(REFUSAL);
       return true;
     case 'delay':
       await wait(fault.delayMs);

@@ -10,7 +10,7 @@ export type FaultEndpoint = (typeof FAULT_ENDPOINTS)[number];
 export const FAULT_TARGETS = [...FAULT_ENDPOINTS, 'all'] as const;
 export type FaultTarget = (typeof FAULT_TARGETS)[number];
 
-export const FAULT_KINDS = ['status-html', 'not-json', 'null', 'false', 'delay', 'drop', 'hang'] as const;
+export const FAULT_KINDS = ['status-html', 'not-json', 'null', 'false', 'refused', 'delay', 'drop', 'hang'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultSetting {

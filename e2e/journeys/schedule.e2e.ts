@@ -7,7 +7,18 @@ import { events } from '../../service/demo/events';
 import { siteAt } from '../../service/demo/site';
 import type { ConferenceEvent } from '../../service/demo/types';
 import { origin, standIn } from '../support';
-import { allRows, backButton, eventTile, expectHeader, expectWebPage, onFreshPhone, sharedBrowser } from '../steps';
+import {
+  allRows,
+  backButton,
+  eventTile,
+  expectHeader,
+  expectWebPage,
+  frames,
+  onFreshPhone,
+  scrollList,
+  sharedBrowser,
+  until,
+} from '../steps';
 
 // What the schedule must show, worked out from the demo data itself: days in the phone's zone, clock
 // times as the venue's clock (UTC-5) reads them.
@@ -173,6 +184,82 @@ describe('Schedule', () => {
     });
   });
 
+  it('a refusal whose data is no page shows the connection alert, then the no-events text', async () => {
+    await onFreshPhone(browser(), {}, async ({ page }) => {
+      await openSchedule(page, 'en');
+      await standIn.fault('events', 'refused');
+      await page.getByRole('button', { name: 'Refresh' }).click();
+
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      const text = (await dialog.innerText()).replace(/\s*OK\s*$/, '');
+      assert.match(text, /^Oops! Connection Error\s+TARNIQ\. Please try again later'$/);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByText('No events for this day!').waitFor();
+    });
+  });
+
+  it('a next page refused, whatever its data, ends the list: no alert and no further request', async () => {
+    await onFreshPhone(browser(), {}, async ({ page }) => {
+      // A first page as long as the page limit (the demo holds fewer), so that scrolling asks for another.
+      const sixty = Array.from({ length: 60 }, (_, i) => ({ ...demoEvents()[i % demoEvents().length], id: 9000 + i }));
+      const offsets: number[] = [];
+      await page.route('**/v1/apps/events', async (route) => {
+        const { offset } = route.request().postDataJSON() as { offset: number };
+        offsets.push(offset);
+        const body = offset === 0 ? { status: true, data: [{ events: sixty }] } : { status: false, data: {} };
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify(body),
+        });
+      });
+      await openSchedule(page, 'en');
+
+      await scrollList(eventList(page));
+      await until('the next page at offset 60', async () => offsets.includes(60));
+      await frames(page, 10);
+      for (let i = 0; i < 3; i++) {
+        await scrollList(eventList(page), -400);
+        await scrollList(eventList(page));
+        await frames(page, 10);
+      }
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.deepEqual(offsets, [0, 60]);
+    });
+  });
+
+  it('an event with fifty thousand social links opens without a frame over 100 ms', async () => {
+    await onFreshPhone(browser(), {}, async ({ page }) => {
+      const [first] = demoEvents();
+      const social = Array.from({ length: 50_000 }, (_, i) => ({ type: 'twitter', social_url: `https://x.example/${i}` }));
+      await page.route('**/v1/apps/events', (route) =>
+        route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ status: true, data: [{ events: [{ ...first, social_media: social }] }] }),
+        }),
+      );
+      await openSchedule(page, 'en');
+      await page.evaluate(() => {
+        const longest = { ms: 0 };
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
+        }).observe({ type: 'longtask' });
+        (window as unknown as { longest: typeof longest }).longest = longest;
+      });
+      await eventTile(page, first.title).click();
+      await expectHeader(page, '   Event Details');
+      await page.getByRole('link', { name: 'twitter' }).first().waitFor();
+      await frames(page, 10);
+      const longest = await page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
+      assert.ok(longest <= 100, `a frame took ${longest} ms`);
+    });
+  });
+
   it('a failed refresh shows the alert with its error code and nothing under the header; the next one recovers', async () => {
     await onFreshPhone(browser(), {}, async ({ page }) => {
       await openSchedule(page, 'en');
@@ -181,7 +268,11 @@ describe('Schedule', () => {
 
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor();
-      assert.match((await dialog.innerText()).replace(/\s*OK\s*$/, ''), /Errorcode: EvtLi#310$/);
+      // The page is an HTML error page: the user reads why in a sentence, then the code.
+      assert.match(
+        (await dialog.innerText()).replace(/\s*OK\s*$/, ''),
+        /^Connection Error\s+The service sent a reply the app cannot read\.Errorcode: EvtLi#310$/,
+      );
       await dialog.getByRole('button', { name: 'OK' }).click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await page.getByText('Schedule', { exact: true }).count(), 2, 'the tab and the compact header');

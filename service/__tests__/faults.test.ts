@@ -38,6 +38,7 @@ describe('faults that answer wrongly', () => {
     ['not-json', 200, 'application/json', false, undefined],
     ['null', 200, 'application/json', true, null],
     ['false', 200, 'application/json', true, false],
+    ['refused', 200, 'application/json', true, { status: false, data: {} }],
   ] as const)('%s: HTTP %i, %s, JSON %s', async (kind, status, type, isJson, value) => {
     expect((await setFault({ endpoint: 'setup', kind })).status).toBe(200);
     const reply = await setup();
@@ -46,7 +47,7 @@ describe('faults that answer wrongly', () => {
     expect(parses(reply.text)).toBe(isJson);
     // Without it the browser would hide the reply from the app as a network error.
     expect(reply.headers['access-control-allow-origin']).toBe('*');
-    if (isJson) expect(JSON.parse(reply.text)).toBe(value);
+    if (isJson) expect(JSON.parse(reply.text)).toEqual(value);
   });
 
   it('affects only its endpoint, and only `times` requests', async () => {

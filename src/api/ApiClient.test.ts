@@ -7,7 +7,7 @@ import { fakeService, heldAnswer, UNREACHABLE, type FakeAnswer } from '../testin
 import { httpFetch } from '../testing/httpFetch';
 import { resetAppConfig } from '../testing/appConfig';
 import { ApiClient, decodeReply } from './ApiClient';
-import { isSetupReply } from './decode';
+import { decodeSetup } from './decode';
 
 /** The setup reply of organization 41 under that name, as the text the service sends. */
 const setupText = (orgName: string, color = '#123456'): FakeAnswer => ({
@@ -104,12 +104,12 @@ describe('replies', () => {
     ['[]', { kind: 'failure', problem: expect.objectContaining({ kind: 'bad-shape' }) }],
     ['"text"', { kind: 'failure', problem: expect.objectContaining({ kind: 'bad-shape' }) }],
   ])('a setup body of %p ends as %p', (text, expected) => {
-    expect(decodeReply('/apps/setup', text, isSetupReply)).toEqual(expected);
+    expect(decodeReply('/apps/setup', text, decodeSetup)).toEqual(expected);
   });
 
   it('hands a setup reply on as it came, an organization without a logo included', () => {
     const text = '{"data":{"organization":{"id":"41","name":"X","custom":[1]},"members":[{"id":1,"future_field":{"a":1}}]}}';
-    const outcome = decodeReply('/apps/setup', text, isSetupReply);
+    const outcome = decodeReply('/apps/setup', text, decodeSetup);
     expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(text) });
   });
 

@@ -2,12 +2,12 @@ import { isEventsApp, type AppConfigShape } from '../config/AppConfig';
 import { themeColor } from '../config/themeColor';
 import { log } from '../platform/log';
 import {
-  isEventsReply,
-  isHomeReply,
-  isOffersReply,
-  isRegisterReply,
-  isSetupReply,
-  type Guard,
+  decodeEvents,
+  decodeHome,
+  decodeOffers,
+  decodeRegister,
+  decodeSetup,
+  type Decoder,
 } from './decode';
 import type { ApiOutcome, ApiProblem } from './outcome';
 import type { EventsReply, HomeReply, OffersReply, RegisterReply, SetupReply } from './types';
@@ -42,7 +42,7 @@ export class ApiClient {
   /** The page at `offset`; the list's shared offset unless another is given. */
   getEvents(offset: number = this.config.eventsOffset): Promise<ApiOutcome<EventsReply>> {
     const { eventsLimit } = this.config;
-    return this.post('/apps/events', isEventsReply, {
+    return this.post('/apps/events', decodeEvents, {
       api_key: this.apiKey,
       hour_diff: this.hourDiff(),
       offset,
@@ -52,7 +52,7 @@ export class ApiClient {
 
   getHomeData(): Promise<ApiOutcome<HomeReply>> {
     const { newsOffset, newsLimit } = this.config;
-    return this.post('/apps/home', isHomeReply, {
+    return this.post('/apps/home', decodeHome, {
       api_key: this.apiKey,
       news_count: 3,
       events_count: 3,
@@ -64,16 +64,16 @@ export class ApiClient {
   }
 
   getSetupData(): Promise<ApiOutcome<SetupReply>> {
-    return this.post('/apps/setup', isSetupReply, { api_key: this.apiKey });
+    return this.post('/apps/setup', decodeSetup, { api_key: this.apiKey });
   }
 
   getOffersData(): Promise<ApiOutcome<OffersReply>> {
-    return this.post('/apps/offers', isOffersReply, { api_key: this.apiKey });
+    return this.post('/apps/offers', decodeOffers, { api_key: this.apiKey });
   }
 
   registerDevice(deviceToken?: string, deviceType?: string): Promise<ApiOutcome<RegisterReply>> {
     const orgId = this.config.orgData.id;
-    return this.post('/devices/register', isRegisterReply, {
+    return this.post('/devices/register', decodeRegister, {
       device_token: deviceToken,
       type: deviceType,
       api_key: this.apiKey,
@@ -97,7 +97,7 @@ export class ApiClient {
     }
   }
 
-  private async post<R extends object>(path: string, guard: Guard<R>, body: Body): Promise<ApiOutcome<R>> {
+  private async post<R extends object>(path: string, decoder: Decoder<R>, body: Body): Promise<ApiOutcome<R>> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.config.requestTimeoutMs);
     let text: string;
@@ -120,7 +120,7 @@ export class ApiClient {
     } finally {
       clearTimeout(timer);
     }
-    return decodeReply(path, text, guard);
+    return decodeReply(path, text, decoder);
   }
 }
 
@@ -129,7 +129,7 @@ function failure(problem: ApiProblem): { kind: 'failure'; problem: ApiProblem } 
 }
 
 /** Turns a reply body into an outcome; exported for the decoding tests. */
-export function decodeReply<R extends object>(path: string, text: string, guard: Guard<R>): ApiOutcome<R> {
+export function decodeReply<R extends object>(path: string, text: string, decoder: Decoder<R>): ApiOutcome<R> {
   let json: unknown;
   try {
     json = JSON.parse(text);
@@ -137,10 +137,9 @@ export function decodeReply<R extends object>(path: string, text: string, guard:
     return failure({ kind: 'not-json', message: `The reply of ${path} is not JSON` });
   }
   if (json === null || json === false) return { kind: 'empty' };
-  if (typeof json !== 'object' || !guard(json)) {
-    return failure({ kind: 'bad-shape', message: `The reply of ${path} is not of the expected form` });
-  }
-  return { kind: 'reply', reply: json };
+  const reply = typeof json === 'object' ? decoder(json) : undefined;
+  if (!reply) return failure({ kind: 'bad-shape', message: `The reply of ${path} is not of the expected form` });
+  return { kind: 'reply', reply };
 }
 
 /** Writes a setup reply's organization, members and theme colour into the shared entries. */

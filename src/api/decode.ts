@@ -3,27 +3,30 @@ import type {
   EventsReply,
   FlatEventsPage,
   HomeReply,
+  OfferGroup,
   OffersReply,
   RegisterReply,
   SetupReply,
 } from './types';
 
 /**
- * Guards for each reply, checked where the reply enters the app. They look only at the envelope and
- * the lists the screens walk, and hand the very objects on, so unknown fields and shared records stay as
- * they came. A reply that fails its guard ends as a failure of the call, never as an error in a screen.
- * Plain functions of a few lines each: no schema library, nothing added to the bundle, nothing copied.
+ * Decoders for each reply, run where the reply enters the app. An envelope the screens cannot use at all
+ * (no organization, news that are no list) makes the call fail; inside the lists the screens walk, an entry
+ * that is no record is dropped and the rest kept, so one odd entry never sinks a whole reply. The records
+ * themselves are handed on as the very objects that came, unknown fields included; only the envelope and
+ * the lists around them are new. Plain functions of a few lines each: no schema library, nothing added to
+ * the bundle.
  */
-export type Guard<R extends object> = (json: object) => json is R;
+export type Decoder<R extends object> = (json: object) => R | undefined;
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
- * A text field of a record, for drawing: the guards leave the records' own fields unchecked (a reply with
- * one odd field is still used), so a field may hold a number, a list or an object where a text belongs.
- * Anything but a non-empty text reads as missing.
+ * A text field of a record, for drawing: records' own fields go unchecked (a reply with one odd field is
+ * still used), so a field may hold a number, a list or an object where a text belongs. Anything but a
+ * non-empty text reads as missing.
  */
 export function textField(value: unknown): string | undefined {
   return hasText(value) ? value : undefined;
@@ -32,61 +35,99 @@ export function textField(value: unknown): string | undefined {
 /** Whether a field holds a text to show: neither absent, nor null, nor the empty text, nor another kind. */
 export const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+/** The records of a list, in order; anything else in it is dropped. */
+const recordsOf = (list: unknown[]): Record<string, unknown>[] => list.filter(isRecord);
+
 /**
- * Whether some object in the reply has a field named "toString". It would stand in for JavaScript's own
- * conversion, so that turning the object into text (a list key, a header) throws instead; no record of
- * the service has such a field, so a reply with one is taken for a broken one. Walked without recursion,
- * so that replies nested thousands deep are no danger either.
+ * How many entries of an unpaged list inside a record (social links, pieces of opening hours) a screen
+ * draws. Real records hold a handful; a record with tens of thousands must not freeze the screen.
  */
-function hasConversionTrap(json: object): boolean {
-  const pending: unknown[] = [json];
-  while (pending.length > 0) {
-    const value = pending.pop();
-    if (typeof value !== 'object' || value === null) continue;
-    if (!Array.isArray(value) && Object.prototype.hasOwnProperty.call(value, 'toString')) return true;
-    for (const child of Object.values(value)) pending.push(child);
+export const MAX_LISTED_ENTRIES = 50;
+
+/** The first records of a field that should hold a list of records, at most `MAX_LISTED_ENTRIES` of them. */
+export function listedRecords(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  const kept: Record<string, unknown>[] = [];
+  for (const entry of value) {
+    if (kept.length === MAX_LISTED_ENTRIES) break;
+    if (isRecord(entry)) kept.push(entry);
   }
-  return false;
+  return kept;
 }
 
-/** A guard of the reply's form that also turns away conversion traps anywhere in it. */
-function replyGuard<R extends object>(hasForm: (json: Record<string, unknown>) => boolean): Guard<R> {
-  return (json): json is R => isRecord(json) && hasForm(json) && !hasConversionTrap(json);
+/**
+ * A copy of a record with some fields replaced. Fields are defined, not assigned, so that a field named
+ * "__proto__" stays a field, as JSON made it, instead of becoming the copy's prototype.
+ */
+function copyWith<T>(source: Record<string, unknown>, changes: Record<string, unknown>): T {
+  const copy: Record<string, unknown> = {};
+  for (const [name, value] of [...Object.entries(source), ...Object.entries(changes)]) {
+    Object.defineProperty(copy, name, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return copy as T;
 }
 
-const isListOfRecords = (value: unknown): value is Record<string, unknown>[] =>
-  Array.isArray(value) && value.every(isRecord);
+const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
 
-const isOptionalListOfRecords = (value: unknown): boolean =>
-  value === undefined || value === null || isListOfRecords(value);
+export const decodeSetup: Decoder<SetupReply> = (json) => {
+  if (!isRecord(json) || !isRecord(json.data) || !isRecord(json.data.organization)) return undefined;
+  const { members } = json.data;
+  if (!isAbsent(members) && !Array.isArray(members)) return undefined;
+  const kept = Array.isArray(members) ? recordsOf(members) : [];
+  return copyWith(json, { data: copyWith(json.data, { members: kept }) });
+};
 
-export const isSetupReply = replyGuard<SetupReply>(
-  ({ data }) => isRecord(data) && isRecord(data.organization) && isListOfRecords(data.members),
-);
+export const decodeHome: Decoder<HomeReply> = (json) => {
+  if (!isRecord(json) || !isRecord(json.data) || !Array.isArray(json.data.featured_posts)) return undefined;
+  const { featured_posts, other_events, next_event } = json.data;
+  const data = copyWith(json.data, {
+    featured_posts: recordsOf(featured_posts),
+    // Anything but a list of events is no list, and anything but an event is no next event.
+    other_events: Array.isArray(other_events) ? recordsOf(other_events) : null,
+    next_event: isRecord(next_event) ? next_event : null,
+  });
+  return copyWith(json, { data });
+};
 
-export const isHomeReply = replyGuard<HomeReply>(
-  ({ data }) =>
-    isRecord(data) &&
-    isListOfRecords(data.featured_posts) &&
-    isOptionalListOfRecords(data.other_events) &&
-    (data.next_event === undefined || data.next_event === null || isRecord(data.next_event)),
-);
+/** A flat page with only its record events, or undefined when `data` is no flat page. */
+function flatPage(data: unknown): FlatEventsPage | undefined {
+  if (!isRecord(data) || !Array.isArray(data.events)) return undefined;
+  return copyWith(data, { events: recordsOf(data.events) });
+}
+
+/** The groups that are records holding a list, each with only its record events. */
+function eventGroups(data: unknown[]): EventGroup[] {
+  return recordsOf(data).flatMap((group) =>
+    Array.isArray(group.events) ? [copyWith<EventGroup>(group, { events: recordsOf(group.events) })] : [],
+  );
+}
+
+/**
+ * A refusal (`status` not true) is a refusal whatever `data` holds; an accepted reply is a flat page, a
+ * list of groups, or carries no `data` (which the event list reports as unusable).
+ */
+export const decodeEvents: Decoder<EventsReply> = (json) => {
+  if (!isRecord(json)) return undefined;
+  const { data } = json;
+  const page = Array.isArray(data) ? eventGroups(data) : flatPage(data);
+  if (page) return copyWith(json, { data: page });
+  if (isAbsent(data)) return json;
+  return json.status === true ? undefined : copyWith(json, { data: null });
+};
+
+export const decodeOffers: Decoder<OffersReply> = (json) => {
+  if (!isRecord(json) || !Array.isArray(json.data)) return undefined;
+  const groups: OfferGroup[] = recordsOf(json.data).flatMap((group) =>
+    Array.isArray(group.offers) ? [copyWith<OfferGroup>(group, { offers: recordsOf(group.offers) })] : [],
+  );
+  return copyWith(json, { data: groups });
+};
+
+export const decodeRegister: Decoder<RegisterReply> = (json) =>
+  isRecord(json) && (isAbsent(json.error) || isRecord(json.error)) ? (json as RegisterReply) : undefined;
 
 export const isFlatEventsPage = (data: unknown): data is FlatEventsPage =>
-  isRecord(data) && isListOfRecords(data.events);
+  isRecord(data) && Array.isArray(data.events);
 
 export const isEventGroups = (data: unknown): data is EventGroup[] =>
-  Array.isArray(data) && data.every((group) => isRecord(group) && isListOfRecords(group.events));
-
-/** `data` may be missing or null (a refusal); otherwise it is one of the two page forms. */
-export const isEventsReply = replyGuard<EventsReply>(
-  ({ data }) => data === undefined || data === null || isFlatEventsPage(data) || isEventGroups(data),
-);
-
-export const isOffersReply = replyGuard<OffersReply>(
-  ({ data }) => Array.isArray(data) && data.every((group) => isRecord(group) && isListOfRecords(group.offers)),
-);
-
-export const isRegisterReply = replyGuard<RegisterReply>(
-  ({ error }) => error === undefined || error === null || isRecord(error),
-);
+  Array.isArray(data) && data.every((group) => isRecord(group) && Array.isArray(group.events));

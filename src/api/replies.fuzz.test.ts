@@ -1,14 +1,35 @@
 /** @jest-environment <rootDir>/reliability/jestEnvironment.ts */
-import { badBody, ENDPOINT_PATHS, parsedBody, type Endpoint } from '../../reliability/badReplies';
+import { badBody, ENDPOINT_PATHS, parsedBody, recordsIn, type Endpoint } from '../../reliability/badReplies';
 import { checkProperty } from '../../reliability/property';
 import { resetAppConfig } from '../testing/appConfig';
 import { fakeService } from '../testing/fakeService';
 import { ApiClient, decodeReply } from './ApiClient';
-import { isSetupReply } from './decode';
+import { decodeSetup, isRecord } from './decode';
 import type { ApiOutcome } from './outcome';
 
-// Whatever a service sends, a call ends as a reply, an empty reply or a failure, and a reply is handed
-// on exactly as it came, unknown fields included.
+// Whatever a service sends, a call ends as a reply, an empty reply or a failure. A reply keeps the
+// envelope's fields, and the lists the screens walk hold records only: the body's own records, in order.
+
+type Lists = (json: Record<string, unknown>) => unknown[][];
+const dataOf = (json: Record<string, unknown>) => (isRecord(json.data) ? json.data : {});
+const listIn = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const innerLists = (groups: unknown, field: string) => listIn(groups).map((group) => (isRecord(group) ? listIn(group[field]) : []));
+
+/** The lists each endpoint's screens walk, read from a reply or from the raw body. */
+const WALKED: Record<Endpoint, Lists> = {
+  setup: (json) => [listIn(dataOf(json).members)],
+  home: (json) => [listIn(dataOf(json).featured_posts), listIn(dataOf(json).other_events)],
+  events: (json) =>
+    Array.isArray(json.data) ? [json.data, ...innerLists(json.data, 'events')] : [listIn(dataOf(json).events)],
+  offers: (json) => [listIn(json.data), ...innerLists(json.data, 'offers')],
+  register: () => [],
+};
+
+/** Lists whose entries the decoder keeps one for one, so their records can be compared with the body's. */
+const KEPT_WHOLE: Partial<Record<Endpoint, (json: Record<string, unknown>) => unknown>> = {
+  setup: (json) => dataOf(json).members,
+  home: (json) => dataOf(json).featured_posts,
+};
 
 const CALLS: Record<Endpoint, (client: ApiClient) => Promise<ApiOutcome<object>>> = {
   setup: (client) => client.getSetupData(),
@@ -29,7 +50,14 @@ describe.each(Object.keys(CALLS) as Endpoint[])('the %s endpoint', (endpoint) =>
     await checkProperty({ kind: 'replies', endpoint, path: 'client' }, badBody(endpoint), async (body) => {
       const outcome = await CALLS[endpoint](clientAnswering(endpoint, body).client);
       const json = parsedBody(body);
-      if (outcome.kind === 'reply') expect(outcome.reply).toEqual(json);
+      if (outcome.kind === 'reply') {
+        const reply = outcome.reply as Record<string, unknown>;
+        const body = json as Record<string, unknown>;
+        expect(Object.keys(reply)).toEqual(expect.arrayContaining(Object.keys(body)));
+        for (const list of WALKED[endpoint](reply)) expect(list.every(isRecord)).toBe(true);
+        const kept = KEPT_WHOLE[endpoint];
+        if (kept) expect(kept(reply)).toEqual(recordsIn(kept(body)));
+      }
       else if (outcome.kind === 'empty') expect([null, false]).toContain(json);
       else expect(['not-json', 'bad-shape']).toContain(outcome.problem.kind);
     });
@@ -41,12 +69,12 @@ describe('refreshGlobals', () => {
     await checkProperty({ kind: 'replies', endpoint: 'setup', path: 'refreshGlobals' }, badBody('setup'), async (body) => {
       const { config, client } = clientAnswering('setup', body);
       const before = { orgData: config.orgData, membersData: config.membersData, colorApi: config.colorApi };
-      const usable = decodeReply(ENDPOINT_PATHS.setup, body, isSetupReply).kind === 'reply';
+      const usable = decodeReply(ENDPOINT_PATHS.setup, body, decodeSetup).kind === 'reply';
       await expect(client.refreshGlobals()).resolves.toBeUndefined();
       if (usable) {
         const { data } = parsedBody(body) as { data: { organization: object; members: unknown[] } };
         expect(config.orgData).toEqual(data.organization);
-        expect(config.membersData).toEqual(data.members);
+        expect(config.membersData).toEqual(recordsIn(data.members));
         expect(typeof config.colorApi).toBe('string');
       } else {
         expect(config.orgData).toBe(before.orgData);

@@ -1,11 +1,11 @@
 /** @jest-environment <rootDir>/reliability/jestEnvironment.ts */
 import * as fc from 'fast-check';
 
-import { badBody, ENDPOINT_PATHS, parsedBody } from '../../reliability/badReplies';
+import { badBody, ENDPOINT_PATHS, parsedBody, recordsIn } from '../../reliability/badReplies';
 import { checkProperty } from '../../reliability/property';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { decodeReply } from '../api/ApiClient';
-import { isOffersReply, isRegisterReply, isSetupReply } from '../api/decode';
+import { decodeOffers, decodeRegister, decodeSetup } from '../api/decode';
 import { shownAlerts } from '../platform/testing/alert';
 import { messagingState } from '../platform/testing/messaging';
 import { resetPlatform } from '../platform/testing/reset';
@@ -56,18 +56,18 @@ describe('start-up under generated replies', () => {
         store: storage,
         splash: { showLogo: () => undefined, clearTitle: () => undefined, moveOn: () => movedOn++ },
       });
-      const setupUsable = decodeReply(ENDPOINT_PATHS.setup, setup, isSetupReply).kind === 'reply';
-      const offersUsable = decodeReply(ENDPOINT_PATHS.offers, offers, isOffersReply).kind === 'reply';
+      const setupUsable = decodeReply(ENDPOINT_PATHS.setup, setup, decodeSetup).kind === 'reply';
+      const offersUsable = decodeReply(ENDPOINT_PATHS.offers, offers, decodeOffers).kind === 'reply';
       expect(movedOn).toBe(setupUsable ? 1 : 0);
       expect(shownAlerts).toEqual([...(setupUsable ? [] : [CONNECTION_ALERT]), ...(offersUsable ? [] : [CONNECTION_ALERT])]);
       if (setupUsable) {
-        const { members } = (parsedBody(setup) as { data: { members: unknown[] } }).data;
-        expect(config.membersData).toEqual(members);
+        const { members } = (parsedBody(setup) as { data: { members: unknown } }).data;
+        expect(config.membersData).toEqual(recordsIn(members));
         expect(typeof config.orgData.logo_image_url).toBe('string');
       }
       if (offersUsable) {
-        const groups = (parsedBody(offers) as { data: { offers: unknown[] }[] }).data;
-        expect(config.allOffers).toEqual(groups.flatMap((group) => group.offers));
+        const groups = recordsIn((parsedBody(offers) as { data: unknown }).data);
+        expect(config.allOffers).toEqual(groups.flatMap((group) => recordsIn(group.offers)));
       } else {
         expect(config.allOffers).toBe(allOffersBefore);
       }
@@ -85,7 +85,7 @@ describe('push registration under generated replies', () => {
       await registerForPush(client);
       const reply = parsedBody(body) as { status?: unknown; error?: { message?: unknown } } | null | undefined;
       const registered =
-        decodeReply(ENDPOINT_PATHS.register, body, isRegisterReply).kind === 'reply' &&
+        decodeReply(ENDPOINT_PATHS.register, body, decodeRegister).kind === 'reply' &&
         (reply?.status === true || reply?.error?.message === ALREADY_REGISTERED);
       expect(storedItems.has(DEVICE_TOKEN_KEY)).toBe(registered);
       expect(messagingState.subscribedTopics).toEqual(registered ? ['tarniq-2027'] : []);

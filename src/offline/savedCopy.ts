@@ -1,4 +1,4 @@
-import { isEventsReply, isHomeReply, isOffersReply, isRecord, isSetupReply, type Guard } from '../api/decode';
+import { decodeEvents, decodeHome, decodeOffers, decodeSetup, isRecord, type Decoder } from '../api/decode';
 import type { EventsReply, HomeReply, OffersReply, SetupReply } from '../api/types';
 
 /**
@@ -104,17 +104,22 @@ export function encodeSavedCopy(copy: SavedCopy, maxBytes = SAVED_COPY_MAX_BYTES
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-const orNull =
-  <R extends object>(guard: Guard<R>) =>
-  (value: unknown): value is R | null =>
-    value === null || (typeof value === 'object' && guard(value));
+/** A saved reply decoded as the service's own would be; null stays null, undefined means not of its form. */
+const decodeSaved = <R extends object>(decode: Decoder<R>, value: unknown): R | null | undefined =>
+  value === null ? null : isRecord(value) ? decode(value) : undefined;
 
-const isSavedEventPage = (value: unknown): value is SavedEventPage =>
-  isRecord(value) && isCount(value.offset) && isRecord(value.reply) && isEventsReply(value.reply);
-
-function hasEventPages(value: unknown): value is SavedEventPage[] {
-  if (!Array.isArray(value) || !value.every(isSavedEventPage)) return false;
-  return value.every((page, i) => i === 0 || page.offset > value[i - 1].offset);
+/** The saved event pages in order of their offsets, or undefined when any is not of its form. */
+function decodeEventPages(value: unknown): SavedEventPage[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const pages: SavedEventPage[] = [];
+  for (const page of value) {
+    if (!isRecord(page) || !isCount(page.offset) || !isRecord(page.reply)) return undefined;
+    const reply = decodeEvents(page.reply);
+    const previous = pages[pages.length - 1];
+    if (!reply || (previous && page.offset <= previous.offset)) return undefined;
+    pages.push({ offset: page.offset, reply });
+  }
+  return pages;
 }
 
 /**
@@ -130,14 +135,12 @@ export function decodeSavedCopy(text: string | null, organization: string): Save
     return null;
   }
   if (!isRecord(json) || json.version !== SAVED_COPY_VERSION || json.organization !== organization) return null;
-  const { savedAt, setup, offers, home, eventPages } = json;
-  const wellFormed =
-    typeof savedAt === 'number' &&
-    Number.isFinite(savedAt) &&
-    orNull(isSetupReply)(setup) &&
-    orNull(isOffersReply)(offers) &&
-    orNull(isHomeReply)(home) &&
-    hasEventPages(eventPages);
-  if (!wellFormed) return null;
+  const { savedAt } = json;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
+  const setup = decodeSaved(decodeSetup, json.setup);
+  const offers = decodeSaved(decodeOffers, json.offers);
+  const home = decodeSaved(decodeHome, json.home);
+  const eventPages = decodeEventPages(json.eventPages);
+  if (setup === undefined || offers === undefined || home === undefined || eventPages === undefined) return null;
   return { version: SAVED_COPY_VERSION, savedAt, organization, setup, offers, home, eventPages };
 }

@@ -102,6 +102,12 @@ const en = {
   back: 'back',
   share: 'Share',
   linkCopied: 'Link copied',
+  // Why a load failed, in the user's words; the event list puts its error code right after it.
+  failedCannotConnect: 'The service could not be reached.',
+  failedTimeout: 'The service took too long to answer.',
+  failedNotJson: 'The service sent a reply the app cannot read.',
+  failedBadShape: 'The service sent an incomplete reply.',
+  failedEmpty: 'The service sent no data.',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

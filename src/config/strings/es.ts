@@ -100,6 +100,11 @@ const es: Strings = {
   back: 'atrás',
   share: 'Compartir',
   linkCopied: 'Enlace copiado',
+  failedCannotConnect: 'No se pudo conectar con el servicio.',
+  failedTimeout: 'El servicio tardó demasiado en responder.',
+  failedNotJson: 'El servicio envió una respuesta que la aplicación no puede leer.',
+  failedBadShape: 'El servicio envió una respuesta incompleta.',
+  failedEmpty: 'El servicio no envió datos.',
 };
 
 export default es;

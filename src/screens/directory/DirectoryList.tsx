@@ -2,6 +2,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { textField } from '../../api/decode';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { EntryRow, type EntryRowProps } from './EntryRow';
@@ -19,7 +20,7 @@ export interface DirectoryListProps<E extends DirectoryEntry> {
 }
 
 // Rows are keyed by name; the position keeps two members of the same name apart.
-const rowKey = (entry: DirectoryEntry, index: number): string => `${entry.name ?? ''}#${index}`;
+const rowKey = (entry: DirectoryEntry, index: number): string => `${textField(entry.name) ?? ''}#${index}`;
 
 /** The scrolling rows of a directory or a listing, with pull-to-refresh. */
 export function DirectoryList<E extends DirectoryEntry>({

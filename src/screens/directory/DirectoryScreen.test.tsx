@@ -52,6 +52,15 @@ const rows = () => textsOf('row-title');
 const carousel = () => textsOf('featured-name');
 
 describe('the Speakers directory', () => {
+  it.each([
+    ['a name that turns into no text', { name: { toString: [] } }],
+    ['an id that turns into no text', { id: { toString: null } }],
+  ])('lists a member with %s under the fallback title', async (_, odd) => {
+    start({ membersData: [...startMembers(), { ...member(6, 'x', SPEAKERS), ...odd } as unknown as Member] });
+    await showSpeakers();
+    expect(rows()).toHaveLength(4);
+  });
+
   it('lists the root members and the categories under it by character code, featured members above', async () => {
     await showSpeakers();
     expect(screen.getByText('Tallow Conference')).toBeOnTheScreen();
@@ -173,7 +182,7 @@ describe('pulling the directory down', () => {
   it.each<[string, FakeAnswer]>([
     ['unreachable', UNREACHABLE],
     ['answering an empty reply', { json: null }],
-    ['answering a reply without members', { json: { data: { organization: ORGANIZATION } } }],
+    ['answering a reply whose members are a text', { json: { data: { organization: ORGANIZATION, members: 'none' } } }],
   ])('with the service %s, alerts and keeps the same directory and settings', async (_case, answer) => {
     service.answer('/apps/setup', answer);
     const held = AppConfig.membersData;

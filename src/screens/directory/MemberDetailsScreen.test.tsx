@@ -1,3 +1,4 @@
+import { MAX_LISTED_ENTRIES } from '../../api/decode';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -233,7 +234,18 @@ describe('reaching the member', () => {
     await open(annEntry({ social_media: [odd] }));
     expect(screen.getByRole('link', { name: 'facebook' })).toBeTruthy();
   });
+
+  it('draws a bounded number of rows for tens of thousands of social entries, and an entry whose type turns into no text', async () => {
+    const odd = { id: 1, type: { toString: null }, url: 'https://social.example/odd' } as unknown as SocialEntry;
+    const many: SocialEntry[] = Array.from({ length: 50_000 }, (_, i) => ({ id: i, type: 'facebook', url: `https://facebook.com/${i}` }));
+    await open(annEntry({ phone: '', website: '', email: '', social_media: [odd, ...many] }));
+    const rows = screen.getAllByRole('link');
+    expect(rows).toHaveLength(MAX_LISTED_ENTRIES);
+    expect(rows[0].props.accessibilityLabel).toBe(AppConfig.strings.socialLink);
+  });
 });
+
+type SocialEntry = NonNullable<BusinessEntry['social_media']>[number];
 
 describe('the sponsor banner', () => {
   const sponsor = () => member(5, 'Main Sponsor', SPONSORS);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorativePicture, hiddenFromAssistiveTech, pictureOf } from '../../components/accessibility';
 import { idText } from '../../api/ids';
-import { isRecord, textField } from '../../api/decode';
+import { listedRecords, textField } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
@@ -71,9 +71,6 @@ function ContactRow(props: { text: string; label: string; badge: ReactNode; onPr
     </>
   );
 }
-
-const socialEntries = (value: unknown): MemberSocial[] =>
-  Array.isArray(value) ? value.filter((entry): entry is MemberSocial => isRecord(entry)) : [];
 
 /**
  * One member: pictures, name and category, the hours and status the service reports as the screen
@@ -211,8 +208,8 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             }
           />
         ) : null}
-        {socialEntries(businessProps.social_media).map((entry, index) => {
-          const type = typeof entry.type === 'string' ? entry.type : '';
+        {listedRecords(businessProps.social_media).map((entry: MemberSocial, index) => {
+          const type = textField(entry.type) ?? '';
           const glyph = socialGlyph(entry.type);
           return (
             <ContactRow

@@ -112,7 +112,7 @@ describe('pulling the listing down', () => {
   it.each<[string, FakeAnswer, boolean]>([
     ['is unreachable', UNREACHABLE, true],
     ['answers an empty reply', { json: null }, false],
-    ['answers a reply without members', { json: { data: { organization: ORGANIZATION } } }, true],
+    ['answers a reply whose members are a text', { json: { data: { organization: ORGANIZATION, members: 'none' } } }, true],
   ])('when its own call %s, alerts and lists the members the shared reload brought', async (_case, answer, logged) => {
     service.answer('/apps/setup', setupAnswer(renewed()), answer);
     await open();

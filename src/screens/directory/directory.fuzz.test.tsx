@@ -8,7 +8,7 @@ import { expectNativeViewsAccept } from '../../../reliability/nativeProps';
 import { checkProperty } from '../../../reliability/property';
 import { PROPERTY_TIMEOUT_MS, RENDERED_RUNS } from '../../../reliability/settings';
 import { decodeReply } from '../../api/ApiClient';
-import { isSetupReply } from '../../api/decode';
+import { decodeSetup } from '../../api/decode';
 import type { Member, Organization } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
@@ -38,7 +38,7 @@ const CONNECTION_ALERT = { title: 'Oops! Connection Error', message: " TARNIQ. P
 
 const showDirectory = { Speakers: () => renderScreen('Listings', SpeakersDirectoryScreen), Sponsors: () => renderScreen('Sponsors', SponsorsDirectoryScreen) };
 
-const usable = (body: string) => decodeReply(ENDPOINT_PATHS.setup, body, isSetupReply).kind === 'reply';
+const usable = (body: string) => decodeReply(ENDPOINT_PATHS.setup, body, decodeSetup).kind === 'reply';
 
 const cases = watchCases();
 

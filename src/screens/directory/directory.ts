@@ -70,7 +70,7 @@ export function businessEntry(member: Member, category: string, options: EntryOp
 }
 
 function sortKey(name: unknown): string {
-  return typeof name === 'string' ? name : '';
+  return textField(name) ?? '';
 }
 
 /**

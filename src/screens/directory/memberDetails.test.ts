@@ -1,3 +1,4 @@
+import { MAX_LISTED_ENTRIES } from '../../api/decode';
 import type { Member } from '../../api/types';
 import en from '../../config/strings/en';
 import es from '../../config/strings/es';
@@ -25,6 +26,13 @@ describe('opening hours', () => {
     [42, []],
   ])('%p gives the lines %p', (hours, lines) => {
     expect(renderOperationHours(hours)).toEqual(lines);
+  });
+
+  it('cuts only the first pieces out of an endless text', () => {
+    const hours = Array.from({ length: 200_000 }, (_, i) => `piece ${i}`).join(', ');
+    const lines = renderOperationHours(hours);
+    expect(lines).toHaveLength(MAX_LISTED_ENTRIES);
+    expect([lines[0], lines[MAX_LISTED_ENTRIES - 1]]).toEqual(['piece 0', `piece ${MAX_LISTED_ENTRIES - 1}`]);
   });
 });
 

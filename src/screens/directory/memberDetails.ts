@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/decode';
+import { isRecord, MAX_LISTED_ENTRIES } from '../../api/decode';
 import { sameId } from '../../api/ids';
 import type { CurrentOperation, Member } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
@@ -29,9 +29,12 @@ export function descriptionHeading(categoryName: string | undefined, eventsApp: 
   return `${categoryName === 'Speakers' ? strings.biography : strings.about} `;
 }
 
-/** The opening hours, one line per piece; the service joins pieces with a comma and a blank. */
+/**
+ * The opening hours, one line per piece (the service joins pieces with a comma and a blank); only the
+ * first pieces of an endless text are cut out and drawn.
+ */
 export function renderOperationHours(hours: unknown): string[] {
-  return typeof hours === 'string' && hours !== '' ? hours.split(', ') : [];
+  return typeof hours === 'string' && hours !== '' ? hours.split(', ', MAX_LISTED_ENTRIES) : [];
 }
 
 /** The service's status texts are matched exactly, letter case included; any other shows nothing. */

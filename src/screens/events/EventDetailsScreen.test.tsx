@@ -1,7 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Platform, ScrollView } from 'react-native';
 
-import type { Event } from '../../api/types';
+import { MAX_LISTED_ENTRIES } from '../../api/decode';
+import type { Event, EventSocial } from '../../api/types';
 import { FontAwesome } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
@@ -92,6 +93,15 @@ describe('layout', () => {
     expect(view.getByTestId('sponsor-banner')).toBeTruthy();
     expect(view.queryByRole('button', { name: 'Refresh' })).toBeNull();
     expect(loggedTexts()[0]).toMatch(/^events details \{"id":7,/);
+  });
+
+  it('draws a bounded number of social rows for tens of thousands of entries, and an entry whose type turns into no text', async () => {
+    const odd = { type: { toString: null }, social_url: 'https://social.example/odd' } as unknown as EventSocial;
+    const many: EventSocial[] = Array.from({ length: 50_000 }, (_, i) => ({ type: 'twitter', social_url: `https://x.example/${i}` }));
+    const view = await open(listedEvent({ website_url: '', email: '', social_media: [odd, ...many] }));
+    const rows = view.getAllByRole('link');
+    expect(rows).toHaveLength(MAX_LISTED_ENTRIES);
+    expect(rows[1].props.accessibilityLabel).toBe('twitter');
   });
 
   it('falls back to the placeholder picture and title, and leaves out what the record lacks', async () => {

@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { hiddenFromAssistiveTech, pictureOf } from '../../components/accessibility';
-import { hasText, textField } from '../../api/decode';
+import { hasText, listedRecords, textField } from '../../api/decode';
 import type { EventSocial } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
@@ -48,7 +48,7 @@ export function EventDetailsScreen({ route }: Props) {
   const title = hasText(event.title) ? event.title : strings.noEventTitle;
   const openTickets = () => links.openWebsite(event.tickets ?? '', strings.tickets);
   const openWebsite = () => links.openWebsite(event.website_url ?? '', strings.website);
-  const socialEntries = Array.isArray(event.social_media) ? event.social_media.filter(isSocialEntry) : [];
+  const socialEntries: EventSocial[] = listedRecords(event.social_media);
 
   return (
     <View style={styles.screen}>
@@ -103,9 +103,9 @@ export function EventDetailsScreen({ route }: Props) {
         ) : null}
         {socialEntries.map((entry, i) => (
           <SocialRow
-            key={`${String(entry.type)}:${i}`}
+            key={`${textField(entry.type) ?? ''}:${i}`}
             entry={entry}
-            onPress={() => links.openSocial(entry.social_url, entry.type ?? '', EVENT_SOCIAL_TEXTS)}
+            onPress={() => links.openSocial(entry.social_url, textField(entry.type) ?? '', EVENT_SOCIAL_TEXTS)}
           />
         ))}
       </ScrollView>
@@ -162,10 +162,8 @@ function LinkRow({
   );
 }
 
-const isSocialEntry = (entry: unknown): entry is EventSocial => typeof entry === 'object' && entry !== null;
-
 function SocialRow({ entry, onPress }: { entry: EventSocial; onPress: () => void }) {
-  const type = typeof entry.type === 'string' ? entry.type : '';
+  const type = textField(entry.type) ?? '';
   const glyph = socialGlyph(type);
   return (
     <LinkRow text={type} label={type || AppConfig.strings.socialLink} onPress={onPress}>

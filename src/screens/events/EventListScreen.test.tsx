@@ -136,8 +136,10 @@ describe('the first load', () => {
 });
 
 describe('when the service does not deliver', () => {
-  it('shows the connection alert and then the no-events text for a refused reply', async () => {
-    start([{ json: { status: false } }]);
+  it.each([{ status: false }, { status: false, data: {} }, { status: false, data: '' }, { status: 0, data: 7 }])(
+    'shows the connection alert and then the no-events text for the refusal %j',
+    async (refusal) => {
+    start([{ json: refusal }]);
     const view = renderScreen('EventList', EventListScreen);
 
     expect(await view.findByText('No events for this day!')).toBeTruthy();
@@ -145,18 +147,19 @@ describe('when the service does not deliver', () => {
       { title: 'Oops! Connection Error', message: " TARNIQ. Please try again later'", buttons: undefined },
     ]);
     expect(view.getByText('Schedule')).toBeTruthy();
-  });
+    },
+  );
 
-  it.each<[string, FakeAnswer, string]>([
-    ['no connection', { fail: 'Network request failed' }, 'Network request failed'],
-    ['a body that is not JSON', { text: '<html>' }, 'The reply of /apps/events is not JSON'],
-    ['no data', { json: { status: true } }, 'The reply holds no events in the grouped form.'],
-  ])('after %s shows the error code and nothing under the header', async (_, answer, description) => {
+  it.each<[string, FakeAnswer, string, string]>([
+    ['no connection', { fail: 'Network request failed' }, 'Network request failed', 'The service could not be reached.'],
+    ['a body that is not JSON', { text: '<html>' }, 'The reply of /apps/events is not JSON', 'The service sent a reply the app cannot read.'],
+    ['no data', { json: { status: true } }, 'The reply holds no events in the grouped form.', 'The service sent an incomplete reply.'],
+  ])('after %s shows the error code and nothing under the header', async (_, answer, description, sentence) => {
     start([answer]);
     const view = renderScreen('EventList', EventListScreen);
 
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
-    expect(shownAlerts[0]).toMatchObject({ title: 'Connection Error', message: `${description}Errorcode: EvtLi#310` });
+    expect(shownAlerts[0]).toMatchObject({ title: 'Connection Error', message: `${sentence}Errorcode: EvtLi#310` });
     expect(loggedTexts()).toContain(`refreshEventList failed: ${description}`);
     expect(view.queryByText('No events for this day!')).toBeNull();
     expect(view.queryByRole('button')).toBeNull();
@@ -238,6 +241,8 @@ describe('the next page', () => {
   it.each<[string, FakeAnswer]>([
     ['events_count 0', { json: flatReply([]) }],
     ['status false', { json: { status: false } }],
+    ['status false and data {}', { json: { status: false, data: {} } }],
+    ['status false and data ""', { json: { status: false, data: '' } }],
   ])('ends the list without an alert on a page with %s', async (_, answer) => {
     resetAppConfig({ env: GENERAL });
     const service = start([{ json: flatReply(serviceEvents(60, 1, '2018-03-15T12:00:00Z', 10)) }, answer]);

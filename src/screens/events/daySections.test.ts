@@ -108,6 +108,9 @@ describe('records the service sent incomplete', () => {
     ['missing', undefined],
     ['not a number', 'soon'],
     ['not finite', Number.NaN],
+    ['far beyond any date', 1e300],
+    ['just after the last date a clock can show', 8.64e12 + 1],
+    ['just before the first one', -8.64e12 - 1],
   ])('places an event whose start_time is %s by the start_date the service wrote', (_, startTime) => {
     const event = serviceEvent(1, '2018-03-15T14:00:00Z', {
       start_time: startTime as number | undefined,
@@ -123,14 +126,21 @@ describe('records the service sent incomplete', () => {
     expect(shape(addEvents(NO_SECTIONS, [event], en))).toEqual([['2018-03-16', [1]]]);
   });
 
-  it.each([undefined, '', 'tomorrow', '2018-02-30 09:00:00'])(
-    'lists events with no readable start (start_date %p) together under the no-date header',
-    (startDate) => {
+  it.each([
+    [undefined, undefined],
+    [undefined, ''],
+    [undefined, 'tomorrow'],
+    [undefined, '2018-02-30 09:00:00'],
+    [1e300, undefined],
+    [-8.64e12 - 1, 'tomorrow'],
+  ])(
+    'lists events with no readable start (start_time %p, start_date %p) together under the no-date header',
+    (startTime, startDate) => {
       const serviceInfo = { full_date: '2018-03-15', month: '3', day: '15', day_of_week: '4' };
       const events: Event[] = [
         serviceEvent(1, '2018-03-15T14:00:00Z'),
-        serviceEvent(2, '', { start_time: undefined, start_date: startDate, date_info: { ...serviceInfo } }),
-        serviceEvent(3, '', { start_time: undefined, start_date: startDate }),
+        serviceEvent(2, '', { start_time: startTime, start_date: startDate, date_info: { ...serviceInfo } }),
+        serviceEvent(3, '', { start_time: startTime, start_date: startDate }),
       ];
       const sections = addEvents(NO_SECTIONS, events, en);
       expect(shape(sections)).toEqual([

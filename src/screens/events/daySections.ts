@@ -47,11 +47,13 @@ function writtenMoment(value: unknown): Dayjs | null {
 
 /**
  * When an event starts or ends in the phone's zone: its Unix time in seconds, or, when the record
- * carries none that can be read, the date-time the service wrote beside it.
+ * carries none that can be read (none, or one beyond the dates a clock can show), the date-time the
+ * service wrote beside it.
  */
 export function eventMoment(unixTime: unknown, writtenDateTime: unknown): Dayjs | null {
   const seconds = unixSeconds(unixTime);
-  return seconds !== null ? dayjs.unix(seconds) : writtenMoment(writtenDateTime);
+  const moment = seconds === null ? null : dayjs.unix(seconds);
+  return moment?.isValid() ? moment : writtenMoment(writtenDateTime);
 }
 
 /** The record's own `date_info`; a record that came without one is given one, so it can be listed. */

@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen as view } from '@testing-library/rea
 import * as fc from 'fast-check';
 import { RefreshControl } from 'react-native';
 
-import { badBody, oddRecords, parsedBody } from '../../../reliability/badReplies';
+import { badBody, oddRecords, parsedBody, recordsIn } from '../../../reliability/badReplies';
 import { settle, watchCases } from '../../../reliability/cases';
 import { expectNativeViewsAccept } from '../../../reliability/nativeProps';
 import { checkProperty } from '../../../reliability/property';
@@ -43,11 +43,11 @@ function fullPage(type: AppType): FakeAnswer {
   return { json: APP_TYPES[type] ? { status: true, data: [{ events }] } : { status: true, data: { events_count: events.length, events } } };
 }
 
-/** The events a reply holds in the form the app type reads; none when it is in neither. */
+/** The events a reply holds in the form the app type reads, its entries that are no record left out. */
 function replyEvents(body: string, type: AppType): unknown[] {
   const data = (parsedBody(body) as { data?: unknown } | null)?.data;
-  if (APP_TYPES[type]) return Array.isArray(data) ? data.flatMap((group: { events: unknown[] }) => group.events) : [];
-  return (data as { events: unknown[] }).events;
+  if (APP_TYPES[type]) return recordsIn(data).flatMap((group) => recordsIn(group.events));
+  return recordsIn((data as { events?: unknown } | undefined)?.events);
 }
 
 const shownEvents = (sections: DaySections) => sections.list.flatMap((section) => section.events);

@@ -10,7 +10,7 @@ followTestZone();
 const LIMIT = 60;
 const page = (events: Event[], count = events.length): PageReading => ({ kind: 'page', events, count });
 const REFUSED: PageReading = { kind: 'refused' };
-const UNUSABLE: PageReading = { kind: 'unusable', description: 'Network request failed' };
+const UNUSABLE: PageReading = { kind: 'unusable', failure: 'cannot-connect', description: 'Network request failed' };
 
 const refresh = (reading: PageReading): EventListAction[] => [
   { type: 'refreshStarted' },

@@ -1,6 +1,8 @@
 import type { ApiOutcome } from '../../api/outcome';
 import type { EventsReply } from '../../api/types';
-import { lastWithId, readEventsPage } from './eventPages';
+import en from '../../config/strings/en';
+import es from '../../config/strings/es';
+import { failureSentence, lastWithId, readEventsPage, type PageFailure } from './eventPages';
 import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testFixtures';
 
 const reply = (r: EventsReply): ApiOutcome<EventsReply> => ({ kind: 'reply', reply: r });
@@ -27,6 +29,7 @@ describe('reading a page', () => {
     ['status false', { status: false, data: { events_count: 1, events: [] } }],
     ['no status', { data: { events_count: 0, events: [] } }],
     ['status false without data', { status: false }],
+    ['status false and data that is no page', { status: false, data: {} }],
   ])('calls a reply with %s refused', (_, r) => {
     expect(readEventsPage(reply(r as EventsReply), false)).toEqual({ kind: 'refused' });
   });
@@ -36,14 +39,14 @@ describe('reading a page', () => {
     ['a flat page for the event app type', flatReply([]), true, 'The reply holds no events in the grouped form.'],
     ['groups for the general app type', groupedReply([[]]), false, 'The reply holds no events in the flat form.'],
   ])('cannot use a reply with status true and %s', (_, r, grouped, description) => {
-    expect(readEventsPage(reply(r as EventsReply), grouped)).toEqual({ kind: 'unusable', description });
+    expect(readEventsPage(reply(r as EventsReply), grouped)).toEqual({ kind: 'unusable', failure: 'bad-shape', description });
   });
 
-  it.each<[string, ApiOutcome<EventsReply>, string]>([
-    ['no connection', { kind: 'failure', problem: { kind: 'cannot-connect', message: 'Network request failed' } }, 'Network request failed'],
-    ['an empty reply', { kind: 'empty' }, 'The service sent an empty reply.'],
-  ])('describes %s', (_, outcome, description) => {
-    expect(readEventsPage(outcome, true)).toEqual({ kind: 'unusable', description });
+  it.each<[string, ApiOutcome<EventsReply>, PageFailure, string]>([
+    ['no connection', { kind: 'failure', problem: { kind: 'cannot-connect', message: 'Network request failed' } }, 'cannot-connect', 'Network request failed'],
+    ['an empty reply', { kind: 'empty' }, 'empty', 'The service sent an empty reply.'],
+  ])('describes %s', (_, outcome, failure, description) => {
+    expect(readEventsPage(outcome, true)).toEqual({ kind: 'unusable', failure, description });
   });
 
 });
@@ -55,5 +58,18 @@ describe('finding an event again', () => {
     expect(lastWithId([first, serviceEvent(13, '2018-03-15T14:00:00Z'), last], 12)).toBe(last);
     expect(lastWithId([first], '12')).toBe(first);
     expect(lastWithId([first, last], 14)).toBeUndefined();
+  });
+});
+
+describe('the sentence for a failed load', () => {
+  it.each<[PageFailure, string, string]>([
+    ['cannot-connect', 'The service could not be reached.', 'No se pudo conectar con el servicio.'],
+    ['timeout', 'The service took too long to answer.', 'El servicio tardó demasiado en responder.'],
+    ['not-json', 'The service sent a reply the app cannot read.', 'El servicio envió una respuesta que la aplicación no puede leer.'],
+    ['bad-shape', 'The service sent an incomplete reply.', 'El servicio envió una respuesta incompleta.'],
+    ['empty', 'The service sent no data.', 'El servicio no envió datos.'],
+  ])('for %s reads %p, in Spanish %p', (failure, english, spanish) => {
+    expect(failureSentence(failure, en)).toBe(english);
+    expect(failureSentence(failure, es)).toBe(spanish);
   });
 });

@@ -6,7 +6,7 @@ import { showConnectionError } from '../../components/connectionAlert';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
-import { readEventsPage } from './eventPages';
+import { failureSentence, readEventsPage } from './eventPages';
 import {
   eventListReducer,
   INITIAL_EVENT_LIST,
@@ -70,7 +70,7 @@ export function useEventList(): EventList {
       showConnectionError();
     } else if (reading.kind === 'unusable') {
       log.debug('refreshEventList failed:', reading.description);
-      showAlert(AppConfig.strings.errorConn, `${reading.description}${REFRESH_ERROR_CODE}`);
+      showAlert(AppConfig.strings.errorConn, `${failureSentence(reading.failure, AppConfig.strings)}${REFRESH_ERROR_CODE}`);
     }
     dispatch({ type: 'refreshEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
   }, [dispatch]);

@@ -28,7 +28,7 @@ import { fontSize, spacing } from '../../theme/metrics';
 
 
 const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
-const newsKey = (item: NewsItem, index: number) => `${index}:${item.post_url ?? ''}`;
+const newsKey = (item: NewsItem, index: number) => `${index}:${textField(item.post_url) ?? ''}`;
 const renderNews = ({ item, index }: { item: NewsItem; index: number }) => <NewsEntry item={item} first={index === 0} />;
 const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
 

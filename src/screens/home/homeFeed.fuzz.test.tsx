@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen as view } from '@testing-library/rea
 import * as fc from 'fast-check';
 import { RefreshControl } from 'react-native';
 
-import { badBody, parsedBody } from '../../../reliability/badReplies';
+import { badBody, parsedBody, recordsIn } from '../../../reliability/badReplies';
 import { settle, watchCases } from '../../../reliability/cases';
 import { expectNativeViewsAccept } from '../../../reliability/nativeProps';
 import { checkProperty } from '../../../reliability/property';
@@ -33,7 +33,8 @@ const GOOD_PAGE: FakeAnswer = {
 const GOOD_SETUP: FakeAnswer = { json: { data: { organization: { id: 41, name: 'TARNIQ' }, members: [] } } };
 
 type Posts = unknown[];
-const postsOf = (body: string): Posts => (parsedBody(body) as { data: { featured_posts: Posts } }).data.featured_posts;
+const postsOf = (body: string): Posts =>
+  recordsIn((parsedBody(body) as { data: { featured_posts: unknown } }).data.featured_posts) as Posts;
 
 const cases = watchCases();
 let service: FakeService;
