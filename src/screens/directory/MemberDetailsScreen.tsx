@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { decorativePicture, hiddenFromAssistiveTech, pictureOf } from '../../components/accessibility';
-import { idText } from '../../api/ids';
-import { listedRecords, textField } from '../../api/decode';
-import type { CurrentOperation, MemberSocial } from '../../api/types';
+import { decorativePicture, pictureOf } from '../../components/accessibility';
+import { textField } from '../../api/decode';
+import type { CurrentOperation } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
-import { FontAwesome, MaterialIcons } from '../../components/icons';
+import { DetailRow, Divider, LinkButton, SocialRows, TextSection } from '../../components/details/DetailRows';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
@@ -22,7 +21,6 @@ import {
   descriptionHeading,
   refreshShownRecord,
   renderOperationHours,
-  socialGlyph,
   statusText,
   takeCategoryFromCategories,
 } from './memberDetails';
@@ -31,46 +29,6 @@ import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
-
-function QuickAction({ icon, label, onPress }: { icon: 'phone' | 'explore'; label: string; onPress: () => void }) {
-  const color = AppConfig.colorApi;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.quickAction}>
-      <MaterialIcons {...hiddenFromAssistiveTech} name={icon} size={26} color={color} />
-      <AppText style={[styles.quickLabel, { color }]}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
-
-function Badge({ children, testID }: { children?: ReactNode; testID: string }) {
-  return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: AppConfig.colorApi }]}>
-      {children}
-    </View>
-  );
-}
-
-/** A contact row after its divider; the row is pressable as a whole, its text in the theme colour. */
-function ContactRow(props: { text: string; label: string; badge: ReactNode; onPress: () => void }) {
-  return (
-    <>
-      <View style={styles.divider} />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={props.label}
-        onPress={props.onPress}
-        style={styles.contactRow}
-      >
-        <AppText numberOfLines={1} style={[styles.contactText, { color: AppConfig.colorApi }]}>
-          {props.text}
-        </AppText>
-        {props.badge}
-      </Pressable>
-    </>
-  );
-}
 
 /**
  * One member: pictures, name and category, the hours and status the service reports as the screen
@@ -159,72 +117,48 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
             ) : null}
           </View>
         </View>
-        <View style={styles.divider} />
+        <Divider look="theme" />
         <View style={styles.quickActions} testID="quick-actions">
-          {phone ? <QuickAction icon="phone" label={strings.call} onPress={() => links.callPhone(phone)} /> : null}
-          {website ? <QuickAction icon="explore" label={strings.website} onPress={() => openWebsite(website)} /> : null}
+          {phone ? <LinkButton look="theme" glyph="phone" label={strings.call} onPress={() => links.callPhone(phone)} /> : null}
+          {website ? (
+            <LinkButton look="theme" glyph="explore" label={strings.website} onPress={() => openWebsite(website)} />
+          ) : null}
         </View>
-        <View style={styles.descriptionBlock}>
-          <AppText style={styles.heading}>
-            {descriptionHeading(categoryName, eventsApp, strings)}
-          </AppText>
-          <AppText style={styles.description}>
-            {textOrFallback(businessProps.description, strings.businessDesc)}
-          </AppText>
-        </View>
+        <TextSection look="theme" heading={descriptionHeading(categoryName, eventsApp, strings)}>
+          {textOrFallback(businessProps.description, strings.businessDesc)}
+        </TextSection>
         {phone ? (
-          <ContactRow
+          <DetailRow
+            look="theme"
             text={phone}
             label={`${strings.call} ${phone}`}
+            glyph={{ font: 'material', name: 'phone' }}
             onPress={() => links.callPhone(phone)}
-            badge={
-              <Badge testID="badge-phone">
-                <MaterialIcons {...hiddenFromAssistiveTech} name="phone" size={16} color={colors.onTheme} />
-              </Badge>
-            }
           />
         ) : null}
         {website ? (
-          <ContactRow
+          <DetailRow
+            look="theme"
             text={website}
             label={`${strings.website} ${website}`}
+            glyph={{ font: 'material', name: 'explore' }}
             onPress={() => openWebsite(website)}
-            badge={
-              <Badge testID="badge-explore">
-                <MaterialIcons {...hiddenFromAssistiveTech} name="explore" size={16} color={colors.onTheme} />
-              </Badge>
-            }
           />
         ) : null}
         {email ? (
-          <ContactRow
+          <DetailRow
+            look="theme"
             text={email}
             label={`${strings.email} ${email}`}
+            glyph={{ font: 'material', name: 'email' }}
             onPress={() => links.openEmail(email)}
-            badge={
-              <Badge testID="badge-email">
-                <MaterialIcons {...hiddenFromAssistiveTech} name="email" size={16} color={colors.onTheme} />
-              </Badge>
-            }
           />
         ) : null}
-        {listedRecords(businessProps.social_media).map((entry: MemberSocial, index) => {
-          const type = textField(entry.type) ?? '';
-          const glyph = socialGlyph(entry.type);
-          return (
-            <ContactRow
-              key={`${idText(entry.id)}#${index}`}
-              text={type}
-              label={type || strings.socialLink}
-              onPress={() => links.openSocial(entry.url, type)}
-              badge={
-                <Badge testID={`badge-${glyph ?? 'none'}`}>
-                  {glyph ? <FontAwesome {...hiddenFromAssistiveTech} name={glyph} size={16} color={colors.onTheme} /> : null}
-                </Badge>
-              }
-            />
-          );
-        })}
+        <SocialRows
+          look="theme"
+          entries={businessProps.social_media}
+          onOpen={(entry, type) => links.openSocial(entry.url, type)}
+        />
         <View style={styles.bottomSpace} />
       </ScrollView>
       <SponsorBanner height={screen.width / 5.75} orgData={orgData} shownMemberId={businessProps.id} />
@@ -242,15 +176,6 @@ const styles = StyleSheet.create({
   category: { fontSize: fontSize.body, fontWeight: '600', marginTop: 2 },
   hours: { fontSize: fontSize.small, color: colors.textMuted, marginTop: 2 },
   status: { fontSize: fontSize.small, fontWeight: '600', color: colors.text, marginTop: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 16 },
   quickActions: { flexDirection: 'row', paddingVertical: 10 },
-  quickAction: { flex: 1, alignItems: 'center', paddingVertical: 6 },
-  quickLabel: { fontSize: fontSize.small, marginTop: 4 },
-  descriptionBlock: { paddingHorizontal: 16, paddingVertical: 12 },
-  heading: { fontSize: fontSize.subtitle, fontWeight: 'bold', color: colors.text, marginBottom: 6 },
-  description: { fontSize: fontSize.body, lineHeight: 21, color: colors.textBody },
-  contactRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  contactText: { flex: 1, fontSize: fontSize.body, marginRight: 12 },
-  badge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   bottomSpace: { height: 16 },
 });

@@ -9,7 +9,6 @@ import {
   descriptionHeading,
   refreshShownRecord,
   renderOperationHours,
-  socialGlyph,
   statusText,
   takeCategoryFromCategories,
 } from './memberDetails';
@@ -133,19 +132,5 @@ describe('refreshing the shown record', () => {
     const moved: Member = { id: 12, name: 'New name', categories: [{ name: 'Sponsors' }], images: [] };
     expect(refreshShownRecord(record, [moved], NO_IMAGE)).toBe(false);
     expect(record).toEqual(shown());
-  });
-});
-
-describe('social badges', () => {
-  it.each([
-    ['facebook', 'facebook-official'],
-    ['twitter', 'twitter'],
-    ['instagram', 'instagram'],
-    ['linkedin', undefined],
-    ['Facebook', undefined],
-    ['constructor', undefined],
-    [undefined, undefined],
-  ])('%p has the glyph %p', (type, glyph) => {
-    expect(socialGlyph(type)).toBe(glyph);
   });
 });

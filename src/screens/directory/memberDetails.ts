@@ -68,16 +68,3 @@ export function refreshShownRecord(record: MemberParam, members: readonly Member
   Object.assign(record, memberFields(latest, noImage));
   return true;
 }
-
-export type SocialGlyph = 'facebook-official' | 'twitter' | 'instagram';
-
-const SOCIAL_GLYPHS: ReadonlyMap<unknown, SocialGlyph> = new Map([
-  ['facebook', 'facebook-official'],
-  ['twitter', 'twitter'],
-  ['instagram', 'instagram'],
-]);
-
-/** The badge icon of a social row; other kinds get an empty badge. */
-export function socialGlyph(type: unknown): SocialGlyph | undefined {
-  return SOCIAL_GLYPHS.get(type);
-}

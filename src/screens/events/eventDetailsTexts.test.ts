@@ -1,7 +1,7 @@
 import type { Event } from '../../api/types';
 import en from '../../config/strings/en';
 import es from '../../config/strings/es';
-import { dateLine, socialGlyph, timeLine } from './eventDetailsTexts';
+import { dateLine, timeLine } from './eventDetailsTexts';
 
 const fromList = (fields: Partial<Event>): Event => ({
   date_info: { full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu' },
@@ -53,16 +53,4 @@ describe('date line', () => {
   ])('copes with a record %s', (_, event, line) => {
     expect(dateLine(event as Event, en.months)).toBe(line);
   });
-});
-
-it.each([
-  ['facebook', 'facebook-official'],
-  ['twitter', 'twitter'],
-  ['instagram', 'instagram'],
-  ['linkedin', null],
-  ['Facebook', null],
-  ['toString', null],
-  [undefined, null],
-])('gives a social entry of type %p the glyph %p', (type, glyph) => {
-  expect(socialGlyph(type)).toBe(glyph);
 });

@@ -33,16 +33,3 @@ export function dateLine(event: Event, months: readonly string[]): string {
   const end = writtenDate(event.end_date, months);
   return end ? `${start} - ${end}` : start;
 }
-
-export type SocialGlyph = 'facebook-official' | 'twitter' | 'instagram';
-
-const SOCIAL_GLYPHS = new Map<unknown, SocialGlyph>([
-  ['facebook', 'facebook-official'],
-  ['twitter', 'twitter'],
-  ['instagram', 'instagram'],
-]);
-
-/** The FontAwesome glyph of a social entry's type; other types get an empty badge. */
-export function socialGlyph(type: unknown): SocialGlyph | null {
-  return SOCIAL_GLYPHS.get(type) ?? null;
-}
