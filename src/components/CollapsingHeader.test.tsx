@@ -9,6 +9,9 @@ beforeEach(() => {
   resetAppConfig();
 });
 
+// Puts back the platform that browser cases replace.
+afterEach(() => jest.restoreAllMocks());
+
 const scrolledTo = (y: number) =>
   ({ nativeEvent: { contentOffset: { x: 0, y } } }) as unknown as NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -45,6 +48,28 @@ describe('CompactHeader', () => {
     expect(view.getByText('Schedule')).toHaveStyle({ fontSize: 17, fontWeight: '500' });
     expect(view.getByTestId('compact-header')).toHaveStyle({ position: 'absolute', top: 0, height: 35 });
     expect(view.getByTestId('logo-picture')).toHaveStyle({ width: 25 });
+  });
+
+  it('stands in place as the title of a screen with nothing listed, not over it', () => {
+    render(<CompactHeader title="Schedule" onRefresh={jest.fn()} refreshing={false} />);
+    expect(view.getByRole('header', { name: 'Schedule' })).toHaveStyle({ fontSize: 17, fontWeight: '500' });
+    expect(view.getByTestId('compact-header')).toHaveStyle({ height: 35, flexDirection: 'row' });
+    expect(view.getByTestId('compact-header')).not.toHaveStyle({ position: 'absolute' });
+    expect(view.getByTestId('logo-picture')).toHaveStyle({ width: 25 });
+    expect(view.queryByRole('button', { name: 'Refresh' })).toBeNull();
+  });
+
+  it('in place, offers the refresh button in a browser', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onRefresh = jest.fn();
+    render(<CompactHeader title="Schedule" onRefresh={onRefresh} refreshing={false} />);
+    fireEvent.press(view.getByRole('button', { name: 'Refresh' }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('over a list, is no second heading of the screen', () => {
+    render(<CompactHeader title="Schedule" visible />);
+    expect(view.queryByRole('header')).toBeNull();
   });
 });
 

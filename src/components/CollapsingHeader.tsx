@@ -38,22 +38,38 @@ export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHead
   );
 }
 
-export interface CompactHeaderProps {
-  title: string;
-  visible: boolean;
-}
+export type CompactHeaderProps =
+  /** The sticky bar over a list, drawn once its big title has scrolled away. */
+  | { title: string; visible: boolean }
+  /**
+   * The only header of a screen with nothing to list yet: it names the screen, and in a browser it
+   * carries the refresh button that the big title would.
+   */
+  | { title: string; onRefresh: () => void; refreshing: boolean };
 
-/** The slim bar that stays at the top once the big title has scrolled away. */
-export function CompactHeader({ title, visible }: CompactHeaderProps) {
-  if (!visible) return null;
+/** The slim bar with the title and the small logo. */
+export function CompactHeader(props: CompactHeaderProps) {
+  const sticky = 'visible' in props;
+  if (sticky && !props.visible) return null;
   return (
-    <View style={styles.compact} testID="compact-header">
-      <AppText numberOfLines={1} style={styles.compactTitle}>
-        {title}
+    <View style={[styles.compact, sticky ? styles.sticky : styles.inPlace]} testID="compact-header">
+      <AppText
+        numberOfLines={1}
+        heading={sticky ? undefined : 1}
+        style={[styles.compactTitle, sticky ? styles.stickyTitle : styles.inPlaceTitle]}
+      >
+        {props.title}
       </AppText>
-      <View style={styles.compactLogo}>
-        <LogoSmall />
-      </View>
+      {sticky ? (
+        <View style={styles.stickyLogo}>
+          <LogoSmall />
+        </View>
+      ) : (
+        <View style={styles.inPlaceTools}>
+          <WebRefreshButton onRefresh={props.onRefresh} refreshing={props.refreshing} />
+          <LogoSmall />
+        </View>
+      )}
     </View>
   );
 }
@@ -86,10 +102,6 @@ const styles = StyleSheet.create({
   largeTitle: { color: colors.text, fontSize: fontSize.display, lineHeight: 45, fontWeight: 'bold' },
   refresh: { marginTop: 8, marginRight: 4 },
   compact: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     height: COMPACT_HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
@@ -97,6 +109,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.hairline,
   },
-  compactTitle: { color: colors.text, fontSize: fontSize.subtitle, fontWeight: '500', maxWidth: '70%' },
-  compactLogo: { position: 'absolute', right: spacing.screen, top: 5 },
+  sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
+  inPlace: { flexDirection: 'row' },
+  compactTitle: { color: colors.text, fontSize: fontSize.subtitle, fontWeight: '500' },
+  stickyTitle: { maxWidth: '70%' },
+  // Leaves room for the refresh button beside the logo.
+  inPlaceTitle: { maxWidth: '60%' },
+  stickyLogo: { position: 'absolute', right: spacing.screen, top: 5 },
+  inPlaceTools: { position: 'absolute', right: spacing.screen, flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -8,7 +8,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { resetAppConfig } from '../../testing/appConfig';
 import { FontAwesome, MaterialIcons } from '../icons';
 import { columnWidth } from '../screen';
-import { DetailRow, LinkButton, SocialRows, TextSection, type DetailsLook } from './DetailRows';
+import { ContactRows, DetailRow, LinkButton, SocialRows, TextSection, type DetailsLook } from './DetailRows';
 
 const THEME = '#123456';
 
@@ -53,6 +53,23 @@ describe('DetailRow', () => {
     await draw(<DetailRow look={look} text="a long address" label="x" onPress={jest.fn()} />);
     const style = [screen.getByText('a long address').props.style].flat(Infinity);
     expect(Object.assign({}, ...style).maxWidth).toBe(maxWidth);
+  });
+});
+
+describe('ContactRows', () => {
+  it('draws, in order, the entries that hold a text, each labelled and opened with its text', async () => {
+    const dial = jest.fn();
+    const entries = [
+      { text: '555-0100', glyph: 'phone', label: (n: string) => `Call ${n}`, onPress: dial },
+      { text: '', glyph: 'explore', label: (a: string) => `Website ${a}`, onPress: jest.fn() },
+      { text: 42, glyph: 'explore', label: (a: string) => `Website ${a}`, onPress: jest.fn() },
+      { text: 'ann@example.com', glyph: 'email', label: (a: string) => a, onPress: jest.fn() },
+    ] as const;
+    await draw(<ContactRows look="theme" entries={entries} />);
+    expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual(['Call 555-0100', 'ann@example.com']);
+    expect(screen.getAllByTestId(/^badge-/, hidden).map((badge) => badge.props.testID)).toEqual(['badge-phone', 'badge-email']);
+    fireEvent.press(screen.getByRole('link', { name: 'Call 555-0100' }));
+    expect(dial).toHaveBeenCalledWith('555-0100');
   });
 });
 

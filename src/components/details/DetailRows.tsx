@@ -105,6 +105,32 @@ export function DetailRow({
   );
 }
 
+/** A way to reach the record: its text (an address, a number), drawn only when it holds one. */
+export interface ContactEntry {
+  text: unknown;
+  glyph: MaterialGlyph;
+  label: (text: string) => string;
+  onPress: (text: string) => void;
+}
+
+/** One row per contact entry that has a text, in the given order. */
+export function ContactRows({ look, entries }: { look: DetailsLook; entries: readonly ContactEntry[] }) {
+  return entries.map(({ text, glyph, label, onPress }) => {
+    const shown = textField(text);
+    if (shown === undefined) return null;
+    return (
+      <DetailRow
+        key={glyph}
+        look={look}
+        text={shown}
+        label={label(shown)}
+        glyph={{ font: 'material', name: glyph }}
+        onPress={() => onPress(shown)}
+      />
+    );
+  });
+}
+
 interface SocialEntry {
   type?: unknown;
 }

@@ -7,7 +7,7 @@ import { decorativePicture, pictureOf } from '../../components/accessibility';
 import { textField } from '../../api/decode';
 import type { CurrentOperation } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
-import { DetailRow, Divider, LinkButton, SocialRows, TextSection } from '../../components/details/DetailRows';
+import { ContactRows, Divider, LinkButton, SocialRows, TextSection } from '../../components/details/DetailRows';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
@@ -127,33 +127,14 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
         <TextSection look="theme" heading={descriptionHeading(categoryName, eventsApp, strings)}>
           {textOrFallback(businessProps.description, strings.businessDesc)}
         </TextSection>
-        {phone ? (
-          <DetailRow
-            look="theme"
-            text={phone}
-            label={`${strings.call} ${phone}`}
-            glyph={{ font: 'material', name: 'phone' }}
-            onPress={() => links.callPhone(phone)}
-          />
-        ) : null}
-        {website ? (
-          <DetailRow
-            look="theme"
-            text={website}
-            label={`${strings.website} ${website}`}
-            glyph={{ font: 'material', name: 'explore' }}
-            onPress={() => openWebsite(website)}
-          />
-        ) : null}
-        {email ? (
-          <DetailRow
-            look="theme"
-            text={email}
-            label={`${strings.email} ${email}`}
-            glyph={{ font: 'material', name: 'email' }}
-            onPress={() => links.openEmail(email)}
-          />
-        ) : null}
+        <ContactRows
+          look="theme"
+          entries={[
+            { text: phone, glyph: 'phone', label: (number) => `${strings.call} ${number}`, onPress: links.callPhone },
+            { text: website, glyph: 'explore', label: (address) => `${strings.website} ${address}`, onPress: openWebsite },
+            { text: email, glyph: 'email', label: (address) => `${strings.email} ${address}`, onPress: links.openEmail },
+          ]}
+        />
         <SocialRows
           look="theme"
           entries={businessProps.social_media}

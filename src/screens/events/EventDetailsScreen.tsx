@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { pictureOf } from '../../components/accessibility';
 import { hasText, textField } from '../../api/decode';
 import type { AppStackParamList } from '../../app/navigation/types';
-import { DetailRow, Divider, LinkButton, SocialRows, TextSection } from '../../components/details/DetailRows';
+import { ContactRows, Divider, LinkButton, SocialRows, TextSection } from '../../components/details/DetailRows';
 import { EVENT_SOCIAL_TEXTS } from '../../links/opening';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
@@ -85,24 +85,13 @@ export function EventDetailsScreen({ route }: Props) {
           ) : null}
         </View>
         <View style={styles.gap} />
-        {hasText(event.website_url) ? (
-          <DetailRow
-            look="light"
-            text={event.website_url}
-            label={`${strings.website}: ${event.website_url}`}
-            glyph={{ font: 'material', name: 'explore' }}
-            onPress={openWebsite}
-          />
-        ) : null}
-        {hasText(event.email) ? (
-          <DetailRow
-            look="light"
-            text={event.email}
-            label={event.email}
-            glyph={{ font: 'material', name: 'email' }}
-            onPress={() => links.openEmail(event.email ?? '')}
-          />
-        ) : null}
+        <ContactRows
+          look="light"
+          entries={[
+            { text: event.website_url, glyph: 'explore', label: (url) => `${strings.website}: ${url}`, onPress: openWebsite },
+            { text: event.email, glyph: 'email', label: (email) => email, onPress: links.openEmail },
+          ]}
+        />
         <SocialRows
           look="light"
           entries={event.social_media}

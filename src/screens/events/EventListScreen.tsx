@@ -15,17 +15,15 @@ import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
-import { LogoSmall } from '../../components/Logo';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { fixDates, scheduleRows, type ScheduleRow } from './daySections';
 import { EventTile } from './EventTile';
 import { isNearEnd, useEventList, type EventList } from './useEventList';
-import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
-import { fontSize, spacing } from '../../theme/metrics';
+import { fontSize } from '../../theme/metrics';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
 
@@ -60,15 +58,7 @@ interface LayoutProps {
 function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
   return (
     <View style={styles.screen}>
-      <View style={styles.compactRow}>
-        <AppText numberOfLines={1} heading={1} style={styles.compactTitle}>
-          {title}
-        </AppText>
-        <View style={styles.compactRight}>
-          <WebRefreshButton onRefresh={refresh} refreshing={state.isRefreshing} />
-          <LogoSmall />
-        </View>
-      </View>
+      <CompactHeader title={title} onRefresh={refresh} refreshing={state.isRefreshing} />
       <ScrollView
         contentContainerStyle={styles.emptyContent}
         refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refresh} />}
@@ -145,16 +135,6 @@ function LoadingMore() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  compactRow: {
-    height: 35,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.hairline,
-  },
-  compactTitle: { color: colors.text, fontSize: fontSize.subtitle, fontWeight: '500', maxWidth: '60%' },
-  compactRight: { position: 'absolute', right: spacing.screen, flexDirection: 'row', alignItems: 'center', gap: 10 },
   emptyContent: { flexGrow: 1, alignItems: 'center' },
   noEvents: { marginTop: 150, fontSize: fontSize.subtitle, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 20 },
   dayHeader: { fontSize: fontSize.body, fontWeight: '500', color: colors.text, marginHorizontal: 15, marginTop: 14, marginBottom: 8 },
