@@ -60,7 +60,7 @@ export function TextSection({ look, heading, children }: { look: DetailsLook; he
 }
 
 /** The round badge at the end of a row, named `badge-` and its glyph's name (`badge-none` when empty). */
-export function GlyphBadge({ look, glyph }: { look: DetailsLook; glyph?: BadgeGlyph }) {
+function GlyphBadge({ look, glyph }: { look: DetailsLook; glyph?: BadgeGlyph }) {
   const themed = look === 'theme';
   const color = themed ? colors.onTheme : AppConfig.colorApi;
   const glyphProps = { ...hiddenFromAssistiveTech, size: 16, color };
