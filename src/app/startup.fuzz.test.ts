@@ -10,7 +10,7 @@ import { shownAlerts } from '../platform/testing/alert';
 import { messagingState } from '../platform/testing/messaging';
 import { resetPlatform } from '../platform/testing/reset';
 import { storage, storedItems } from '../platform/testing/storage';
-import { resetAppConfig } from '../testing/appConfig';
+import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { fakeService } from '../testing/fakeService';
 import { DEVICE_TOKEN_KEY, registerForPush } from './pushRegistration';
 import { LOGO_URL_KEY, runStartup } from './startup';
@@ -81,7 +81,7 @@ describe('push registration under generated replies', () => {
   it('stores and subscribes only on success or "already registered", and never alerts', async () => {
     await checkProperty({ kind: 'replies', endpoint: 'register', path: 'push registration' }, badBody('register'), async (body) => {
       const { config, client } = startCase({ [ENDPOINT_PATHS.register]: body });
-      config.orgData = { id: 41, uid: 'tarniq-2027' };
+      setEntries({ orgData: { id: 41, uid: 'tarniq-2027' } });
       await registerForPush(client);
       const reply = parsedBody(body) as { status?: unknown; error?: { message?: unknown } } | null | undefined;
       const registered =

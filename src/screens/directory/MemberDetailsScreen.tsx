@@ -14,6 +14,7 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { firstImageUrl, textOrFallback } from './directory';
 import {
   categoryLine,
@@ -26,14 +27,15 @@ import {
   statusText,
   takeCategoryFromCategories,
 } from './memberDetails';
-import { loadMembersOnOpening, reloadMembers, useAlive, useRefreshing, type Alive } from './requests';
+import { loadMembersOnOpening, reloadMembers, useRefreshing } from './requests';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { useAlive, type Alive } from '../../components/useAlive';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
 
 function QuickAction({ icon, label, onPress }: { icon: 'phone' | 'explore'; label: string; onPress: () => void }) {
-  const color = AppConfig.colorApi;
+  const color = useThemeColor();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.quickAction}>
       <MaterialIcons {...hiddenFromAssistiveTech} name={icon} size={26} color={color} />
@@ -45,8 +47,9 @@ function QuickAction({ icon, label, onPress }: { icon: 'phone' | 'explore'; labe
 }
 
 function Badge({ children, testID }: { children?: ReactNode; testID: string }) {
+  const color = useThemeColor();
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: AppConfig.colorApi }]}>
+    <View testID={testID} style={[styles.badge, { backgroundColor: color }]}>
       {children}
     </View>
   );
@@ -54,6 +57,7 @@ function Badge({ children, testID }: { children?: ReactNode; testID: string }) {
 
 /** A contact row after its divider; the row is pressable as a whole, its text in the theme colour. */
 function ContactRow(props: { text: string; label: string; badge: ReactNode; onPress: () => void }) {
+  const color = useThemeColor();
   return (
     <>
       <View style={styles.divider} />
@@ -63,7 +67,7 @@ function ContactRow(props: { text: string; label: string; badge: ReactNode; onPr
         onPress={props.onPress}
         style={styles.contactRow}
       >
-        <AppText numberOfLines={1} style={[styles.contactText, { color: AppConfig.colorApi }]}>
+        <AppText numberOfLines={1} style={[styles.contactText, { color }]}>
           {props.text}
         </AppText>
         {props.badge}
@@ -108,7 +112,8 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   );
   const { isRefreshing, onRefresh } = useRefreshing(getAllBusinessListFromAPI);
 
-  const { strings, colorApi, noImage } = AppConfig;
+  const { strings, noImage } = AppConfig;
+  const colorApi = useThemeColor();
   const eventsApp = isEventsApp(AppConfig);
   const categoryName = categoryNameOf(businessProps);
   const memberName = textOrFallback(businessProps.name, strings.businessTitle) ?? strings.businessTitle;

@@ -12,8 +12,9 @@ import { DirectoryList } from './DirectoryList';
 import { buildListing } from './directory';
 import type { BusinessEntry } from './entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadMembers, useRefreshing, type Alive } from './requests';
+import { reloadMembers, useRefreshing } from './requests';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import type { Alive } from '../../components/useAlive';
 import { colors } from '../../theme/colors';
 
 const entryCard = (entry: BusinessEntry): FeaturedCard => ({

@@ -8,7 +8,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { handedOff } from '../../platform/testing/linking';
 import { loggedTexts } from '../../platform/testing/log';
-import { resetAppConfig } from '../../testing/appConfig';
+import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
@@ -194,7 +194,7 @@ describe('links', () => {
 
 describe('pull-to-refresh', () => {
   it("asks at the list's offset and shows the service's current record, the last one with the id", async () => {
-    AppConfig.eventsOffset = 60;
+    setEntries({ eventsOffset: 60 });
     const stale = serviceEvent('7', '2018-03-15T18:30:00Z', { title: 'Keynote (old)' });
     const current = serviceEvent(7, '2018-03-15T18:30:00Z', {
       title: 'Keynote, moved to Hall B',

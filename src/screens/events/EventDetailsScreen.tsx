@@ -14,6 +14,7 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { dateLine, socialGlyph, timeLine } from './eventDetailsTexts';
 import { useEventDetails } from './useEventDetails';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
@@ -123,9 +124,10 @@ function LinkButton({
   label: string;
   onPress: () => void;
 }) {
+  const color = useThemeColor();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons {...hiddenFromAssistiveTech} name={glyph} size={30} color={AppConfig.colorApi} />
+      <MaterialIcons {...hiddenFromAssistiveTech} name={glyph} size={30} color={color} />
       <AppText style={styles.buttonText}>
         {label}
       </AppText>
@@ -146,13 +148,14 @@ function LinkRow({
   children?: ReactNode;
 }) {
   const screen = useScreen();
+  const color = useThemeColor();
   return (
     <View>
       <View style={styles.divider} />
       <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.linkRow}>
         <AppText
           numberOfLines={1}
-          style={[styles.linkText, { color: AppConfig.colorApi, maxWidth: screen.width / 1.3 }]}
+          style={[styles.linkText, { color, maxWidth: screen.width / 1.3 }]}
         >
           {text}
         </AppText>
@@ -165,9 +168,10 @@ function LinkRow({
 function SocialRow({ entry, onPress }: { entry: EventSocial; onPress: () => void }) {
   const type = textField(entry.type) ?? '';
   const glyph = socialGlyph(type);
+  const color = useThemeColor();
   return (
     <LinkRow text={type} label={type || AppConfig.strings.socialLink} onPress={onPress}>
-      {glyph ? <FontAwesome {...hiddenFromAssistiveTech} testID="social-glyph" name={glyph} size={16} color={AppConfig.colorApi} /> : null}
+      {glyph ? <FontAwesome {...hiddenFromAssistiveTech} testID="social-glyph" name={glyph} size={16} color={color} /> : null}
     </LinkRow>
   );
 }
