@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEMO_API_KEY, startServer, type RunningServer } from '../../service/server';
 import type { AppConfigShape } from '../config/AppConfig';
-import { fakeService, heldAnswer, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
+import { fakeService, heldAnswer, UNREACHABLE } from '../testing/fakeService';
 import { httpFetch } from '../testing/httpFetch';
 import { resetAppConfig } from '../testing/appConfig';
 import { ApiClient, decodeReply } from './ApiClient';

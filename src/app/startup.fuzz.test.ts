@@ -12,7 +12,7 @@ import { resetPlatform } from '../platform/testing/reset';
 import { storage, storedItems } from '../platform/testing/storage';
 import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { fakeService } from '../testing/fakeService';
-import { DEVICE_TOKEN_KEY, registerForPush } from './pushRegistration';
+import { DEVICE_TOKEN_KEY, registerForPush } from '../push/pushRegistration';
 import { LOGO_URL_KEY, runStartup } from './startup';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
@@ -80,7 +80,7 @@ describe('start-up under generated replies', () => {
 describe('push registration under generated replies', () => {
   it('stores and subscribes only on success or "already registered", and never alerts', async () => {
     await checkProperty({ kind: 'replies', endpoint: 'register', path: 'push registration' }, badBody('register'), async (body) => {
-      const { config, client } = startCase({ [ENDPOINT_PATHS.register]: body });
+      const { client } = startCase({ [ENDPOINT_PATHS.register]: body });
       setEntries({ orgData: { id: 41, uid: 'tarniq-2027' } });
       await registerForPush(client);
       const reply = parsedBody(body) as { status?: unknown; error?: { message?: unknown } } | null | undefined;

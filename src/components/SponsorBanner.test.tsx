@@ -3,8 +3,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import type { Id } from '../api/ids';
 import type { Member, Organization } from '../api/types';
-import type { AppStackParamList } from '../app/navigation/types';
-import { AppConfig } from '../config/AppConfig';
+import type { AppStackParamList } from '../model/routes';
 import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { renderScreen } from '../testing/renderScreen';
 import { SponsorBanner } from './SponsorBanner';

@@ -8,7 +8,7 @@ import { textField } from '../api/decode';
 import type { Id } from '../api/ids';
 import { sameId } from '../api/ids';
 import type { Organization } from '../api/types';
-import type { AppStackParamList } from '../app/navigation/types';
+import type { AppStackParamList } from '../model/routes';
 import { AppConfig } from '../config/AppConfig';
 import { useMembers, useOrganization } from '../config/runtimeState';
 import { findMainSponsor, hasMainSponsor } from './sponsor';

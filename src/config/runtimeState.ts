@@ -26,9 +26,6 @@ const runtimeState = createEntryStore<RuntimeEntries>(initialRuntimeEntries());
 /** The entry's current value, for code that reads it once (a request, a handler); screens use the hooks. */
 export const readEntry = <K extends keyof RuntimeEntries>(name: K): RuntimeEntries[K] => runtimeState.get(name);
 
-/** Calls the listener after every change of any entry; gives back the function that stops it. */
-export const subscribeToEntries = (listener: () => void): (() => void) => runtimeState.subscribe(listener);
-
 /**
  * Stores a setup reply: its organization, its members and its theme colour, in one change. A colour
  * that is missing or not a colour keeps the one held before. Whichever reply is stored last wins.

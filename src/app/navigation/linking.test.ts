@@ -1,5 +1,4 @@
 import type { Member } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { serveApp } from '../../testing/fakeService';
 import { linking, stateAfterStartup } from './linking';

@@ -11,7 +11,7 @@ import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { mainSponsor } from '../../testing/exampleData';
 import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import type { BusinessEntry, MemberParam } from './entries';
+import type { BusinessEntry, MemberParam } from '../../model/entries';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
 import { KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer } from './testing/members';
 import { pullToRefresh, settle } from './testing/pull';

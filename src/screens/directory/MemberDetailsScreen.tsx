@@ -7,7 +7,7 @@ import { decorativePicture, hiddenFromAssistiveTech, pictureOf } from '../../com
 import { idText } from '../../api/ids';
 import { listedRecords, textField } from '../../api/decode';
 import type { CurrentOperation, MemberSocial } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';

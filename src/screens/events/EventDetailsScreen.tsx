@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { hiddenFromAssistiveTech, pictureOf } from '../../components/accessibility';
 import { hasText, listedRecords, textField } from '../../api/decode';
 import type { EventSocial } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { FontAwesome, MaterialIcons } from '../../components/icons';
 import { EVENT_SOCIAL_TEXTS } from '../../links/opening';
 import { useLinkOpening } from '../../links/useLinkOpening';

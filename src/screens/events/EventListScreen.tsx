@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
 import { reachedBottom } from '../../components/endlessList';
 import { LogoSmall } from '../../components/Logo';

@@ -15,7 +15,7 @@ jest.mock('../../api', () =>
 );
 
 const mockStartPush = jest.fn(async () => undefined);
-jest.mock('../../app/pushRegistration', () => ({ startPushRegistration: () => mockStartPush() }));
+jest.mock('../../push/pushRegistration', () => ({ startPushRegistration: () => mockStartPush() }));
 
 const sponsor: Member = { id: 12, name: 'Northwind Bank' };
 const organization = exampleOrganization({

@@ -6,7 +6,6 @@ import { watchCases } from '../../../reliability/cases';
 import { checkProperty } from '../../../reliability/property';
 import { replyOrder, serveInOrderOf } from '../../../reliability/scheduling';
 import { PROPERTY_TIMEOUT_MS } from '../../../reliability/settings';
-import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import type { FakeAnswer } from '../../testing/fakeService';

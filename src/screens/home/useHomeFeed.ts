@@ -59,7 +59,7 @@ export function useHomeFeed(): HomeFeed {
       if (current) showConnectionError(outcome.kind === 'empty' ? ' home.getHomeData #1' : ' home.getHomeData #2');
       dispatch({ type: 'firstPageMissing', generation });
     },
-    [dispatch],
+    [alive, dispatch],
   );
 
   const firstLoadStarted = useRef(false);
