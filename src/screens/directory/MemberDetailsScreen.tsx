@@ -35,7 +35,7 @@ import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
 
 function QuickAction({ icon, label, onPress }: { icon: 'phone' | 'explore'; label: string; onPress: () => void }) {
-  const color = useThemeColor();
+  const color = AppConfig.colorApi;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.quickAction}>
       <MaterialIcons {...hiddenFromAssistiveTech} name={icon} size={26} color={color} />
@@ -47,9 +47,8 @@ function QuickAction({ icon, label, onPress }: { icon: 'phone' | 'explore'; labe
 }
 
 function Badge({ children, testID }: { children?: ReactNode; testID: string }) {
-  const color = useThemeColor();
   return (
-    <View testID={testID} style={[styles.badge, { backgroundColor: color }]}>
+    <View testID={testID} style={[styles.badge, { backgroundColor: AppConfig.colorApi }]}>
       {children}
     </View>
   );
@@ -57,7 +56,6 @@ function Badge({ children, testID }: { children?: ReactNode; testID: string }) {
 
 /** A contact row after its divider; the row is pressable as a whole, its text in the theme colour. */
 function ContactRow(props: { text: string; label: string; badge: ReactNode; onPress: () => void }) {
-  const color = useThemeColor();
   return (
     <>
       <View style={styles.divider} />
@@ -67,7 +65,7 @@ function ContactRow(props: { text: string; label: string; badge: ReactNode; onPr
         onPress={props.onPress}
         style={styles.contactRow}
       >
-        <AppText numberOfLines={1} style={[styles.contactText, { color }]}>
+        <AppText numberOfLines={1} style={[styles.contactText, { color: AppConfig.colorApi }]}>
           {props.text}
         </AppText>
         {props.badge}
@@ -113,6 +111,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   const { isRefreshing, onRefresh } = useRefreshing(getAllBusinessListFromAPI);
 
   const { strings, noImage } = AppConfig;
+  // One subscription for the screen: the rows below read the colour as they are drawn again.
   const colorApi = useThemeColor();
   const eventsApp = isEventsApp(AppConfig);
   const categoryName = categoryNameOf(businessProps);

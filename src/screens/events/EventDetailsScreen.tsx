@@ -32,7 +32,9 @@ export function EventDetailsScreen({ route }: Props) {
   const { eventDetails: event, isRefreshing, refresh } = useEventDetails(route.params);
   const links = useLinkOpening();
   const screen = useScreen();
-  const { strings, colorApi } = AppConfig;
+  const { strings } = AppConfig;
+  // One subscription for the screen: the rows below read the colour as they are drawn again.
+  const colorApi = useThemeColor();
 
   if (isRefreshing) {
     return (
@@ -124,10 +126,9 @@ function LinkButton({
   label: string;
   onPress: () => void;
 }) {
-  const color = useThemeColor();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons {...hiddenFromAssistiveTech} name={glyph} size={30} color={color} />
+      <MaterialIcons {...hiddenFromAssistiveTech} name={glyph} size={30} color={AppConfig.colorApi} />
       <AppText style={styles.buttonText}>
         {label}
       </AppText>
@@ -148,14 +149,13 @@ function LinkRow({
   children?: ReactNode;
 }) {
   const screen = useScreen();
-  const color = useThemeColor();
   return (
     <View>
       <View style={styles.divider} />
       <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.linkRow}>
         <AppText
           numberOfLines={1}
-          style={[styles.linkText, { color, maxWidth: screen.width / 1.3 }]}
+          style={[styles.linkText, { color: AppConfig.colorApi, maxWidth: screen.width / 1.3 }]}
         >
           {text}
         </AppText>
@@ -168,10 +168,9 @@ function LinkRow({
 function SocialRow({ entry, onPress }: { entry: EventSocial; onPress: () => void }) {
   const type = textField(entry.type) ?? '';
   const glyph = socialGlyph(type);
-  const color = useThemeColor();
   return (
     <LinkRow text={type} label={type || AppConfig.strings.socialLink} onPress={onPress}>
-      {glyph ? <FontAwesome {...hiddenFromAssistiveTech} testID="social-glyph" name={glyph} size={16} color={color} /> : null}
+      {glyph ? <FontAwesome {...hiddenFromAssistiveTech} testID="social-glyph" name={glyph} size={16} color={AppConfig.colorApi} /> : null}
     </LinkRow>
   );
 }
