@@ -1,6 +1,26 @@
 // Flat config: Expo's rules for the app, the service and the tooling alike.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('eslint-plugin-boundaries');
+
+/**
+ * The app's folders, bottom first: a folder imports only from folders below it (and from its own
+ * layer). `src/testing`, the in-memory platform forms and the tests stand outside the layers.
+ */
+const LAYERS = [
+  // The service client and its records, the build's settings and the run-time store, and the records
+  // screens hand each other.
+  { type: 'base', patterns: ['src/api', 'src/config', 'src/model'] },
+  { type: 'theme', patterns: ['src/theme'] },
+  { type: 'platform', patterns: ['src/platform'] },
+  { type: 'elements', patterns: ['src/links', 'src/components'] },
+  { type: 'features', patterns: ['src/offline', 'src/favorites', 'src/push'] },
+  { type: 'screens', patterns: ['src/screens'] },
+  { type: 'app', patterns: ['src/app'] },
+];
+
+/** The two platform pieces the bottom layer needs: the debug log and the phone's language. */
+const PLATFORM_LEAVES = ['src/platform/log.ts', 'src/platform/languageTag.ts', 'src/platform/languageTag.web.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +36,33 @@ module.exports = defineConfig([
     // jest.mock factories run before imports, so they require.
     files: ['jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Folders import one way: see LAYERS.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/testing/**', 'src/**/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { boundaries },
+    settings: {
+      'boundaries/include': ['src/**'],
+      'boundaries/elements': LAYERS.flatMap(({ type, patterns }) => patterns.map((pattern) => ({ type, pattern, partialMatch: false }))),
+      'boundaries/files': PLATFORM_LEAVES.map((pattern) => ({ pattern, category: 'platform-leaf' })),
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: [
+            ...LAYERS.map(({ type }, level) => ({
+              from: { element: { type } },
+              allow: { to: { element: { types: LAYERS.slice(0, level + 1).map((layer) => layer.type) } } },
+            })),
+            { from: { element: { type: 'base' } }, allow: { to: { file: { categories: 'platform-leaf' } } } },
+          ],
+          message: 'A {{ from.element.type }} file may not import from the {{ to.element.type }} layer above it (see LAYERS in eslint.config.js).',
+        },
+      ],
+    },
   },
   {
     // Colours come from the theme and every text from AppText, which holds the font-scaling policy.

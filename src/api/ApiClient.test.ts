@@ -1,25 +1,11 @@
 /** @jest-environment node */
 import { DEMO_API_KEY, startServer, type RunningServer } from '../../service/server';
 import type { AppConfigShape } from '../config/AppConfig';
-import { loggedTexts } from '../platform/testing/log';
-import { setupReply } from '../testing/exampleData';
-import { fakeService, heldAnswer, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
+import { fakeService, heldAnswer, UNREACHABLE } from '../testing/fakeService';
 import { httpFetch } from '../testing/httpFetch';
 import { resetAppConfig } from '../testing/appConfig';
 import { ApiClient, decodeReply } from './ApiClient';
 import { decodeSetup } from './decode';
-
-/** The setup reply of organization 41 under that name, as the text the service sends. */
-const setupText = (orgName: string, color = '#123456'): FakeAnswer => ({
-  text: JSON.stringify(
-    setupReply([{ id: 1, name: 'Ada' }], {
-      id: 41,
-      name: orgName,
-      config: { android_theme_color: { color_primary: color } },
-      extra: 'kept',
-    }),
-  ),
-});
 
 function configFor(appType: string): AppConfigShape {
   return resetAppConfig({ env: { EXPO_PUBLIC_APP_TYPE: appType } });
@@ -30,16 +16,16 @@ describe('request bodies', () => {
   const calls: Call[] = [
     [
       'getHomeData',
-      (c) => c.getHomeData(),
+      (c) => c.getHomeData(0),
       '/apps/home',
       `{"api_key":"${DEMO_API_KEY}","news_count":3,"events_count":3,"item_count":6,"hour_diff":-5,"offset":0,"limit":5}`,
     ],
-    ['getEvents', (c) => c.getEvents(), '/apps/events', `{"api_key":"${DEMO_API_KEY}","hour_diff":-5,"offset":0,"limit":60}`],
+    ['getEvents', (c) => c.getEvents(0), '/apps/events', `{"api_key":"${DEMO_API_KEY}","hour_diff":-5,"offset":0,"limit":60}`],
     ['getSetupData', (c) => c.getSetupData(), '/apps/setup', `{"api_key":"${DEMO_API_KEY}"}`],
     ['getOffersData', (c) => c.getOffersData(), '/apps/offers', `{"api_key":"${DEMO_API_KEY}"}`],
     [
       'registerDevice',
-      (c) => c.registerDevice('tok-1', 'android'),
+      (c) => c.registerDevice('tok-1', 'android', 41),
       '/devices/register',
       `{"device_token":"tok-1","type":"android","api_key":"${DEMO_API_KEY}","organization_id":41}`,
     ],
@@ -47,7 +33,6 @@ describe('request bodies', () => {
 
   it.each(calls)('%s in an Events build sends exactly these fields in this order', async (_name, call, path, body) => {
     const config = configFor('Events');
-    config.orgData = { id: 41 };
     const service = fakeService();
     await call(service.client(config));
     expect(service.requests).toEqual([
@@ -61,7 +46,6 @@ describe('request bodies', () => {
 
   it.each(calls)('%s in any other build sends no hour_diff', async (_name, call, _path, body) => {
     const config = configFor('General');
-    config.orgData = { id: 41 };
     const service = fakeService();
     await call(service.client(config));
     const expected = JSON.parse(body) as Record<string, unknown>;
@@ -69,16 +53,14 @@ describe('request bodies', () => {
     expect(service.requests[0].bodyText).toBe(JSON.stringify(expected));
   });
 
-  it('reads the app type and the paging offsets at each call', async () => {
+  it('reads the app type at each call and sends the offsets it is given', async () => {
     const config = configFor('General');
     const service = fakeService();
     const client = service.client(config);
-    await client.getEvents();
+    await client.getEvents(0);
     Object.assign(config, { appType: 'Events' });
-    config.eventsOffset = 60;
-    config.newsOffset = 10;
-    await client.getEvents();
-    await client.getHomeData();
+    await client.getEvents(60);
+    await client.getHomeData(10);
     expect(service.requests.map((r) => r.body)).toEqual([
       { api_key: DEMO_API_KEY, offset: 0, limit: 60 },
       { api_key: DEMO_API_KEY, hour_diff: -5, offset: 60, limit: 60 },
@@ -116,7 +98,7 @@ describe('replies', () => {
   it('yields a JSON reply whatever the HTTP status, and a network failure as a failure', async () => {
     const config = configFor('Events');
     const refused = fakeService({ '/apps/events': [UNREACHABLE] });
-    const outcome = await refused.client(config).getEvents();
+    const outcome = await refused.client(config).getEvents(0);
     expect(outcome).toEqual({ kind: 'failure', problem: { kind: 'cannot-connect', message: 'Network request failed' } });
   });
 
@@ -134,54 +116,6 @@ describe('replies', () => {
   });
 });
 
-describe('refreshGlobals', () => {
-  const seed = (config: AppConfigShape) => {
-    config.orgData = { id: 1, name: 'Before' };
-    config.membersData = [{ id: 9 }];
-    config.colorApi = '#abcdef';
-    return { orgData: config.orgData, membersData: config.membersData, colorApi: config.colorApi };
-  };
-
-  it('stores the organization, its members and its theme colour, sharing the records', async () => {
-    const config = configFor('Events');
-    const service = fakeService({ '/apps/setup': [setupText('After', '#0000ff')] });
-    await service.client(config).refreshGlobals();
-    expect(config.colorApi).toBe('#0000ff');
-    expect(config.orgData).toMatchObject({ name: 'After', extra: 'kept' });
-    expect(config.membersData).toEqual([{ id: 1, name: 'Ada' }]);
-  });
-
-  it.each<[string, FakeAnswer]>([
-    ['the service is unreachable', UNREACHABLE],
-    ['the reply is not JSON', { text: '<html>oops</html>' }],
-    ['the reply is empty', { text: 'null' }],
-    ['the reply lacks its data', { text: '{"status":true}' }],
-    ['the members are not a list', { text: '{"data":{"organization":{},"members":{}}}' }],
-  ])('leaves the entries as they were and resolves when %s', async (_case, answer) => {
-    const config = configFor('Events');
-    const before = seed(config);
-    const service = fakeService({ '/apps/setup': [answer] });
-    await expect(service.client(config).refreshGlobals()).resolves.toBeUndefined();
-    expect(config.orgData).toBe(before.orgData);
-    expect(config.membersData).toBe(before.membersData);
-    expect(config.colorApi).toBe(before.colorApi);
-    expect(loggedTexts().join('\n')).toMatch(/refreshGlobals/);
-  });
-
-  it('the reply that arrives last wins', async () => {
-    const config = configFor('Events');
-    const [firstReply, secondReply] = [heldAnswer(), heldAnswer()];
-    const client = fakeService({ '/apps/setup': [firstReply.answer, secondReply.answer] }).client(config);
-    const first = client.refreshGlobals();
-    const second = client.refreshGlobals();
-    secondReply.release(setupText('Second'));
-    await second;
-    firstReply.release(setupText('First'));
-    await first;
-    expect(config.orgData.name).toBe('First');
-  });
-});
-
 describe('against the stand-in service over HTTP', () => {
   let server: RunningServer;
   beforeAll(async () => {
@@ -194,8 +128,7 @@ describe('against the stand-in service over HTTP', () => {
     const client = new ApiClient({ config, fetch: httpFetch });
     const setup = await client.getSetupData();
     expect(setup.kind === 'reply' && setup.reply.data.organization.name).toBe('TARNIQ');
-    config.newsOffset = 20;
-    const home = await client.getHomeData();
+    const home = await client.getHomeData(20);
     expect(home.kind === 'reply' && home.reply.data.featured_posts_count).toBe(3);
   });
 

@@ -1,6 +1,4 @@
-import { isEventsApp, type AppConfigShape } from '../config/AppConfig';
-import { themeColor } from '../config/themeColor';
-import { log } from '../platform/log';
+import { isEventsApp, type BuildConfig } from '../config/AppConfig';
 import {
   decodeEvents,
   decodeHome,
@@ -10,22 +8,29 @@ import {
   type Decoder,
 } from './decode';
 import type { ApiOutcome, ApiProblem } from './outcome';
+import type { Id } from './ids';
 import type { EventsReply, HomeReply, OffersReply, RegisterReply, SetupReply } from './types';
 
 /** What the client needs of `fetch`; tests hand in their own. */
 export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Response, 'text'>>;
 
+/** The build settings a request is made of; the app type is read at each call. */
+export type ClientConfig = Pick<BuildConfig, 'apikey' | 'appType' | 'apiBaseUrl' | 'requestTimeoutMs' | 'newsLimit' | 'eventsLimit'>;
+
 export interface ApiClientOptions {
-  config: AppConfigShape;
+  config: ClientConfig;
   fetch?: FetchLike;
 }
 
 const HOUR_DIFF = -5;
 type Body = Record<string, string | number | undefined>;
 
-/** The organization's service: one POST per endpoint, each ending in a reply, an empty reply or a failure. */
+/**
+ * The organization's service: one POST per endpoint, each ending in a reply, an empty reply or a failure.
+ * It keeps nothing between calls: what a request depends on at run time comes as an argument.
+ */
 export class ApiClient {
-  private readonly config: AppConfigShape;
+  private readonly config: ClientConfig;
   private readonly apiKey: string;
   private readonly fetchImpl: FetchLike;
 
@@ -39,8 +44,8 @@ export class ApiClient {
     return isEventsApp(this.config) ? HOUR_DIFF : undefined;
   }
 
-  /** The page at `offset`; the list's shared offset unless another is given. */
-  getEvents(offset: number = this.config.eventsOffset): Promise<ApiOutcome<EventsReply>> {
+  /** The page of events after the first `offset`. */
+  getEvents(offset: number): Promise<ApiOutcome<EventsReply>> {
     const { eventsLimit } = this.config;
     return this.post('/apps/events', decodeEvents, {
       api_key: this.apiKey,
@@ -50,15 +55,16 @@ export class ApiClient {
     });
   }
 
-  getHomeData(): Promise<ApiOutcome<HomeReply>> {
-    const { newsOffset, newsLimit } = this.config;
+  /** The Home screen's data with the page of news after the first `offset`. */
+  getHomeData(offset: number): Promise<ApiOutcome<HomeReply>> {
+    const { newsLimit } = this.config;
     return this.post('/apps/home', decodeHome, {
       api_key: this.apiKey,
       news_count: 3,
       events_count: 3,
       item_count: 6,
       hour_diff: this.hourDiff(),
-      offset: newsOffset,
+      offset,
       limit: newsLimit,
     });
   }
@@ -71,30 +77,13 @@ export class ApiClient {
     return this.post('/apps/offers', decodeOffers, { api_key: this.apiKey });
   }
 
-  registerDevice(deviceToken?: string, deviceType?: string): Promise<ApiOutcome<RegisterReply>> {
-    const orgId = this.config.orgData.id;
+  registerDevice(deviceToken?: string, deviceType?: string, organizationId?: Id): Promise<ApiOutcome<RegisterReply>> {
     return this.post('/devices/register', decodeRegister, {
       device_token: deviceToken,
       type: deviceType,
       api_key: this.apiKey,
-      organization_id: orgId,
+      organization_id: organizationId,
     });
-  }
-
-  /** Reloads the setup into the shared entries; never fails outward and leaves them as they were on any failure. */
-  async refreshGlobals(): Promise<void> {
-    try {
-      const outcome = await this.getSetupData();
-      if (outcome.kind === 'reply') {
-        storeSetup(this.config, outcome.reply);
-      } else if (outcome.kind === 'empty') {
-        log.debug('refreshGlobals: empty setup reply');
-      } else {
-        log.debug('refreshGlobals failed:', outcome.problem.message);
-      }
-    } catch (error) {
-      log.debug('refreshGlobals failed:', error);
-    }
   }
 
   private async post<R extends object>(path: string, decoder: Decoder<R>, body: Body): Promise<ApiOutcome<R>> {
@@ -140,13 +129,4 @@ export function decodeReply<R extends object>(path: string, text: string, decode
   const reply = typeof json === 'object' ? decoder(json) : undefined;
   if (!reply) return failure({ kind: 'bad-shape', message: `The reply of ${path} is not of the expected form` });
   return { kind: 'reply', reply };
-}
-
-/** Writes a setup reply's organization, members and theme colour into the shared entries. */
-export function storeSetup(config: AppConfigShape, reply: SetupReply): void {
-  const { organization, members } = reply.data;
-  const color = organization.config?.android_theme_color?.color_primary;
-  config.colorApi = themeColor(color, config.colorApi);
-  config.orgData = organization;
-  config.membersData = members;
 }

@@ -1,6 +1,7 @@
 /** @jest-environment <rootDir>/reliability/jestEnvironment.ts */
 import { badBody, ENDPOINT_PATHS, parsedBody, recordsIn, type Endpoint } from '../../reliability/badReplies';
 import { checkProperty } from '../../reliability/property';
+import { refreshGlobals } from '../config/refreshGlobals';
 import { resetAppConfig } from '../testing/appConfig';
 import { fakeService } from '../testing/fakeService';
 import { ApiClient, decodeReply } from './ApiClient';
@@ -33,10 +34,10 @@ const KEPT_WHOLE: Partial<Record<Endpoint, (json: Record<string, unknown>) => un
 
 const CALLS: Record<Endpoint, (client: ApiClient) => Promise<ApiOutcome<object>>> = {
   setup: (client) => client.getSetupData(),
-  home: (client) => client.getHomeData(),
-  events: (client) => client.getEvents(),
+  home: (client) => client.getHomeData(0),
+  events: (client) => client.getEvents(0),
   offers: (client) => client.getOffersData(),
-  register: (client) => client.registerDevice('token-A', 'android'),
+  register: (client) => client.registerDevice('token-A', 'android', 41),
 };
 
 function clientAnswering(endpoint: Endpoint, body: string) {
@@ -70,7 +71,7 @@ describe('refreshGlobals', () => {
       const { config, client } = clientAnswering('setup', body);
       const before = { orgData: config.orgData, membersData: config.membersData, colorApi: config.colorApi };
       const usable = decodeReply(ENDPOINT_PATHS.setup, body, decodeSetup).kind === 'reply';
-      await expect(client.refreshGlobals()).resolves.toBeUndefined();
+      await expect(refreshGlobals(client)).resolves.toBeUndefined();
       if (usable) {
         const { data } = parsedBody(body) as { data: { organization: object; members: unknown[] } };
         expect(config.orgData).toEqual(data.organization);

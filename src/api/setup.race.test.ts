@@ -5,6 +5,7 @@ import { checkProperty } from '../../reliability/property';
 import { replyOrder, serveInOrderOf } from '../../reliability/scheduling';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { AppConfig } from '../config/AppConfig';
+import { refreshGlobals } from '../config/refreshGlobals';
 import { runStartup } from '../app/startup';
 import { loadMembersOnOpening, reloadSetup } from '../screens/directory/requests';
 import { resetPlatform } from '../platform/testing/reset';
@@ -32,7 +33,7 @@ function answerOf(n: number, usable: boolean): FakeAnswer {
 
 /** Each writer's one setup call; all but the member details' write all three entries. */
 const WRITERS = {
-  refreshGlobals: () => apiClient.refreshGlobals(),
+  refreshGlobals: () => refreshGlobals(),
   directory: () => reloadSetup(() => true),
   'start-up': () =>
     runStartup({

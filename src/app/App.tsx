@@ -12,7 +12,7 @@ import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../model/routes';
 import { Splash } from './Splash';
 
 const Root = createNativeStackNavigator<RootStackParamList>();

@@ -11,7 +11,7 @@ import { AppConfig } from '../config/AppConfig';
 import { releaseNativeSplash } from '../platform/nativeSplash';
 import { storage } from '../platform/storage';
 import { stateAfterStartup } from './navigation/linking';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../model/routes';
 import { runStartup } from './startup';
 import { AppText } from '../theme/AppText';
 import { fontSize } from '../theme/metrics';

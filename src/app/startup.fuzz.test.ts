@@ -10,9 +10,9 @@ import { shownAlerts } from '../platform/testing/alert';
 import { messagingState } from '../platform/testing/messaging';
 import { resetPlatform } from '../platform/testing/reset';
 import { storage, storedItems } from '../platform/testing/storage';
-import { resetAppConfig } from '../testing/appConfig';
+import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { fakeService } from '../testing/fakeService';
-import { DEVICE_TOKEN_KEY, registerForPush } from './pushRegistration';
+import { DEVICE_TOKEN_KEY, registerForPush } from '../push/pushRegistration';
 import { LOGO_URL_KEY, runStartup } from './startup';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
@@ -80,8 +80,8 @@ describe('start-up under generated replies', () => {
 describe('push registration under generated replies', () => {
   it('stores and subscribes only on success or "already registered", and never alerts', async () => {
     await checkProperty({ kind: 'replies', endpoint: 'register', path: 'push registration' }, badBody('register'), async (body) => {
-      const { config, client } = startCase({ [ENDPOINT_PATHS.register]: body });
-      config.orgData = { id: 41, uid: 'tarniq-2027' };
+      const { client } = startCase({ [ENDPOINT_PATHS.register]: body });
+      setEntries({ orgData: { id: 41, uid: 'tarniq-2027' } });
       await registerForPush(client);
       const reply = parsedBody(body) as { status?: unknown; error?: { message?: unknown } } | null | undefined;
       const registered =

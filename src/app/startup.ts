@@ -1,7 +1,8 @@
-import { storeSetup, type ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '../api/ApiClient';
 import type { Offer, OffersReply } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
 import type { AppConfigShape } from '../config/AppConfig';
+import { applySetup, setOffers } from '../config/runtimeState';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
@@ -60,7 +61,7 @@ export async function runStartup({ config, api, store, splash }: StartupDeps): P
     showLogo(hasLogo ? logo : config.noImage);
     // Written into the record itself, so every holder of the organization sees the placeholder.
     if (!hasLogo) organization.logo_image_url = config.noImage;
-    storeSetup(config, setup.reply);
+    applySetup(setup.reply);
     splash.moveOn();
   } else {
     if (setup.kind === 'failure') log.debug('setup failed', setup.problem);
@@ -69,7 +70,7 @@ export async function runStartup({ config, api, store, splash }: StartupDeps): P
 
   const offers = await api.getOffersData();
   if (offers.kind === 'reply') {
-    config.allOffers = flattenOffers(offers.reply.data);
+    setOffers(flattenOffers(offers.reply.data));
   } else {
     if (offers.kind === 'failure') log.debug('offers failed', offers.problem);
     showConnectionError();

@@ -4,14 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { decorativePicture } from './accessibility';
 import { textField } from '../api/decode';
 import { AppConfig } from '../config/AppConfig';
+import { useOrganization, useThemeColor } from '../config/runtimeState';
 import { isPngLogo, logoAddress } from './logo';
 import { colors } from '../theme/colors';
 
 function LogoDisc({ size }: { size: number }) {
-  const address = logoAddress(AppConfig.orgData, AppConfig.noImage);
+  const address = logoAddress(useOrganization(), AppConfig.noImage);
+  const color = useThemeColor();
   const radius = size / 2;
   return (
-    <View testID="logo-disc" style={[styles.disc, { width: size, height: size, borderRadius: radius, backgroundColor: AppConfig.colorApi }]}>
+    <View testID="logo-disc" style={[styles.disc, { width: size, height: size, borderRadius: radius, backgroundColor: color }]}>
       <Image
         testID="logo-picture"
         source={address === '' ? AppConfig.noImage : address}
@@ -23,12 +25,13 @@ function LogoDisc({ size }: { size: number }) {
   );
 }
 
-const logoLabel = (): string => textField(AppConfig.orgData.name) ?? AppConfig.name;
+const useLogoLabel = (): string => textField(useOrganization().name) ?? AppConfig.name;
 
 /** The large logo at the right of a screen's big title. */
 export function LogoLarge() {
+  const label = useLogoLabel();
   return (
-    <View style={styles.lowered} accessible accessibilityRole="image" accessibilityLabel={logoLabel()}>
+    <View style={styles.lowered} accessible accessibilityRole="image" accessibilityLabel={label}>
       <LogoDisc size={50} />
     </View>
   );
@@ -36,8 +39,9 @@ export function LogoLarge() {
 
 /** The small logo of the compact header; it takes presses so that they do not fall through to the list. */
 export function LogoSmall() {
+  const label = useLogoLabel();
   return (
-    <Pressable accessibilityRole="image" accessibilityLabel={logoLabel()} onPress={() => undefined} focusable={false}>
+    <Pressable accessibilityRole="image" accessibilityLabel={label} onPress={() => undefined} focusable={false}>
       <LogoDisc size={25} />
     </Pressable>
   );

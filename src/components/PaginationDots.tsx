@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { useThemeColor } from '../config/runtimeState';
 
 export interface PaginationDotsProps {
   count: number;
@@ -9,8 +10,8 @@ export interface PaginationDotsProps {
 
 /** One dot per carousel item; the current item's dot is full size and opaque. */
 export function PaginationDots({ count, active }: PaginationDotsProps) {
+  const color = useThemeColor();
   if (count <= 0) return null;
-  const color = AppConfig.colorApi;
   return (
     <View
       style={styles.row}

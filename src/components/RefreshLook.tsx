@@ -1,6 +1,7 @@
 import { ActivityIndicator, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { useThemeColor } from '../config/runtimeState';
 import { colors } from '../theme/colors';
 
 export type AppRefreshControlProps = { refreshing: boolean; onRefresh: () => void } & Omit<
@@ -13,7 +14,7 @@ export type AppRefreshControlProps = { refreshing: boolean; onRefresh: () => voi
  * and, on Android, the list itself as child, so every other prop is handed through.
  */
 export function AppRefreshControl({ refreshing, onRefresh, ...passed }: AppRefreshControlProps) {
-  const color = AppConfig.colorApi;
+  const color = useThemeColor();
   return (
     <RefreshControl
       {...passed}
@@ -30,9 +31,10 @@ export function AppRefreshControl({ refreshing, onRefresh, ...passed }: AppRefre
 
 /** What a list shows before its data has arrived. */
 export function ListLoading() {
+  const color = useThemeColor();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={AppConfig.colorApi} accessibilityLabel={AppConfig.strings.loading} />
+      <ActivityIndicator size="large" color={color} accessibilityLabel={AppConfig.strings.loading} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
 
 import type { Id } from '../api/ids';
 import type { Member, Organization } from '../api/types';
-import type { AppStackParamList } from '../app/navigation/types';
-import { AppConfig } from '../config/AppConfig';
-import { resetAppConfig } from '../testing/appConfig';
+import type { AppStackParamList } from '../model/routes';
+import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { renderScreen } from '../testing/renderScreen';
 import { SponsorBanner } from './SponsorBanner';
 
@@ -43,7 +42,7 @@ describe('SponsorBanner', () => {
   });
 
   it.each([0, null, '', undefined])('draws nothing when main_sponsor_id is %p', (id) => {
-    AppConfig.orgData = organization(id);
+    setEntries({ orgData: organization(id) });
     showBanner();
     expect(view.queryByTestId('sponsor-banner')).toBeNull();
   });
@@ -53,7 +52,7 @@ describe('SponsorBanner', () => {
     const picture = () => view.getByTestId('sponsor-picture');
     expect(picture().props).toMatchObject({ source: [{ uri: 'https://cdn.example/banner.jpg' }], contentFit: 'fill' });
     view.unmount();
-    AppConfig.orgData = organization(12, '');
+    setEntries({ orgData: organization(12, '') });
     showBanner();
     expect(picture().props.source).toEqual([{ uri: NO_IMAGE }]);
   });
@@ -61,13 +60,13 @@ describe('SponsorBanner', () => {
   it('finds the sponsor in the member list of the moment of the tap', () => {
     const { navigations } = showBanner();
     const renewed: Member = { id: 12, name: 'Northwind Bank (renewed)' };
-    AppConfig.membersData = [renewed];
+    act(() => setEntries({ membersData: [renewed] }));
     fireEvent.press(view.getByTestId('sponsor-banner'));
     expect(navigations[0].params).toBe(renewed);
   });
 
   it('does nothing when no member has the sponsor’s id, and is labelled as the main sponsor', () => {
-    AppConfig.membersData = others;
+    setEntries({ membersData: others });
     const { navigations } = showBanner();
     fireEvent.press(view.getByRole('button', { name: 'Main sponsor' }));
     expect(navigations).toEqual([]);

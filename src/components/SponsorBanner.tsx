@@ -8,29 +8,32 @@ import { textField } from '../api/decode';
 import type { Id } from '../api/ids';
 import { sameId } from '../api/ids';
 import type { Organization } from '../api/types';
-import type { AppStackParamList } from '../app/navigation/types';
+import type { AppStackParamList } from '../model/routes';
 import { AppConfig } from '../config/AppConfig';
+import { useMembers, useOrganization } from '../config/runtimeState';
 import { findMainSponsor, hasMainSponsor } from './sponsor';
 
 export interface SponsorBannerProps {
   height: number;
-  /** The organization whose sponsor is shown; the shared one, read at each drawing, when not given. */
+  /** The organization whose sponsor is shown; the shared one, as it stands, when not given. */
   orgData?: Organization;
   /** The member whose page shows the banner: tapping the banner there would only open the same page again. */
   shownMemberId?: Id | null;
 }
 
 /** The main sponsor's picture across the screen; a tap opens the sponsor's details. */
-export function SponsorBanner({ height, orgData = AppConfig.orgData, shownMemberId }: SponsorBannerProps) {
+export function SponsorBanner({ height, orgData: given, shownMemberId }: SponsorBannerProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const shared = useOrganization();
+  const members = useMembers();
+  const orgData = given ?? shared;
   if (!hasMainSponsor(orgData)) return null;
   const sponsorId = orgData.main_sponsor_id;
   const picture = textField(orgData.main_sponsor?.main_sponsor_image_url) ?? AppConfig.noImage;
-  const sponsorName = textField(findMainSponsor(AppConfig.membersData, sponsorId)?.name);
+  const sponsorName = textField(findMainSponsor(members, sponsorId)?.name);
   const openSponsor = () => {
     if (sameId(shownMemberId, sponsorId)) return;
-    // The member list may have been renewed since the banner was drawn.
-    const sponsor = findMainSponsor(AppConfig.membersData, sponsorId);
+    const sponsor = findMainSponsor(members, sponsorId);
     if (sponsor) navigation.push('BusinessDetails', sponsor);
   };
   return (

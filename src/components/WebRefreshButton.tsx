@@ -2,6 +2,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, type StyleProp, typ
 
 import { hiddenFromAssistiveTech } from './accessibility';
 import { AppConfig } from '../config/AppConfig';
+import { useThemeColor } from '../config/runtimeState';
 import { MaterialIcons } from './icons';
 import { MIN_TOUCH } from '../theme/metrics';
 
@@ -13,6 +14,7 @@ export interface WebRefreshButtonProps {
 
 /** Browsers have no pull-to-refresh; there this small button reloads instead. Draws nothing on phones. */
 export function WebRefreshButton({ onRefresh, refreshing, style }: WebRefreshButtonProps) {
+  const color = useThemeColor();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
@@ -24,9 +26,9 @@ export function WebRefreshButton({ onRefresh, refreshing, style }: WebRefreshBut
       style={[styles.button, style]}
     >
       {refreshing ? (
-        <ActivityIndicator size="small" color={AppConfig.colorApi} />
+        <ActivityIndicator size="small" color={color} />
       ) : (
-        <MaterialIcons {...hiddenFromAssistiveTech} name="refresh" size={24} color={AppConfig.colorApi} />
+        <MaterialIcons {...hiddenFromAssistiveTech} name="refresh" size={24} color={color} />
       )}
     </Pressable>
   );

@@ -1,13 +1,12 @@
-import type { Member, Offer, Organization } from '../api/types';
 import { phoneLanguageTag } from '../platform/languageTag';
 import { BRAND } from './brand';
 import { chooseLanguage, effectiveStrings } from './language';
-import { DEFAULT_THEME_COLOR, RUNTIME_ENTRY_NAMES, runtimeState, type RuntimeEntries } from './runtimeState';
+import { DEFAULT_THEME_COLOR, readEntry, RUNTIME_ENTRY_NAMES, type RuntimeEntries } from './runtimeState';
 import { buildSettings, type DeploymentSettings } from './settings';
 import type { Strings } from './strings/en';
 
-/** The build settings, the run-time state that screens share, and the texts in the phone's language. */
-export interface AppConfigShape {
+/** The build settings and the texts in the phone's language: fixed for the run. */
+export interface BuildConfig {
   /** The checked deployment settings and what follows from them, computed once for the build. */
   readonly settings: DeploymentSettings;
   readonly name: string;
@@ -19,21 +18,21 @@ export interface AppConfigShape {
   readonly apiBaseUrl: string;
   readonly requestTimeoutMs: number;
   readonly webUrl: string | null;
-  orgData: Organization;
-  membersData: Member[];
-  colorApi: string;
-  newsOffset: number;
   readonly newsLimit: number;
-  eventsOffset: number;
   readonly eventsLimit: number;
-  allOffers: Offer[];
   readonly strings: Strings;
 }
+
+/**
+ * The build settings, the run-time state that screens share, and the texts in the phone's language.
+ * The run-time entries are read here and written only through the writes of the run-time store.
+ */
+export type AppConfigShape = BuildConfig & Readonly<RuntimeEntries>;
 
 export const EVENTS_APP_TYPE = 'Events';
 export { DEFAULT_THEME_COLOR };
 
-export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): AppConfigShape {
+export function createBuildConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): BuildConfig {
   return {
     settings,
     name: BRAND.name,
@@ -45,37 +44,22 @@ export function createAppConfig(settings: DeploymentSettings, phoneLanguageTag: 
     apiBaseUrl: settings.apiBaseUrl,
     requestTimeoutMs: settings.requestTimeoutMs,
     webUrl: settings.webUrl,
-    orgData: {},
-    membersData: [],
-    colorApi: DEFAULT_THEME_COLOR,
-    newsOffset: 0,
     newsLimit: 5,
-    eventsOffset: 0,
     eventsLimit: 60,
-    allOffers: [],
     strings: effectiveStrings(chooseLanguage(phoneLanguageTag)),
   };
 }
 
 export const isEventsApp = (config: Pick<AppConfigShape, 'appType'>): boolean => config.appType === EVENTS_APP_TYPE;
 
-/**
- * The run-time entries of the one shared object read and write the run-time store, so that holders of
- * an entry hear of every change.
- */
-function backedByRuntimeState(config: AppConfigShape): AppConfigShape {
-  const bind = <K extends keyof RuntimeEntries>(name: K) => {
-    const initial: RuntimeEntries[K] = config[name];
-    runtimeState.set(name, initial);
-    Object.defineProperty(config, name, {
-      enumerable: true,
-      get: () => runtimeState.get(name),
-      set: (value: RuntimeEntries[K]) => runtimeState.set(name, value),
-    });
-  };
-  RUNTIME_ENTRY_NAMES.forEach(bind);
-  return config;
+/** The build's fixed part with the run-time entries on top, each read from the run-time store as it stands. */
+function withRuntimeEntries(build: BuildConfig): AppConfigShape {
+  const config = { ...build };
+  for (const name of RUNTIME_ENTRY_NAMES) {
+    Object.defineProperty(config, name, { enumerable: true, get: () => readEntry(name) });
+  }
+  return config as AppConfigShape;
 }
 
 /** The one shared object: build settings, texts and, through the run-time store, the shared entries. */
-export const AppConfig: AppConfigShape = backedByRuntimeState(createAppConfig(buildSettings(), phoneLanguageTag()));
+export const AppConfig: AppConfigShape = withRuntimeEntries(createBuildConfig(buildSettings(), phoneLanguageTag()));

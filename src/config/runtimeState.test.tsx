@@ -1,40 +1,60 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { SetupReply } from '../api/types';
 import { resetAppConfig } from '../testing/appConfig';
 import { AppConfig } from './AppConfig';
-import { runtimeState, useMembers, useThemeColor } from './runtimeState';
+import { applySetup, readEntry, setEventsOffset, setMembers, setOffers, useMembers, useOrganization, useThemeColor } from './runtimeState';
 
 function Shown() {
   const color = useThemeColor();
   const members = useMembers();
-  return <Text>{`${color} ${members.length}`}</Text>;
+  const organization = useOrganization();
+  return <Text>{`${color} ${members.length} ${organization.name ?? '-'}`}</Text>;
 }
+
+const setup = (name: string, color?: unknown): SetupReply => ({
+  status: true,
+  data: { organization: { name, config: { android_theme_color: { color_primary: color } } }, members: [{ id: 1 }, { id: 2 }] },
+}) as SetupReply;
 
 describe('the shared entries', () => {
   beforeEach(() => resetAppConfig());
 
-  it('are one with the run-time store, both ways', () => {
-    AppConfig.colorApi = '#123456';
-    expect(runtimeState.get('colorApi')).toBe('#123456');
+  it('read the same through AppConfig as through the store, records shared', () => {
     const members = [{ id: 1 }];
-    runtimeState.set('membersData', members);
+    setMembers(members);
     expect(AppConfig.membersData).toBe(members);
+    expect(readEntry('membersData')).toBe(members);
   });
 
-  it('redraw the screens that show them when they are written', () => {
+  it('cannot be written through AppConfig', () => {
+    expect(() => Object.assign(AppConfig, { colorApi: '#123456' })).toThrow(TypeError);
+    expect(AppConfig.colorApi).toBe('#808080');
+  });
+
+  it('redraw the screens that show them when a setup is stored', () => {
     render(<Shown />);
-    expect(screen.getByText('#808080 0')).toBeTruthy();
-    act(() => {
-      AppConfig.colorApi = '#ea2c54';
-      AppConfig.membersData = [{ id: 1 }, { id: 2 }];
-    });
-    expect(screen.getByText('#ea2c54 2')).toBeTruthy();
+    expect(screen.getByText('#808080 0 -')).toBeTruthy();
+    act(() => applySetup(setup('Tarniq', '#ea2c54')));
+    expect(screen.getByText('#ea2c54 2 Tarniq')).toBeTruthy();
+  });
+
+  it.each([
+    ['no colour', undefined],
+    ['something that is no colour', 'url(/leak)'],
+  ])('keep the previous theme colour for a setup with %s', (_case, color) => {
+    applySetup(setup('First', '#0000ff'));
+    applySetup(setup('Second', color));
+    expect(AppConfig.colorApi).toBe('#0000ff');
+    expect(AppConfig.orgData.name).toBe('Second');
   });
 
   it('start again fresh for each test', () => {
-    AppConfig.eventsOffset = 60;
+    setEventsOffset(60);
+    setOffers([{ id: 3 }]);
     resetAppConfig();
-    expect(runtimeState.get('eventsOffset')).toBe(0);
+    expect(AppConfig.eventsOffset).toBe(0);
+    expect(AppConfig.allOffers).toEqual([]);
   });
 });

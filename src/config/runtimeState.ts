@@ -1,5 +1,6 @@
-import type { Member, Offer, Organization } from '../api/types';
+import type { Member, Offer, Organization, SetupReply } from '../api/types';
 import { createEntryStore, useEntry } from './store';
+import { themeColor } from './themeColor';
 
 export const DEFAULT_THEME_COLOR = '#808080';
 
@@ -19,7 +20,37 @@ export function initialRuntimeEntries(): RuntimeEntries {
   return { orgData: {}, membersData: [], colorApi: DEFAULT_THEME_COLOR, allOffers: [], eventsOffset: 0 };
 }
 
-export const runtimeState = createEntryStore<RuntimeEntries>(initialRuntimeEntries());
+// Only this module writes the entries: everything else reads them, or calls one of the writes below.
+const runtimeState = createEntryStore<RuntimeEntries>(initialRuntimeEntries());
+
+/** The entry's current value, for code that reads it once (a request, a handler); screens use the hooks. */
+export const readEntry = <K extends keyof RuntimeEntries>(name: K): RuntimeEntries[K] => runtimeState.get(name);
+
+/**
+ * Stores a setup reply: its organization, its members and its theme colour, in one change. A colour
+ * that is missing or not a colour keeps the one held before. Whichever reply is stored last wins.
+ */
+export function applySetup(reply: SetupReply): void {
+  const { organization, members } = reply.data;
+  const color = organization.config?.android_theme_color?.color_primary;
+  runtimeState.update({
+    colorApi: themeColor(color, runtimeState.get('colorApi')),
+    orgData: organization,
+    membersData: members,
+  });
+}
+
+/** The members of a setup reply whose organization the caller does not take. */
+export const setMembers = (members: Member[]): void => runtimeState.set('membersData', members);
+
+export const setOffers = (offers: Offer[]): void => runtimeState.set('allOffers', offers);
+
+export const setEventsOffset = (offset: number): void => runtimeState.set('eventsOffset', offset);
+
+/** Back to the values of a fresh start, with the given entries on top: for tests' starting points. */
+export function resetRuntimeEntries(changes: Partial<RuntimeEntries> = {}): void {
+  runtimeState.update({ ...initialRuntimeEntries(), ...changes });
+}
 
 export const useOrganization = (): Organization => useEntry(runtimeState, 'orgData');
 export const useMembers = (): Member[] => useEntry(runtimeState, 'membersData');

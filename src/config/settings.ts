@@ -1,4 +1,4 @@
-import { hasUsablePort, parseAddress } from '../links/address';
+import { hasUsablePort, parseAddress } from './address';
 
 // Deployment settings, read from the build's environment and checked once, with what follows from
 // them. A wrong value stops the build (app.config.ts) and the app's start with an error naming the

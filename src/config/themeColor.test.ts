@@ -1,4 +1,4 @@
-import { storeSetup } from '../api/ApiClient';
+import { applySetup } from './runtimeState';
 import type { SetupReply } from '../api/types';
 import { resetAppConfig } from '../testing/appConfig';
 import { themeColor } from './themeColor';
@@ -42,8 +42,8 @@ describe('themeColor', () => {
     const config = resetAppConfig();
     const reply = (color: unknown) =>
       ({ status: true, data: { organization: { config: { android_theme_color: { color_primary: color } } }, members: [] } }) as SetupReply;
-    storeSetup(config, reply('#0000ff'));
-    storeSetup(config, reply('url(/leak)'));
+    applySetup(reply('#0000ff'));
+    applySetup(reply('url(/leak)'));
     expect(config.colorApi).toBe('#0000ff');
   });
 });

@@ -1,7 +1,7 @@
 import { isRecord } from '../api/decode';
 import { isUnsetId, sameId } from '../api/ids';
 import type { Event, Member } from '../api/types';
-import type { BusinessEntry } from '../screens/directory/entries';
+import type { BusinessEntry } from '../model/entries';
 
 /** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
 export type FavoriteMember = Member | BusinessEntry;

@@ -1,4 +1,4 @@
-import { parseAddress, type ParsedAddress } from './address';
+import { parseAddress, type ParsedAddress } from '../config/address';
 import { isForBrowser, isForSocialApp, isHandOff, isHostAndPort, isOfAppOrigin, loadsInApp, type LinkPolicy } from './policy';
 
 /** What becomes of a link the user taps. */

@@ -1,4 +1,4 @@
-import type { WebPageParams } from '../app/navigation/types';
+import type { WebPageParams } from '../model/routes';
 import { shownAlerts } from '../platform/testing/alert';
 import { askedCanOpen, handedOff, linkingAnswers } from '../platform/testing/linking';
 import { loggedTexts } from '../platform/testing/log';

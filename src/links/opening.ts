@@ -1,4 +1,4 @@
-import type { WebPageParams } from '../app/navigation/types';
+import type { WebPageParams } from '../model/routes';
 import { AppConfig } from '../config/AppConfig';
 import { showAlert } from '../platform/alert';
 import { appOrigin } from '../platform/appOrigin';

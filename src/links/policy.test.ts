@@ -1,4 +1,4 @@
-import { parseAddress, type ParsedAddress } from './address';
+import { parseAddress, type ParsedAddress } from '../config/address';
 import { isForBrowser, isForSocialApp, isHandOff, isHostAndPort, isOfAppOrigin, loadsInApp } from './policy';
 
 // The checks work on an address read once; these read it and give what would be handed on, or null.

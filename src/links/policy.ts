@@ -1,5 +1,5 @@
 import { isLoopbackHost } from '../config/settings';
-import { hasUsablePort, type ParsedAddress } from './address';
+import { hasUsablePort, type ParsedAddress } from '../config/address';
 
 // Where an address from the service may go, judged on the address as read once (./address.ts).
 

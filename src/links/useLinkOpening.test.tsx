@@ -3,7 +3,7 @@ import { fireEvent, screen as view, waitFor } from '@testing-library/react-nativ
 import { Pressable, Text } from 'react-native';
 
 import type { NewsItem } from '../api/types';
-import type { AppStackParamList } from '../app/navigation/types';
+import type { AppStackParamList } from '../model/routes';
 import { shownAlerts } from '../platform/testing/alert';
 import { handedOff } from '../platform/testing/linking';
 import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';

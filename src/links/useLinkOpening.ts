@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { NewsItem } from '../api/types';
-import type { AppStackParamList } from '../app/navigation/types';
+import type { AppStackParamList } from '../model/routes';
 import { callPhone, linkSocialMedia, linkToPage, linkToWebsite, openEmail, type SocialLinkTexts } from './opening';
 
 export interface LinkOpening {

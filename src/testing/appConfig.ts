@@ -1,18 +1,34 @@
-import { AppConfig, createAppConfig, type AppConfigShape } from '../config/AppConfig';
+import { AppConfig, createBuildConfig, type AppConfigShape, type BuildConfig } from '../config/AppConfig';
+import { readEntry, resetRuntimeEntries, RUNTIME_ENTRY_NAMES, type RuntimeEntries } from '../config/runtimeState';
 import { readSettings, type SettingsEnv } from '../config/settings';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /**
  * Puts the shared AppConfig back to a fresh start, in a chosen language and app type, keeping the same
- * object so that every module holding it sees the change.
+ * object so that every module holding it sees the change. `overrides` may hold build values and
+ * run-time entries; the entries go through the run-time store like every write.
  */
 export function resetAppConfig(
-  options: { language?: string; env?: SettingsEnv; overrides?: Partial<AppConfigShape> } = {},
+  options: { language?: string; env?: SettingsEnv; overrides?: Partial<BuildConfig & RuntimeEntries> } = {},
 ): AppConfigShape {
-  const fresh = createAppConfig(readSettings(options.env ?? {}), options.language ?? 'en-US');
-  Object.assign(AppConfig as Writable<AppConfigShape>, fresh, options.overrides);
+  const fresh = createBuildConfig(readSettings(options.env ?? {}), options.language ?? 'en-US');
+  const build: Partial<BuildConfig> = { ...options.overrides };
+  const entries: Partial<RuntimeEntries> = {};
+  for (const name of RUNTIME_ENTRY_NAMES) {
+    if (options.overrides && name in options.overrides) Object.assign(entries, { [name]: options.overrides[name] });
+    delete (build as Record<string, unknown>)[name];
+  }
+  Object.assign(AppConfig as Writable<BuildConfig>, fresh, build);
+  resetRuntimeEntries(entries);
   return AppConfig;
+}
+
+/** Replaces some of the run-time entries mid-test, as a reply handled by the store would. */
+export function setEntries(changes: Partial<RuntimeEntries>): void {
+  const current: Partial<RuntimeEntries> = {};
+  for (const name of RUNTIME_ENTRY_NAMES) Object.assign(current, { [name]: readEntry(name) });
+  resetRuntimeEntries({ ...current, ...changes });
 }
 
 /** The settings of a build for a service other than the local stand-in, which must all be given. */

@@ -4,7 +4,7 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { AppStackParamList } from '../app/navigation/types';
+import type { AppStackParamList } from '../model/routes';
 
 type RouteName = keyof AppStackParamList;
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { shareLink } from '../../platform/share';
@@ -24,6 +25,7 @@ export function shareAddress(target: LinkTarget): string | null {
 
 /** The header's share action: the screen's web address to another app, or to the clipboard with a confirmation. */
 export function ShareButton({ target, title }: ShareButtonProps) {
+  const color = useThemeColor();
   const address = shareAddress(target);
   if (!address) return null;
   const share = async () => {
@@ -42,7 +44,7 @@ export function ShareButton({ target, title }: ShareButtonProps) {
       style={styles.button}
       testID="share-button"
     >
-      <MaterialIcons name="share" size={24} color={AppConfig.colorApi} />
+      <MaterialIcons name="share" size={24} color={color} />
     </Pressable>
   );
 }

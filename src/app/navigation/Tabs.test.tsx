@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { reportedScreens } from '../../platform/testing/analytics';
 import { resetAppConfig } from '../../testing/appConfig';
 import { TabBar, TABS } from './Tabs';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../model/routes';
 
 type StackParams = { Root: undefined; Details: undefined };
 

@@ -11,7 +11,7 @@ import { reportScreen } from '../../platform/analytics';
 import { setInert } from '../../platform/inert';
 import { log } from '../../platform/log';
 import { businessCategoriesStack, homeStack, sponsorStack, stackEvents } from './stacks';
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../model/routes';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';

@@ -1,10 +1,10 @@
 import { idText, sameId } from '../../api/ids';
 import type { Event, Member } from '../../api/types';
 import { firstCategory } from '../../screens/directory/directory';
-import type { CategoryEntry } from '../../screens/directory/entries';
+import type { CategoryEntry } from '../../model/entries';
 import { lastWithId } from '../../screens/events/eventPages';
 import { formatPath, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '../../model/routes';
 
 // Navigation states and web addresses, both ways. A state names records (the screens' parameters),
 // an address names ids, so each direction needs the records the app knows at the time.

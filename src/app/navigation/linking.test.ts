@@ -1,6 +1,5 @@
 import type { Member } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
-import { resetAppConfig } from '../../testing/appConfig';
+import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { serveApp } from '../../testing/fakeService';
 import { linking, stateAfterStartup } from './linking';
 import type { StateLike } from './linkedScreens';
@@ -52,7 +51,7 @@ describe('addresses around start-up', () => {
   });
 
   it('members are those of the latest setup', () => {
-    AppConfig.membersData = [];
+    setEntries({ membersData: [] });
     expect(shown(stateFromPath('/speakers/101'))).toEqual(['Listings', ['Listings']]);
   });
 });

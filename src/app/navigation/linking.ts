@@ -9,7 +9,7 @@ import { webOrigin } from '../../platform/webOrigin';
 import { createEventFinder } from './eventFinder';
 import { pathOfState, stateOfPath, stateOfTarget, type KnownRecords } from './linkedScreens';
 import { parsePath } from './paths';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../../model/routes';
 
 /** The app's own scheme: tallowbrook://schedule/501 opens the same screen as /schedule/501 on the web. */
 export const APP_SCHEME = 'tallowbrook';

@@ -1,4 +1,4 @@
-import type { TabParamList } from './types';
+import type { TabParamList } from '../../model/routes';
 
 export type TabRoute = keyof TabParamList;
 export type DirectoryTab = 'Listings' | 'Sponsors';

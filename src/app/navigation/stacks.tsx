@@ -21,7 +21,7 @@ import { currentMembers } from './linking';
 import { targetOfRoute } from './linkedScreens';
 import type { TabRoute } from './paths';
 import { ShareButton } from './ShareButton';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '../../model/routes';
 import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;

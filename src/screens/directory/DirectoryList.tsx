@@ -6,7 +6,7 @@ import { textField } from '../../api/decode';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { EntryRow, type EntryRowProps } from './EntryRow';
-import type { DirectoryEntry } from './entries';
+import type { DirectoryEntry } from '../../model/entries';
 
 export interface DirectoryListProps<E extends DirectoryEntry> {
   entries: readonly E[];

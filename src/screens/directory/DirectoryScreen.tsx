@@ -7,16 +7,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { idText } from '../../api/ids';
 import { textField } from '../../api/decode';
 import type { Member } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
+import type { Alive } from '../../components/useAlive';
 import { AppConfig } from '../../config/AppConfig';
+import { useOrganization } from '../../config/runtimeState';
 import { DirectoryList } from './DirectoryList';
 import { buildDirectory, detailsRoute, firstImageUrl } from './directory';
-import type { DirectoryEntry } from './entries';
+import type { DirectoryEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadSetup, useRefreshing, type Alive } from './requests';
+import { reloadSetup, useRefreshing } from './requests';
 import { colors } from '../../theme/colors';
 
 export interface DirectoryScreenProps {
@@ -48,6 +50,7 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
   const [directory, setDirectory] = useState(() => build(rootName, false));
   const { compactVisible, onScroll } = useCompactHeader();
   const screen = useScreen();
+  const organization = useOrganization();
 
   const getAllBusinessListFromAPI = useCallback(
     async (alive: Alive) => {
@@ -76,7 +79,7 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
           header={
             <>
               <LargeHeader
-                orgName={textField(AppConfig.orgData.name) ?? ''}
+                orgName={textField(organization.name) ?? ''}
                 title={title}
                 onRefresh={onRefresh}
                 refreshing={isRefreshing}

@@ -6,7 +6,7 @@ import { MaterialIcons } from '../../components/icons';
 import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
 import { textField } from '../../api/decode';
-import type { DirectoryEntry } from './entries';
+import type { DirectoryEntry } from '../../model/entries';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';

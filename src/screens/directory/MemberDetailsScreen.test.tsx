@@ -7,11 +7,11 @@ import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { handedOff } from '../../platform/testing/linking';
 import { loggedTexts } from '../../platform/testing/log';
-import { resetAppConfig } from '../../testing/appConfig';
+import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { mainSponsor } from '../../testing/exampleData';
 import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import type { BusinessEntry, MemberParam } from './entries';
+import type { BusinessEntry, MemberParam } from '../../model/entries';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
 import { KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer } from './testing/members';
 import { pullToRefresh, settle } from './testing/pull';
@@ -256,7 +256,7 @@ describe('the sponsor banner', () => {
     ["the main sponsor's own page does nothing", sponsor, 1],
     ["another member's page opens the main sponsor", () => annEntry(), 2],
   ])('tapped on %s', async (_case, param, screens) => {
-    AppConfig.orgData = withSponsor;
+    setEntries({ orgData: withSponsor });
     serveSetup(setupAnswer([sponsor(), annRecord()], withSponsor));
     await open(param());
     fireEvent.press(screen.getByTestId('sponsor-banner'));

@@ -6,13 +6,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { decorativePicture, pictureOf } from '../../components/accessibility';
 import { textField } from '../../api/decode';
 import type { CurrentOperation } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { ContactRows, Divider, LinkButton, SocialRows, TextSection } from '../../components/details/DetailRows';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { firstImageUrl, textOrFallback } from './directory';
 import {
   categoryLine,
@@ -24,8 +25,9 @@ import {
   statusText,
   takeCategoryFromCategories,
 } from './memberDetails';
-import { loadMembersOnOpening, reloadMembers, useAlive, useRefreshing, type Alive } from './requests';
+import { loadMembersOnOpening, reloadMembers, useRefreshing } from './requests';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import { useAlive, type Alive } from '../../components/useAlive';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
@@ -66,7 +68,9 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   );
   const { isRefreshing, onRefresh } = useRefreshing(getAllBusinessListFromAPI);
 
-  const { strings, colorApi, noImage } = AppConfig;
+  const { strings, noImage } = AppConfig;
+  // One subscription for the screen: the rows below read the colour as they are drawn again.
+  const colorApi = useThemeColor();
   const eventsApp = isEventsApp(AppConfig);
   const categoryName = categoryNameOf(businessProps);
   const memberName = textOrFallback(businessProps.name, strings.businessTitle) ?? strings.businessTitle;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { AppConfig } from '../../config/AppConfig';
 import { DirectoryScreen } from './DirectoryScreen';
 

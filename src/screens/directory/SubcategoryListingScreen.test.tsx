@@ -5,7 +5,7 @@ import type { Category, Member } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts, logLines } from '../../platform/testing/log';
-import { resetAppConfig } from '../../testing/appConfig';
+import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
@@ -64,7 +64,7 @@ describe('the subcategory listing', () => {
   });
 
   it('shows the fallback title in the carousel and No Title in the list for an empty name', async () => {
-    AppConfig.membersData = [member(1, '', KEYNOTES, sponsored(1))];
+    setEntries({ membersData: [member(1, '', KEYNOTES, sponsored(1))] });
     await open();
     expect(carousel()).toEqual(['No business title provided']);
     expect(rows()).toEqual(['No Title']);

@@ -3,17 +3,18 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { idText } from '../../api/ids';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { log } from '../../platform/log';
 import { DirectoryList } from './DirectoryList';
 import { buildListing } from './directory';
-import type { BusinessEntry } from './entries';
+import type { BusinessEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadMembers, useRefreshing, type Alive } from './requests';
+import { reloadMembers, useRefreshing } from './requests';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
+import type { Alive } from '../../components/useAlive';
 import { colors } from '../../theme/colors';
 
 const entryCard = (entry: BusinessEntry): FeaturedCard => ({

@@ -11,7 +11,7 @@ import {
   memberFields,
   textOrFallback,
 } from './directory';
-import type { DirectoryEntry } from './entries';
+import type { DirectoryEntry } from '../../model/entries';
 
 const NO_IMAGE = 'https://img.test/no-image.jpg';
 const options = { noImage: NO_IMAGE, withCategories: false };

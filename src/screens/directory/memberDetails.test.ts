@@ -2,7 +2,7 @@ import { MAX_LISTED_ENTRIES } from '../../api/decode';
 import type { Member } from '../../api/types';
 import en from '../../config/strings/en';
 import es from '../../config/strings/es';
-import type { BusinessEntry } from './entries';
+import type { BusinessEntry } from '../../model/entries';
 import {
   categoryLine,
   currentOperationOf,

@@ -3,7 +3,7 @@ import { sameId } from '../../api/ids';
 import type { CurrentOperation, Member } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
 import { firstCategory, memberFields } from './directory';
-import type { MemberParam } from './entries';
+import type { MemberParam } from '../../model/entries';
 
 type Texts = Pick<Strings, 'about' | 'biography' | 'closedNow' | 'description' | 'openNow' | 'speakers' | 'sponsors'>;
 

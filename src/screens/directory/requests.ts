@@ -1,25 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { storeSetup } from '../../api/ApiClient';
 import { apiClient } from '../../api';
 import type { Member } from '../../api/types';
 import { showConnectionError } from '../../components/connectionAlert';
-import { AppConfig } from '../../config/AppConfig';
+import { useAlive, type Alive } from '../../components/useAlive';
+import { refreshGlobals } from '../../config/refreshGlobals';
+import { applySetup, setMembers } from '../../config/runtimeState';
 import { log } from '../../platform/log';
-
-/** Whether the screen is still shown: replies that come back after it has gone must not touch it. */
-export type Alive = () => boolean;
-
-export function useAlive(): Alive {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
 
 /**
  * Pull-to-refresh state around a reload. The reload applies its own results while the screen is alive;
@@ -51,7 +38,7 @@ export function useRefreshing(reload: (alive: Alive) => Promise<void>): {
 export async function reloadSetup(alive: Alive): Promise<void> {
   const outcome = await apiClient.getSetupData();
   if (outcome.kind === 'reply') {
-    storeSetup(AppConfig, outcome.reply);
+    applySetup(outcome.reply);
     log.debug(outcome.reply.data);
     return;
   }
@@ -64,10 +51,10 @@ export async function reloadSetup(alive: Alive): Promise<void> {
  * of their own whose members are kept; when that one fails the user is told.
  */
 export async function reloadMembers(alive: Alive): Promise<void> {
-  await apiClient.refreshGlobals();
+  await refreshGlobals();
   const outcome = await apiClient.getSetupData();
   if (outcome.kind === 'reply') {
-    AppConfig.membersData = outcome.reply.data.members;
+    setMembers(outcome.reply.data.members);
     return;
   }
   if (outcome.kind === 'failure') log.debug('getSetupData failed:', outcome.problem.message);
@@ -81,7 +68,7 @@ export async function reloadMembers(alive: Alive): Promise<void> {
 export async function loadMembersOnOpening(alive: Alive): Promise<Member[] | undefined> {
   const outcome = await apiClient.getSetupData();
   if (outcome.kind === 'reply') {
-    AppConfig.membersData = outcome.reply.data.members;
+    setMembers(outcome.reply.data.members);
     return outcome.reply.data.members;
   }
   if (outcome.kind === 'empty') {

@@ -1,17 +1,18 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { Platform, ScrollView } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { MAX_LISTED_ENTRIES } from '../../api/decode';
 import type { Event, EventSocial } from '../../api/types';
 import { FontAwesome } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
+import { applySetup } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { handedOff } from '../../platform/testing/linking';
 import { loggedTexts } from '../../platform/testing/log';
-import { resetAppConfig } from '../../testing/appConfig';
+import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { EventDetailsScreen } from './EventDetailsScreen';
-import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
+import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
 import { groupedReply, serviceEvent } from './testFixtures';
 
@@ -66,6 +67,18 @@ beforeEach(() => {
 });
 
 describe('layout', () => {
+  it('takes a theme colour that a setup stored elsewhere brings, in its rows and glyphs', async () => {
+    const view = await open(listedEvent());
+    const colours = () => [
+      StyleSheet.flatten(view.getByText('https://tarniq.example/program').props.style).color,
+      ...view.UNSAFE_getAllByType(FontAwesome).map((glyph) => glyph.props.color),
+    ];
+    expect(new Set(colours())).toEqual(new Set(['#808080']));
+    const recoloured = { ...WITH_SPONSOR.orgData, config: { android_theme_color: { color_primary: '#ea2c54' } } };
+    act(() => applySetup(setupReply([], recoloured)));
+    expect(new Set(colours())).toEqual(new Set(['#ea2c54']));
+  });
+
   it('shows the event from top to bottom, with the banner below', async () => {
     const event = listedEvent();
     const view = await open(event);
@@ -194,7 +207,7 @@ describe('links', () => {
 
 describe('pull-to-refresh', () => {
   it("asks at the list's offset and shows the service's current record, the last one with the id", async () => {
-    AppConfig.eventsOffset = 60;
+    setEntries({ eventsOffset: 60 });
     const stale = serviceEvent('7', '2018-03-15T18:30:00Z', { title: 'Keynote (old)' });
     const current = serviceEvent(7, '2018-03-15T18:30:00Z', {
       title: 'Keynote, moved to Hall B',

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '../../components/accessibility';
 import { hasText, textField } from '../../api/decode';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { ContactRows, Divider, LinkButton, SocialRows, TextSection } from '../../components/details/DetailRows';
 import { EVENT_SOCIAL_TEXTS } from '../../links/opening';
 import { useLinkOpening } from '../../links/useLinkOpening';
@@ -12,6 +12,7 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { dateLine, timeLine } from './eventDetailsTexts';
 import { useEventDetails } from './useEventDetails';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
@@ -29,7 +30,9 @@ export function EventDetailsScreen({ route }: Props) {
   const { eventDetails: event, isRefreshing, refresh } = useEventDetails(route.params);
   const links = useLinkOpening();
   const screen = useScreen();
-  const { strings, colorApi } = AppConfig;
+  const { strings } = AppConfig;
+  // One subscription for the screen: the rows below read the colour as they are drawn again.
+  const colorApi = useThemeColor();
 
   if (isRefreshing) {
     return (

@@ -13,14 +13,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
+import { reachedBottom } from '../../components/endlessList';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { fixDates, scheduleRows, type ScheduleRow } from './daySections';
 import { EventTile } from './EventTile';
-import { isNearEnd, useEventList, type EventList } from './useEventList';
+import { useEventList, type EventList } from './useEventList';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
@@ -56,6 +58,7 @@ interface LayoutProps {
 
 /** No day sections yet: the compact header and, once a refresh has answered, the no-events text. */
 function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
+  const color = useThemeColor();
   return (
     <View style={styles.screen}>
       <CompactHeader title={title} onRefresh={refresh} refreshing={state.isRefreshing} />
@@ -64,7 +67,7 @@ function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
         refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refresh} />}
       >
         {state.feeding ? null : (
-          <AppText style={[styles.noEvents, { color: AppConfig.colorApi }]}>
+          <AppText style={[styles.noEvents, { color }]}>
             {AppConfig.strings.noEvents}
           </AppText>
         )}
@@ -87,7 +90,7 @@ function ListLayout({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     followHeader(event);
     // The list being put back where the user left it is no scroll to its end.
-    if (keepOffset(event) && isNearEnd(event.nativeEvent)) void loadNextPage();
+    if (keepOffset(event) && reachedBottom(event.nativeEvent)) void loadNextPage();
   };
 
   const renderRow = ({ item }: { item: ScheduleRow }) =>
@@ -123,9 +126,10 @@ function ListLayout({
 
 /** `ifLoadingMoreEvents`: the footer while a next page loads. */
 function LoadingMore() {
+  const color = useThemeColor();
   return (
     <View style={styles.footer}>
-      <ActivityIndicator size="small" color={AppConfig.colorApi} />
+      <ActivityIndicator size="small" color={color} />
       <AppText style={styles.footerText}>
         {AppConfig.strings.loading}
       </AppText>

@@ -1,8 +1,7 @@
-import dayjs, { type Dayjs } from 'dayjs';
-
 import { idText } from '../../api/ids';
 import type { DateInfo, Event } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
+import { eventMoment } from '../../model/eventMoment';
 
 /** The texts a day needs: month names and short weekday names of the phone's language. */
 export type DayTexts = Pick<Strings, 'months' | 'shortDays'>;
@@ -26,35 +25,6 @@ export interface DaySections {
 export const UNDATED_KEY = '';
 
 export const NO_SECTIONS: DaySections = { list: [], byKey: new Map() };
-
-const WRITTEN_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
-
-function unixSeconds(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-/** A date-time written by the service ("2018-03-15 14:30:00"), read as the phone's wall clock. */
-function writtenMoment(value: unknown): Dayjs | null {
-  if (typeof value !== 'string') return null;
-  const parts = WRITTEN_DATE_TIME.exec(value.trim());
-  if (!parts) return null;
-  const moment = dayjs(value.trim());
-  // dayjs rolls impossible dates over (Feb 30 becomes Mar 2); such a text names no day.
-  return moment.isValid() && moment.format('YYYY-MM-DD') === `${parts[1]}-${parts[2]}-${parts[3]}` ? moment : null;
-}
-
-/**
- * When an event starts or ends in the phone's zone: its Unix time in seconds, or, when the record
- * carries none that can be read (none, or one beyond the dates a clock can show), the date-time the
- * service wrote beside it.
- */
-export function eventMoment(unixTime: unknown, writtenDateTime: unknown): Dayjs | null {
-  const seconds = unixSeconds(unixTime);
-  const moment = seconds === null ? null : dayjs.unix(seconds);
-  return moment?.isValid() ? moment : writtenMoment(writtenDateTime);
-}
 
 /** The record's own `date_info`; a record that came without one is given one, so it can be listed. */
 function ownDateInfo(event: Event): DateInfo {

@@ -1,7 +1,7 @@
 import { addEvents, NO_SECTIONS, type DaySections, type DayTexts } from './daySections';
 import type { PageReading } from './eventPages';
 
-/** The event list's state; `offset` is the next page's offset, which the screen mirrors into AppConfig. */
+/** The event list's state; `offset` is the next page's offset, which the screen shares with the event details. */
 export interface EventListState {
   sections: DaySections;
   /** From the start and from each refresh until its reply is handled; the empty layout then shows nothing. */

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import type { Event } from '../../api/types';
-import { eventMoment, type DaySection } from './daySections';
+import { eventMoment } from '../../model/eventMoment';
+import type { DaySection } from './daySections';
 
 /**
  * Whether the event is running at `now` (Unix milliseconds): its start has passed and its end not yet.

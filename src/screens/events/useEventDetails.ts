@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { apiClient } from '../../api';
 import type { Event } from '../../api/types';
 import { showConnectionError } from '../../components/connectionAlert';
+import { useAlive } from '../../components/useAlive';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { log } from '../../platform/log';
 import { lastWithId, replyEvents } from './eventPages';
@@ -20,14 +21,7 @@ export function useEventDetails(handed: Event): EventDetailsState {
   const [isRefreshing, setRefreshing] = useState(false);
   const shown = useRef(handed);
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useEffect(() => {
     log.debug('events details', handed);
@@ -40,8 +34,8 @@ export function useEventDetails(handed: Event): EventDetailsState {
     log.debug('ID to match', id);
     setRefreshing(true);
     // The request carries the list's current offset: the page it has reached, not necessarily this event's.
-    const outcome = await apiClient.getEvents();
-    if (!mounted.current) return;
+    const outcome = await apiClient.getEvents(AppConfig.eventsOffset);
+    if (!alive()) return;
     if (outcome.kind === 'reply') {
       const events = replyEvents(outcome.reply, isEventsApp(AppConfig));
       if (events) {
@@ -60,7 +54,7 @@ export function useEventDetails(handed: Event): EventDetailsState {
     }
     busy.current = false;
     setRefreshing(false);
-  }, []);
+  }, [alive]);
 
   return { eventDetails, isRefreshing, refresh };
 }

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent } from 'react-native';
 
 import { apiClient } from '../../api';
 import { showConnectionError } from '../../components/connectionAlert';
+import { useAlive } from '../../components/useAlive';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { refreshGlobals } from '../../config/refreshGlobals';
+import { setEventsOffset } from '../../config/runtimeState';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { failureSentence, readEventsPage } from './eventPages';
@@ -15,12 +17,6 @@ import {
 } from './eventListState';
 
 const REFRESH_ERROR_CODE = 'Errorcode: EvtLi#310';
-/** How close to the end of the content a scroll must come to load the next page. */
-const END_DISTANCE = 20;
-
-export function isNearEnd({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - END_DISTANCE;
-}
 
 export interface EventList {
   state: EventListState;
@@ -38,14 +34,7 @@ export interface EventList {
 export function useEventList(): EventList {
   const [state, setState] = useState<EventListState>(INITIAL_EVENT_LIST);
   const current = useRef(state);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   /** Applies the action; false when it changed nothing (a load that must not start). */
   const dispatch = useCallback((action: EventListAction): boolean => {
@@ -54,17 +43,17 @@ export function useEventList(): EventList {
     if (next === before) return false;
     current.current = next;
     // The offset is shared: the event details' refresh asks for the page the list has reached.
-    AppConfig.eventsOffset = next.offset;
+    setEventsOffset(next.offset);
     setState(next);
     return true;
   }, []);
 
   const refresh = useCallback(async () => {
     if (!dispatch({ type: 'refreshStarted' })) return;
-    await apiClient.refreshGlobals();
-    if (!mounted.current) return;
-    const outcome = await apiClient.getEvents();
-    if (!mounted.current) return;
+    await refreshGlobals();
+    if (!alive()) return;
+    const outcome = await apiClient.getEvents(current.current.offset);
+    if (!alive()) return;
     const reading = readEventsPage(outcome, isEventsApp(AppConfig));
     if (reading.kind === 'refused') {
       showConnectionError();
@@ -73,16 +62,16 @@ export function useEventList(): EventList {
       showAlert(AppConfig.strings.errorConn, `${failureSentence(reading.failure, AppConfig.strings)}${REFRESH_ERROR_CODE}`);
     }
     dispatch({ type: 'refreshEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
-  }, [dispatch]);
+  }, [alive, dispatch]);
 
   const loadNextPage = useCallback(async () => {
     if (!dispatch({ type: 'nextPageStarted' })) return;
-    const outcome = await apiClient.getEvents();
-    if (!mounted.current) return;
+    const outcome = await apiClient.getEvents(current.current.offset);
+    if (!alive()) return;
     const reading = readEventsPage(outcome, isEventsApp(AppConfig));
     if (reading.kind === 'unusable') log.debug('feedEndlessScroll failed:', reading.description);
     dispatch({ type: 'nextPageEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
-  }, [dispatch]);
+  }, [alive, dispatch]);
 
   // The first refresh runs once the screen is first shown; coming back to it reloads nothing.
   useEffect(() => {

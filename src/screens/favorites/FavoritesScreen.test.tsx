@@ -7,7 +7,7 @@ import { resetAppConfig } from '../../testing/appConfig';
 import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
 import { renderScreen, type Navigation } from '../../testing/renderScreen';
 import { KEYNOTES, SPEAKERS, SPONSORS, member } from '../directory/testing/members';
-import type { BusinessEntry } from '../directory/entries';
+import type { BusinessEntry } from '../../model/entries';
 import { serviceEvent } from '../events/testFixtures';
 import { followTestZone } from '../events/testZone';
 import { FavoritesScreen } from './FavoritesScreen';

@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
@@ -14,7 +14,7 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../theme/metrics';
 import { EntryRow } from '../directory/EntryRow';
-import type { BusinessEntry } from '../directory/entries';
+import type { BusinessEntry } from '../../model/entries';
 import { fixDates } from '../events/daySections';
 import { EventTile } from '../events/EventTile';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';

@@ -5,7 +5,7 @@ import type { FavoriteLists, FavoriteMember } from '../../favorites/document';
 import { startMs } from '../../favorites/reminderPlan';
 import { addEvents, NO_SECTIONS, scheduleRows, type ScheduleRow } from '../events/daySections';
 import { _sort, businessEntry, firstCategory } from '../directory/directory';
-import type { BusinessEntry } from '../directory/entries';
+import type { BusinessEntry } from '../../model/entries';
 
 /** One row of the favorites list: a section heading, a schedule row (day header or event), or a member. */
 export type FavoriteRow =

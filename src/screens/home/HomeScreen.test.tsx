@@ -15,7 +15,7 @@ jest.mock('../../api', () =>
 );
 
 const mockStartPush = jest.fn(async () => undefined);
-jest.mock('../../app/pushRegistration', () => ({ startPushRegistration: () => mockStartPush() }));
+jest.mock('../../push/pushRegistration', () => ({ startPushRegistration: () => mockStartPush() }));
 
 const sponsor: Member = { id: 12, name: 'Northwind Bank' };
 const organization = exampleOrganization({
@@ -222,7 +222,6 @@ describe('Home, Events app type', () => {
     await waitFor(() => expect(view.getByTestId('feed-end')).toBeTruthy());
     scrollFeedToBottom();
     expect(homeRequests().map((r) => r.body.offset)).toEqual([0, 5, 10]);
-    expect(AppConfig.newsOffset).toBe(13);
   });
 
   it('starts one request for several bottom hits while a page is on its way, and shows the footer', async () => {
@@ -285,7 +284,6 @@ describe('Home, Events app type', () => {
     await act(async () => latePage.release(homeAnswer({ featured_posts: [newsItem(6)] })));
     expect(view.queryByRole('button', { name: 'Story 6' })).toBeNull();
     expect(view.queryByRole('button', { name: 'Story 1' })).toBeNull();
-    expect(AppConfig.newsOffset).toBe(5);
   });
 
   it.each<[string, FakeAnswer, string]>([

@@ -7,11 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { idText } from '../../api/ids';
 import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
-import { startPushRegistration } from '../../app/pushRegistration';
+import type { AppStackParamList } from '../../model/routes';
+import { startPushRegistration } from '../../push/pushRegistration';
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
+import { reachedBottom } from '../../components/endlessList';
 import { PaginationDots } from '../../components/PaginationDots';
 import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
@@ -19,7 +20,7 @@ import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
-import { reachedBottom } from './homeFeed';
+import { useOrganization } from '../../config/runtimeState';
 import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
 import { useHomeFeed } from './useHomeFeed';
 import { AppText } from '../../theme/AppText';
@@ -37,7 +38,9 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   const { state, refreshHome, feedEndlessScroll, onSnap } = useHomeFeed();
   const { compactVisible, onScroll: onHeaderScroll } = useCompactHeader();
   const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<NewsItem>>();
+  // The organization's name as it was when the screen was made; the rest of the organization is live.
   const [orgName] = useState(() => textField(AppConfig.orgData.name) ?? '');
+  const organization = useOrganization();
   const { strings } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
   const screen = useScreen();
@@ -100,7 +103,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
         />
         <CompactHeader title={strings.home} visible={compactVisible} />
       </View>
-      {hasMainSponsor(AppConfig.orgData) ? (
+      {hasMainSponsor(organization) ? (
         <View style={styles.bannerArea}>
           <SponsorBanner height={screen.width / 5.75 + 2} />
         </View>

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { decorativePicture, rowLabel } from '../../components/accessibility';
 import { textField } from '../../api/decode';
 import type { Event, NewsItem } from '../../api/types';
-import type { AppStackParamList } from '../../app/navigation/types';
+import type { AppStackParamList } from '../../model/routes';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';

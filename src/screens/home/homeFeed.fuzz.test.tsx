@@ -104,7 +104,6 @@ describe('Home under generated replies', () => {
       expect(shownAlerts).toEqual([]);
       expect(state.bottomLoading).toBe(false);
       if (state.featured_posts !== shown) expect(state.featured_posts).toEqual([...shown, ...postsOf(body)]);
-      expect(AppConfig.newsOffset).toBe(state.newsOffset);
       expect(cases.reactWarnings()).toEqual([]);
     });
   });

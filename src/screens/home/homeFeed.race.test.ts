@@ -6,7 +6,6 @@ import { watchCases } from '../../../reliability/cases';
 import { checkProperty } from '../../../reliability/property';
 import { replyOrder, serveInOrderOf } from '../../../reliability/scheduling';
 import { PROPERTY_TIMEOUT_MS } from '../../../reliability/settings';
-import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import type { FakeAnswer } from '../../testing/fakeService';
@@ -79,7 +78,6 @@ describe('Home with replies in any order', () => {
         expect(state.featured_posts).toEqual(expected.posts);
         expect(state).toMatchObject({ loaded: true, isRefreshing: false, bottomLoading: false });
         expect(state.newsOffset).toBe(expected.newsOffset);
-        expect(AppConfig.newsOffset).toBe(expected.newsOffset);
         expect(shownAlerts).toEqual([]);
         expect(cases.reactWarnings()).toEqual([]);
       },
@@ -100,10 +98,10 @@ describe('Home with replies in any order', () => {
         await scheduler.waitNext(Math.min(answeredBeforeLeaving, scheduler.count()));
         const alertsBefore = shownAlerts.length;
         unmount();
-        const offsetWhenGone = AppConfig.newsOffset;
+        const offsetWhenGone = result.current.state.newsOffset;
         await scheduler.waitAll();
         expect(shownAlerts).toHaveLength(alertsBefore);
-        expect(AppConfig.newsOffset).toBe(offsetWhenGone);
+        expect(result.current.state.newsOffset).toBe(offsetWhenGone);
         expect(cases.reactWarnings()).toEqual([]);
       },
     );

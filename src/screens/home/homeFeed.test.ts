@@ -4,7 +4,6 @@ import {
   homeReducer,
   initialHomeState,
   nextPageRequest,
-  reachedBottom,
   type HomeAction,
   type HomeState,
 } from './homeFeed';
@@ -186,22 +185,5 @@ describe('featuredEvents', () => {
     expect(state.activeSlide).toBe(2);
     state = homeReducer(state, { type: 'firstPage', generation: state.generation, data: page(0, 1, { next_event: event(1, 1) }), limit: LIMIT });
     expect(state.activeSlide).toBe(0);
-  });
-});
-
-describe('reachedBottom', () => {
-  const at = (offset: number) => ({
-    layoutMeasurement: { height: 800 },
-    contentOffset: { y: offset },
-    contentSize: { height: 2000 },
-  });
-
-  it.each([
-    [1179, false],
-    [1180, true],
-    [1200, true],
-    [0, false],
-  ])('at offset %p of a 2000 high feed in an 800 high view: %p', (offset, expected) => {
-    expect(reachedBottom(at(offset))).toBe(expected);
   });
 });

@@ -128,17 +128,3 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return action.index === state.activeSlide ? state : { ...state, activeSlide: action.index };
   }
 }
-
-/** How close to the end of the feed a scroll must come to ask for the next page. */
-export const BOTTOM_THRESHOLD = 20;
-
-interface ScrollMetrics {
-  layoutMeasurement: { height: number };
-  contentOffset: { y: number };
-  contentSize: { height: number };
-}
-
-/** Whether a scroll event reached the bottom of the feed; runs on every scroll event, so one comparison. */
-export function reachedBottom({ layoutMeasurement, contentOffset, contentSize }: ScrollMetrics): boolean {
-  return layoutMeasurement.height + contentOffset.y >= contentSize.height - BOTTOM_THRESHOLD;
-}

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '../../api';
 import type { ApiOutcome } from '../../api/outcome';
 import type { HomeReply } from '../../api/types';
 import { showConnectionError } from '../../components/connectionAlert';
+import { useAlive } from '../../components/useAlive';
 import { AppConfig } from '../../config/AppConfig';
+import { refreshGlobals } from '../../config/refreshGlobals';
 import { log } from '../../platform/log';
 import { homeReducer, initialHomeState, nextPageRequest, type HomeAction, type HomeState } from './homeFeed';
 
@@ -18,10 +20,8 @@ export interface HomeFeed {
 }
 
 async function requestPage(offset: number): Promise<ApiOutcome<HomeReply>> {
-  // The client reads the offset from the shared config as it builds the request.
-  AppConfig.newsOffset = offset;
   try {
-    return await apiClient.getHomeData();
+    return await apiClient.getHomeData(offset);
   } catch (error) {
     return { kind: 'failure', problem: { kind: 'cannot-connect', message: String(error) } };
   }
@@ -35,20 +35,21 @@ async function requestPage(offset: number): Promise<ApiOutcome<HomeReply>> {
 export function useHomeFeed(): HomeFeed {
   const stateRef = useRef(initialHomeState);
   const [state, setState] = useState(initialHomeState);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const alive = useRef(true);
+  const alive = useAlive();
 
-  const dispatch = useCallback((action: HomeAction) => {
-    if (!alive.current) return;
-    stateRef.current = homeReducer(stateRef.current, action);
-    AppConfig.newsOffset = stateRef.current.newsOffset;
-    setState(stateRef.current);
-  }, []);
+  const dispatch = useCallback(
+    (action: HomeAction) => {
+      if (!alive()) return;
+      stateRef.current = homeReducer(stateRef.current, action);
+      setState(stateRef.current);
+    },
+    [alive],
+  );
 
   const getHomeDataFromAPI = useCallback(
     async (generation: number) => {
       const outcome = await requestPage(0);
-      if (!alive.current) return;
+      if (!alive()) return;
       const current = stateRef.current.generation === generation;
       if (outcome.kind === 'reply') {
         log.debug(outcome.reply);
@@ -58,28 +59,23 @@ export function useHomeFeed(): HomeFeed {
       if (current) showConnectionError(outcome.kind === 'empty' ? ' home.getHomeData #1' : ' home.getHomeData #2');
       dispatch({ type: 'firstPageMissing', generation });
     },
-    [dispatch],
+    [alive, dispatch],
   );
 
   const firstLoadStarted = useRef(false);
   useEffect(() => {
-    alive.current = true;
     if (!firstLoadStarted.current) {
       firstLoadStarted.current = true;
       void getHomeDataFromAPI(stateRef.current.generation);
     }
-    return () => {
-      alive.current = false;
-    };
   }, [getHomeDataFromAPI]);
 
   const refreshHome = useCallback(async () => {
     try {
       dispatch({ type: 'refresh' });
       void getHomeDataFromAPI(stateRef.current.generation);
-      await apiClient.refreshGlobals();
-      // The logo, the organization's colour and the banner may have changed.
-      if (alive.current) redraw();
+      // The logo, the colour and the banner redraw through the store when the setup changes them.
+      await refreshGlobals();
     } catch {
       showConnectionError(' home.refreshHome #1');
     }

@@ -31,7 +31,7 @@ export async function registerForPush(api: Registrar = apiClient): Promise<void>
     const token = await getMessagingToken();
     if ((await storage.getItem(DEVICE_TOKEN_KEY)) !== null) return;
     log.debug('NO TOKEN STORED, connecting API ');
-    const outcome = await api.registerDevice(token, 'android');
+    const outcome = await api.registerDevice(token, 'android', AppConfig.orgData.id);
     if (outcome.kind === 'failure') {
       log.debug('device registration failed:', outcome.problem.message);
       return;

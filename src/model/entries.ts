@@ -1,5 +1,5 @@
-import type { Id } from '../../api/ids';
-import type { ImageRef, Member, Category, MemberSocial, Sponsorship } from '../../api/types';
+import type { Id } from '../api/ids';
+import type { ImageRef, Member, Category, MemberSocial, Sponsorship } from '../api/types';
 
 /** A member's own data as the directory carries it on to the member's details. */
 export interface MemberFields {

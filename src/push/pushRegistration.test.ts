@@ -3,7 +3,7 @@ import { loggedTexts } from '../platform/testing/log';
 import { messagingState } from '../platform/testing/messaging';
 import { permissionState } from '../platform/testing/notificationPermission';
 import { storageFaults, storedItems } from '../platform/testing/storage';
-import { resetAppConfig } from '../testing/appConfig';
+import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { fakeService, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
 import { DEVICE_TOKEN_KEY, registerForPush } from './pushRegistration';
 
@@ -95,7 +95,7 @@ describe('registerForPush', () => {
   });
 
   it('stores no token when the organization has no topic, so a later start can subscribe', async () => {
-    AppConfig.orgData = { id: 77 };
+    setEntries({ orgData: { id: 77 } });
     const service = registrationService();
     await registerForPush(service.client());
     expect(messagingState.subscribedTopics).toEqual([]);

@@ -1,5 +1,5 @@
-import type { Event, NewsItem } from '../../api/types';
-import type { CategoryEntry, MemberParam } from '../../screens/directory/entries';
+import type { Event, NewsItem } from '../api/types';
+import type { CategoryEntry, MemberParam } from './entries';
 
 /** The record a web page screen is opened with. */
 export interface WebPageParams {
