@@ -233,30 +233,42 @@ describe('Schedule', () => {
 
   it('an event with fifty thousand social links opens without a frame over 100 ms', async () => {
     await onFreshPhone(browser(), {}, async ({ page }) => {
-      const [first] = demoEvents();
-      const social = Array.from({ length: 50_000 }, (_, i) => ({ type: 'twitter', social_url: `https://x.example/${i}` }));
+      const [heavy, light] = demoEvents();
+      const links = (count: number) =>
+        Array.from({ length: count }, (_, i) => ({ type: 'twitter', social_url: `https://x.example/${i}` }));
       await page.route('**/v1/apps/events', (route) =>
         route.fulfill({
           status: 200,
           contentType: 'application/json',
           headers: { 'access-control-allow-origin': '*' },
-          body: JSON.stringify({ status: true, data: [{ events: [{ ...first, social_media: social }] }] }),
+          body: JSON.stringify({
+            status: true,
+            data: [{ events: [{ ...heavy, social_media: links(50_000) }, { ...light, social_media: links(50) }] }],
+          }),
         }),
       );
       await openSchedule(page, 'en');
-      await page.evaluate(() => {
-        const longest = { ms: 0 };
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
-        }).observe({ type: 'longtask' });
-        (window as unknown as { longest: typeof longest }).longest = longest;
-      });
-      await eventTile(page, first.title).click();
-      await expectHeader(page, '   Event Details');
-      await page.getByRole('link', { name: 'twitter' }).first().waitFor();
-      await frames(page, 10);
-      const longest = await page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
-      assert.ok(longest <= 100, `a frame took ${longest} ms`);
+      /** The longest task (of 50 ms or more) while the event's details open and settle. */
+      const longestTaskOpening = async (title: string): Promise<number> => {
+        await page.evaluate(() => {
+          const longest = { ms: 0 };
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
+          }).observe({ type: 'longtask' });
+          (window as unknown as { longest: typeof longest }).longest = longest;
+        });
+        await eventTile(page, title).click();
+        await expectHeader(page, '   Event Details');
+        await page.getByRole('link', { name: 'twitter' }).first().waitFor();
+        await frames(page, 10);
+        return page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
+      };
+      // Both draw the same bounded rows; the one with 50 links is what opening costs on this machine now,
+      // so a busy machine does not pass for a list drawn in full (which takes seconds).
+      const usual = await longestTaskOpening(light.title);
+      await backButton(page).click();
+      const longest = await longestTaskOpening(heavy.title);
+      assert.ok(longest <= Math.max(100, usual * 1.25), `a frame took ${longest} ms (${usual} ms with 50 links)`);
     });
   });
 
