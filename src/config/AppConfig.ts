@@ -2,7 +2,8 @@ import type { Member, Offer, Organization } from '../api/types';
 import { phoneLanguageTag } from '../platform/languageTag';
 import { BRAND } from './brand';
 import { chooseLanguage, effectiveStrings } from './language';
-import { DEFAULT_THEME_COLOR, RUNTIME_ENTRY_NAMES, runtimeState, type RuntimeEntries } from './runtimeState';
+import { DEFAULT_THEME_COLOR, RUNTIME_ENTRY_NAMES, runtimeState, type SharedEntries } from './runtimeState';
+import type { EntryStore } from './store';
 import { buildSettings, type DeploymentSettings } from './settings';
 import type { Strings } from './strings/en';
 
@@ -64,13 +65,15 @@ export const isEventsApp = (config: Pick<AppConfigShape, 'appType'>): boolean =>
  * an entry hear of every change.
  */
 function backedByRuntimeState(config: AppConfigShape): AppConfigShape {
-  const bind = <K extends keyof RuntimeEntries>(name: K) => {
-    const initial: RuntimeEntries[K] = config[name];
-    runtimeState.set(name, initial);
+  // The store seen through the entries that `AppConfig` carries.
+  const shared: EntryStore<SharedEntries> = runtimeState;
+  const bind = <K extends keyof SharedEntries>(name: K) => {
+    const initial: SharedEntries[K] = config[name];
+    shared.set(name, initial);
     Object.defineProperty(config, name, {
       enumerable: true,
-      get: () => runtimeState.get(name),
-      set: (value: RuntimeEntries[K]) => runtimeState.set(name, value),
+      get: () => shared.get(name),
+      set: (value: SharedEntries[K]) => shared.set(name, value),
     });
   };
   RUNTIME_ENTRY_NAMES.forEach(bind);

@@ -1,4 +1,5 @@
 import { AppConfig, createAppConfig, type AppConfigShape } from '../config/AppConfig';
+import { runtimeState } from '../config/runtimeState';
 import { readSettings, type SettingsEnv } from '../config/settings';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
@@ -12,6 +13,7 @@ export function resetAppConfig(
 ): AppConfigShape {
   const fresh = createAppConfig(readSettings(options.env ?? {}), options.language ?? 'en-US');
   Object.assign(AppConfig as Writable<AppConfigShape>, fresh, options.overrides);
+  runtimeState.set('savedMode', null);
   return AppConfig;
 }
 

@@ -5,6 +5,7 @@ import { apiClient } from '../../api';
 import { showConnectionError } from '../../components/connectionAlert';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
+import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
 import { failureSentence, readEventsPage } from './eventPages';
 import {
@@ -88,6 +89,7 @@ export function useEventList(): EventList {
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  useLeavingSavedMode(refresh);
 
   return { state, refresh, loadNextPage };
 }

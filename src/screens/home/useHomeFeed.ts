@@ -5,6 +5,7 @@ import type { ApiOutcome } from '../../api/outcome';
 import type { HomeReply } from '../../api/types';
 import { showConnectionError } from '../../components/connectionAlert';
 import { AppConfig } from '../../config/AppConfig';
+import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
 import { homeReducer, initialHomeState, nextPageRequest, type HomeAction, type HomeState } from './homeFeed';
 
@@ -100,6 +101,7 @@ export function useHomeFeed(): HomeFeed {
   }, [dispatch]);
 
   const onSnap = useCallback((index: number) => dispatch({ type: 'snap', index }), [dispatch]);
+  useLeavingSavedMode(refreshHome);
 
   return { state, refreshHome, feedEndlessScroll, onSnap };
 }
