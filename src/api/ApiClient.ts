@@ -17,9 +17,24 @@ export type FetchLike = (url: string, init: RequestInit) => Promise<Pick<Respons
 /** The build settings a request is made of; the app type is read at each call. */
 export type ClientConfig = Pick<BuildConfig, 'apikey' | 'appType' | 'apiBaseUrl' | 'requestTimeoutMs' | 'newsLimit' | 'eventsLimit'>;
 
+/** A request as a keeper of replies sees it: the endpoint and the page asked for. */
+export interface KeptRequest {
+  path: string;
+  offset?: number;
+}
+
+/**
+ * Sees the outcome of every call before its caller does, to keep good replies and, while the app runs
+ * from its saved copy, to answer a failed call with the saved reply.
+ */
+export interface ReplyKeeper {
+  settle<R extends object>(request: KeptRequest, outcome: ApiOutcome<R>, decode: Decoder<R>): ApiOutcome<R>;
+}
+
 export interface ApiClientOptions {
   config: ClientConfig;
   fetch?: FetchLike;
+  replies?: ReplyKeeper;
 }
 
 const HOUR_DIFF = -5;
@@ -33,12 +48,19 @@ export class ApiClient {
   private readonly config: ClientConfig;
   private readonly apiKey: string;
   private readonly fetchImpl: FetchLike;
+  private replies: ReplyKeeper | undefined;
 
-  constructor({ config, fetch: fetchImpl }: ApiClientOptions) {
+  constructor({ config, fetch: fetchImpl, replies }: ApiClientOptions) {
     this.config = config;
+    this.replies = replies;
     this.apiKey = config.apikey;
     this.fetchImpl = fetchImpl ?? ((url, init) => fetch(url, init));
   }
+  /** From now on every call's outcome passes `keeper` before its caller sees it. */
+  keepRepliesWith(keeper: ReplyKeeper): void {
+    this.replies = keeper;
+  }
+
 
   private hourDiff(): number | undefined {
     return isEventsApp(this.config) ? HOUR_DIFF : undefined;
@@ -87,6 +109,12 @@ export class ApiClient {
   }
 
   private async post<R extends object>(path: string, decoder: Decoder<R>, body: Body): Promise<ApiOutcome<R>> {
+    const outcome = await this.send(path, decoder, body);
+    const offset = typeof body.offset === 'number' ? body.offset : undefined;
+    return this.replies ? this.replies.settle({ path, offset }, outcome, decoder) : outcome;
+  }
+
+  private async send<R extends object>(path: string, decoder: Decoder<R>, body: Body): Promise<ApiOutcome<R>> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.config.requestTimeoutMs);
     let text: string;

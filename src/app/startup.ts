@@ -1,9 +1,11 @@
 import type { ApiClient } from '../api/ApiClient';
-import type { Offer, OffersReply } from '../api/types';
+import type { ApiOutcome } from '../api/outcome';
+import type { Offer, OffersReply, SetupReply } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
 import type { AppConfigShape } from '../config/AppConfig';
 import { applySetup, setOffers } from '../config/runtimeState';
 import { showAlert } from '../platform/alert';
+import { enterSavedMode, type SavedCopy } from '../offline';
 import { log } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
 
@@ -28,58 +30,105 @@ export function flattenOffers(groups: OffersReply['data']): Offer[] {
   return groups.flatMap((group) => group.offers);
 }
 
+/** The splash's way on: start, try again after a failed setup, or start from the saved copy. */
+export interface Startup {
+  /** The start-up sequence; true once the app has moved on to the tabs. */
+  start(): Promise<boolean>;
+  /** The setup, offers and logo steps once more; a try already running is joined, not doubled. */
+  tryAgain(): Promise<boolean>;
+  /** Starts the app from the saved copy's setup and offers, in saved mode. */
+  startFromCopy(copy: SavedCopy & { setup: SetupReply }): void;
+}
+
 /**
  * Loads the organization before the tabs appear, then the offers, then remembers the logo. The stored
  * logo's answer may arrive at any point; the logo written last is the one shown and stored.
  */
-export async function runStartup({ config, api, store, splash }: StartupDeps): Promise<void> {
+export function createStartup({ config, api, store, splash }: StartupDeps): Startup {
   let logoUrl = '';
+  let running: Promise<boolean> | null = null;
   const showLogo = (address: string) => {
     logoUrl = address;
     splash.showLogo(address);
   };
 
-  store
-    .getItem(LOGO_URL_KEY)
-    .then((stored) => {
-      if (stored) {
-        showLogo(stored);
-        splash.clearTitle();
-      } else {
-        return store.removeItem(LOGO_URL_KEY);
-      }
-    })
-    .catch((error: unknown) => log.debug('reading the stored logo failed', error));
-
-  const setup = await api.getSetupData();
-  if (setup.kind === 'reply') {
-    log.debug('setup reply', setup.reply);
-    const { organization } = setup.reply.data;
+  const applySetupReply = (reply: SetupReply) => {
+    const { organization } = reply.data;
     const logo: unknown = organization.logo_image_url;
     // Only a text can be shown and stored; anything else counts as no logo.
     const hasLogo = typeof logo === 'string';
     showLogo(hasLogo ? logo : config.noImage);
     // Written into the record itself, so every holder of the organization sees the placeholder.
     if (!hasLogo) organization.logo_image_url = config.noImage;
-    applySetup(setup.reply);
-    splash.moveOn();
-  } else {
-    if (setup.kind === 'failure') log.debug('setup failed', setup.problem);
-    showConnectionError();
+    applySetup(reply);
+  };
+
+  function readStoredLogo(): void {
+    store
+      .getItem(LOGO_URL_KEY)
+      .then((stored) => {
+        if (stored) {
+          showLogo(stored);
+          splash.clearTitle();
+        } else {
+          return store.removeItem(LOGO_URL_KEY);
+        }
+      })
+      .catch((error: unknown) => log.debug('reading the stored logo failed', error));
   }
 
-  const offers = await api.getOffersData();
-  if (offers.kind === 'reply') {
-    setOffers(flattenOffers(offers.reply.data));
-  } else {
-    if (offers.kind === 'failure') log.debug('offers failed', offers.problem);
-    showConnectionError();
+  async function loadOrganization(setupRequest: Promise<ApiOutcome<SetupReply>>): Promise<boolean> {
+    const setup = await setupRequest;
+    const started = setup.kind === 'reply';
+    if (setup.kind === 'reply') {
+      log.debug('setup reply', setup.reply);
+      applySetupReply(setup.reply);
+      splash.moveOn();
+    } else {
+      if (setup.kind === 'failure') log.debug('setup failed', setup.problem);
+      showConnectionError();
+    }
+
+    const offers = await api.getOffersData();
+    if (offers.kind === 'reply') {
+      setOffers(flattenOffers(offers.reply.data));
+    } else {
+      if (offers.kind === 'failure') log.debug('offers failed', offers.problem);
+      showConnectionError();
+    }
+
+    try {
+      store.setItem(LOGO_URL_KEY, logoUrl).catch((error: unknown) => log.debug('storing the logo failed', error));
+    } catch (error) {
+      log.debug('storing the logo failed', error);
+      showAlert(config.strings.storageAlert);
+    }
+    return started;
   }
 
-  try {
-    store.setItem(LOGO_URL_KEY, logoUrl).catch((error: unknown) => log.debug('storing the logo failed', error));
-  } catch (error) {
-    log.debug('storing the logo failed', error);
-    showAlert(config.strings.storageAlert);
-  }
+  const once = (run: () => Promise<boolean>): Promise<boolean> => {
+    running ??= run().finally(() => {
+      running = null;
+    });
+    return running;
+  };
+
+  return {
+    start: () =>
+      once(() => {
+        readStoredLogo();
+        // The app's first setup request.
+        return loadOrganization(api.getSetupData());
+      }),
+    tryAgain: () => once(() => loadOrganization(api.getSetupData())),
+    startFromCopy(copy) {
+      enterSavedMode(copy);
+      applySetupReply(copy.setup);
+      if (copy.offers) setOffers(flattenOffers(copy.offers.data));
+      splash.moveOn();
+    },
+  };
 }
+
+/** The start-up sequence alone; true once the app has moved on to the tabs. */
+export const runStartup = (deps: StartupDeps): Promise<boolean> => createStartup(deps).start();

@@ -1,7 +1,7 @@
 import { phoneLanguageTag } from '../platform/languageTag';
 import { BRAND } from './brand';
 import { chooseLanguage, effectiveStrings } from './language';
-import { DEFAULT_THEME_COLOR, readEntry, RUNTIME_ENTRY_NAMES, type RuntimeEntries } from './runtimeState';
+import { DEFAULT_THEME_COLOR, readEntry, RUNTIME_ENTRY_NAMES, type SharedEntries } from './runtimeState';
 import { buildSettings, type DeploymentSettings } from './settings';
 import type { Strings } from './strings/en';
 
@@ -27,7 +27,7 @@ export interface BuildConfig {
  * The build settings, the run-time state that screens share, and the texts in the phone's language.
  * The run-time entries are read here and written only through the writes of the run-time store.
  */
-export type AppConfigShape = BuildConfig & Readonly<RuntimeEntries>;
+export type AppConfigShape = BuildConfig & Readonly<SharedEntries>;
 
 export const EVENTS_APP_TYPE = 'Events';
 export { DEFAULT_THEME_COLOR };

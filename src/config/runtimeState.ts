@@ -1,11 +1,12 @@
 import type { Member, Offer, Organization, SetupReply } from '../api/types';
+import type { SavedCopy } from '../model/savedCopy';
 import { createEntryStore, useEntry } from './store';
 import { themeColor } from './themeColor';
 
 export const DEFAULT_THEME_COLOR = '#808080';
 
-/** What the screens share at run time; each entry is replaced whole, and its holders redraw. */
-export interface RuntimeEntries {
+/** The entries that are also fields of `AppConfig`. */
+export interface SharedEntries {
   orgData: Organization;
   membersData: Member[];
   colorApi: string;
@@ -14,10 +15,23 @@ export interface RuntimeEntries {
   eventsOffset: number;
 }
 
-export const RUNTIME_ENTRY_NAMES = ['orgData', 'membersData', 'colorApi', 'allOffers', 'eventsOffset'] as const;
+/** What the screens share at run time; each entry is replaced whole, and its holders redraw. */
+export interface RuntimeEntries extends SharedEntries {
+  /** Set while the app runs from the saved copy because the service could not be reached. */
+  savedMode: SavedMode | null;
+}
+
+export interface SavedMode {
+  /** When the copy was saved, in milliseconds since 1970. */
+  savedAt: number;
+  /** The copy whose replies stand in for the service's while it cannot be reached. */
+  copy: SavedCopy;
+}
+
+export const RUNTIME_ENTRY_NAMES = ['orgData', 'membersData', 'colorApi', 'allOffers', 'eventsOffset'] as const satisfies readonly (keyof SharedEntries)[];
 
 export function initialRuntimeEntries(): RuntimeEntries {
-  return { orgData: {}, membersData: [], colorApi: DEFAULT_THEME_COLOR, allOffers: [], eventsOffset: 0 };
+  return { orgData: {}, membersData: [], colorApi: DEFAULT_THEME_COLOR, allOffers: [], eventsOffset: 0, savedMode: null };
 }
 
 // Only this module writes the entries: everything else reads them, or calls one of the writes below.
@@ -47,6 +61,9 @@ export const setOffers = (offers: Offer[]): void => runtimeState.set('allOffers'
 
 export const setEventsOffset = (offset: number): void => runtimeState.set('eventsOffset', offset);
 
+/** Saved mode starts when the app runs from the saved copy and ends with the first good setup reply. */
+export const setSavedMode = (mode: SavedMode | null): void => runtimeState.set('savedMode', mode);
+
 /** Back to the values of a fresh start, with the given entries on top: for tests' starting points. */
 export function resetRuntimeEntries(changes: Partial<RuntimeEntries> = {}): void {
   runtimeState.update({ ...initialRuntimeEntries(), ...changes });
@@ -56,3 +73,4 @@ export const useOrganization = (): Organization => useEntry(runtimeState, 'orgDa
 export const useMembers = (): Member[] => useEntry(runtimeState, 'membersData');
 export const useThemeColor = (): string => useEntry(runtimeState, 'colorApi');
 export const useOffers = (): Offer[] => useEntry(runtimeState, 'allOffers');
+export const useSavedMode = (): SavedMode | null => useEntry(runtimeState, 'savedMode');

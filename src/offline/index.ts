@@ -1,8 +1,11 @@
 import { AppConfig } from '../config/AppConfig';
+import { readEntry, setSavedMode } from '../config/runtimeState';
 import { documentStore } from '../platform/documentStore';
 import { log } from '../platform/log';
 import { organizationFingerprint } from './fingerprint';
+import type { SavedCopy } from './savedCopy';
 import { createSavedCopyWriter, readSavedCopy as readFrom, type SavedCopyOptions } from './savedCopyWriter';
+import { createSavedReplies } from './savedReplies';
 
 export type { SavedChange, SavedCopy, SavedEventPage } from './savedCopy';
 
@@ -17,3 +20,14 @@ export const savedCopyWriter = createSavedCopyWriter(options);
 
 /** The saved copy of this build's organization, or null. */
 export const readSavedCopy = () => readFrom(options);
+
+/** The client's keeper of replies: it feeds the writer and answers failed calls in saved mode. */
+export const savedReplies = createSavedReplies({
+  writer: savedCopyWriter,
+  savedMode: { read: () => readEntry('savedMode'), leave: () => setSavedMode(null) },
+});
+
+/** From now on failed calls are answered from `copy`, until the service answers a setup call again. */
+export function enterSavedMode(copy: SavedCopy): void {
+  setSavedMode({ savedAt: copy.savedAt, copy });
+}

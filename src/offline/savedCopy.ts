@@ -1,47 +1,17 @@
 import { decodeEvents, decodeHome, decodeOffers, decodeSetup, isRecord, type Decoder } from '../api/decode';
-import type { EventsReply, HomeReply, OffersReply, SetupReply } from '../api/types';
+import { SAVED_COPY_VERSION, type SavedChange, type SavedCopy, type SavedEventPage } from '../model/savedCopy';
 
-/**
- * The saved copy of the service's last good replies, for starting without a connection. It holds the
- * replies as they came (setup, offers, the first Home page and the event pages loaded), so that a start
- * from it runs them through the same handling as live replies.
- */
+export { SAVED_COPY_VERSION, type SavedChange, type SavedCopy, type SavedEventPage };
 
-/** Bumped whenever the stored form changes; a copy of another version is dropped. */
-export const SAVED_COPY_VERSION = 1;
+// The saved copy of the service's last good replies, for starting without a connection. It holds the
+// replies as they came (setup, offers, the first Home page and the event pages loaded), so that a start
+// from it runs them through the same handling as live replies.
 
 /** The name of the copy in the document store. */
 export const SAVED_COPY_DOCUMENT = 'saved-copy';
 
 /** The stored copy's size limit, in UTF-8 bytes. */
 export const SAVED_COPY_MAX_BYTES = 5 * 1024 * 1024;
-
-/** One page of events as the event list asked for it. */
-export interface SavedEventPage {
-  offset: number;
-  reply: EventsReply;
-}
-
-export interface SavedCopy {
-  version: typeof SAVED_COPY_VERSION;
-  /** When the copy was last written, in milliseconds since 1970. */
-  savedAt: number;
-  /** `organizationFingerprint` of the build that saved it. */
-  organization: string;
-  setup: SetupReply | null;
-  offers: OffersReply | null;
-  /** The first Home page. */
-  home: HomeReply | null;
-  /** The event list's pages in offset order, the page at offset 0 first. */
-  eventPages: SavedEventPage[];
-}
-
-/** A good reply to keep. */
-export type SavedChange =
-  | { kind: 'setup'; reply: SetupReply }
-  | { kind: 'offers'; reply: OffersReply }
-  | { kind: 'home'; reply: HomeReply }
-  | { kind: 'eventsPage'; offset: number; reply: EventsReply };
 
 export function emptySavedCopy(organization: string): SavedCopy {
   return { version: SAVED_COPY_VERSION, savedAt: 0, organization, setup: null, offers: null, home: null, eventPages: [] };

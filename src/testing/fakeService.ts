@@ -1,5 +1,6 @@
 import { ApiClient, type FetchLike } from '../api/ApiClient';
 import { AppConfig, type AppConfigShape } from '../config/AppConfig';
+import { savedReplies } from '../offline';
 
 /** How the fake service answers one request. */
 export type FakeAnswer =
@@ -101,6 +102,8 @@ export function serveApp(answers: Record<string, FakeAnswer[]> = {}): FakeServic
  * The app's api module with its shared client on the fetch the test chose, for
  * `jest.mock('…/api', () => jest.requireActual('…/testing/fakeService').fakeApiModule())`.
  */
-export function fakeApiModule(): { apiClient: ApiClient } {
-  return { apiClient: new ApiClient({ config: AppConfig, fetch: (url, init) => appFetch(url, init) }) };
+export function fakeApiModule({ savedCopy = false } = {}): { apiClient: ApiClient } {
+  // With `savedCopy` the client keeps its replies in the saved copy and answers from it in saved mode, as the app's does.
+  const replies = savedCopy ? savedReplies : undefined;
+  return { apiClient: new ApiClient({ config: AppConfig, fetch: (url, init) => appFetch(url, init), replies }) };
 }

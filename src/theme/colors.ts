@@ -67,6 +67,9 @@ export const colors = {
   feedLoading: palette.ocean,
   refreshSpinner: [palette.spinnerBlue, palette.spinnerSky, palette.spinnerRoyal],
   refreshTrack: palette.spinnerTrack,
+  /** The saved-mode bar: white on charcoal, readable over any header. */
+  savedModeBar: palette.charcoal,
+  onSavedModeBar: palette.white,
   dialogScrim: palette.scrim,
   dialogButton: palette.link,
 } as const;

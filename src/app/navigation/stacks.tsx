@@ -16,6 +16,7 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { NewsWebviewScreen } from '../../screens/home/NewsWebviewScreen';
 import { WebviewScreen } from '../../screens/home/WebviewScreen';
 import { textField } from '../../api/decode';
+import { WithSavedModeBar } from '../../offline/SavedModeBar';
 import { backButtonOptions } from './backButton';
 import { currentMembers } from './linking';
 import { targetOfRoute } from './linkedScreens';
@@ -116,7 +117,7 @@ function createStack(name: StackName) {
   const routes = STACK_ROUTES[name];
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerOptions}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerOptions} screenLayout={WithSavedModeBar}>
         {routes.map((route) => (
           <Stack.Screen
             key={route}

@@ -108,6 +108,11 @@ const en = {
   failedNotJson: 'The service sent a reply the app cannot read.',
   failedBadShape: 'The service sent an incomplete reply.',
   failedEmpty: 'The service sent no data.',
+  // The splash after a failed start, and the bar shown while the app runs from its saved copy.
+  tryAgain: 'Try again',
+  useSavedData: 'Use saved data',
+  offline: 'Offline',
+  savedAtLabel: 'saved',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

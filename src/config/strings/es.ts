@@ -105,6 +105,11 @@ const es: Strings = {
   failedNotJson: 'El servicio envió una respuesta que la aplicación no puede leer.',
   failedBadShape: 'El servicio envió una respuesta incompleta.',
   failedEmpty: 'El servicio no envió datos.',
+  // The splash after a failed start, and the bar shown while the app runs from its saved copy.
+  tryAgain: 'Reintentar',
+  useSavedData: 'Usar datos guardados',
+  offline: 'Sin conexión',
+  savedAtLabel: 'guardado',
 };
 
 export default es;

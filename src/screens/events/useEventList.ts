@@ -7,6 +7,7 @@ import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { refreshGlobals } from '../../config/refreshGlobals';
 import { setEventsOffset } from '../../config/runtimeState';
 import { showAlert } from '../../platform/alert';
+import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
 import { failureSentence, readEventsPage } from './eventPages';
 import {
@@ -77,6 +78,7 @@ export function useEventList(): EventList {
   useEffect(() => {
     void refresh();
   }, [refresh]);
+  useLeavingSavedMode(refresh);
 
   return { state, refresh, loadNextPage };
 }

@@ -7,6 +7,7 @@ import { showConnectionError } from '../../components/connectionAlert';
 import { useAlive } from '../../components/useAlive';
 import { AppConfig } from '../../config/AppConfig';
 import { refreshGlobals } from '../../config/refreshGlobals';
+import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
 import { homeReducer, initialHomeState, nextPageRequest, type HomeAction, type HomeState } from './homeFeed';
 
@@ -96,6 +97,7 @@ export function useHomeFeed(): HomeFeed {
   }, [dispatch]);
 
   const onSnap = useCallback((index: number) => dispatch({ type: 'snap', index }), [dispatch]);
+  useLeavingSavedMode(refreshHome);
 
   return { state, refreshHome, feedEndlessScroll, onSnap };
 }

@@ -1,0 +1,40 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../config/AppConfig';
+import { useSavedMode } from '../config/runtimeState';
+import { savedModeText } from './savedModeText';
+import { colors } from '../theme/colors';
+import { AppText } from '../theme/AppText';
+import { fontSize, spacing } from '../theme/metrics';
+
+/** A slim bar saying that the screen shows the saved copy, and from when; nothing outside saved mode. */
+export function SavedModeBar() {
+  const savedMode = useSavedMode();
+  // The day the bar was first drawn decides whether it names the copy's day.
+  const [now] = useState(Date.now);
+  if (!savedMode) return null;
+  return (
+    <View style={styles.bar} accessibilityLiveRegion="polite" testID="saved-mode-bar">
+      <AppText style={styles.text} numberOfLines={1}>
+        {savedModeText(savedMode.savedAt, now, AppConfig.strings)}
+      </AppText>
+    </View>
+  );
+}
+
+/** A screen's content with the saved-mode bar on top of it, under the screen's header. */
+export function WithSavedModeBar({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <SavedModeBar />
+      <View style={styles.screen}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { backgroundColor: colors.savedModeBar, paddingVertical: spacing.s, paddingHorizontal: spacing.m },
+  text: { color: colors.onSavedModeBar, fontSize: fontSize.label, textAlign: 'center' },
+});
