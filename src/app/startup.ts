@@ -5,6 +5,7 @@ import type { AppConfigShape } from '../config/AppConfig';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
+import { takeSetup } from './earlySetup';
 
 export const LOGO_URL_KEY = '@$logoUrl';
 
@@ -50,7 +51,7 @@ export async function runStartup({ config, api, store, splash }: StartupDeps): P
     })
     .catch((error: unknown) => log.debug('reading the stored logo failed', error));
 
-  const setup = await api.getSetupData();
+  const setup = await takeSetup(api);
   if (setup.kind === 'reply') {
     log.debug('setup reply', setup.reply);
     const { organization } = setup.reply.data;
