@@ -1,7 +1,7 @@
 import { isRecord, textField } from '../../api/decode';
 import { sameId, type Id } from '../../api/ids';
 import type { Category, Member } from '../../api/types';
-import type { BusinessEntry, CategoryEntry, DirectoryEntry, MemberFields } from './entries';
+import type { BusinessEntry, DirectoryEntry, MemberFields } from './entries';
 
 // The service sends no category tree: the directories are derived from each member's first category.
 // Records are outside input, so every field is looked at defensively.
