@@ -1,3 +1,5 @@
+// First, so that the setup request leaves before the rest of the app is evaluated.
+import './src/app/sendSetup';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

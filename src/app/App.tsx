@@ -4,9 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { apiClient } from '../api';
 import { AppConfig } from '../config/AppConfig';
-import { savedReplies } from '../offline';
 import { AlertHost } from '../platform/alert';
 import { colors } from '../theme/colors';
 import { COLUMN_MAX_WIDTH } from '../theme/metrics';
@@ -20,8 +18,6 @@ import { Splash } from './Splash';
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 setPageLanguage(AppConfig.strings.locale);
-// Good replies are kept in the saved copy from the first request on, which answers failed ones in saved mode.
-apiClient.keepRepliesWith(savedReplies);
 
 /** The root scene stack: the splash, then the tab bar, with nothing leading back; every screen has an address. */
 export default function App() {

@@ -8,6 +8,7 @@ import { showAlert } from '../platform/alert';
 import { enterSavedMode, type SavedCopy } from '../offline';
 import { log } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
+import { takeSetup } from './earlySetup';
 
 export const LOGO_URL_KEY = '@$logoUrl';
 
@@ -117,8 +118,8 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
     start: () =>
       once(() => {
         readStoredLogo();
-        // The app's first setup request.
-        return loadOrganization(api.getSetupData());
+        // The app's first setup request, sent while the app was still being read in.
+        return loadOrganization(takeSetup(api));
       }),
     tryAgain: () => once(() => loadOrganization(api.getSetupData())),
     startFromCopy(copy) {

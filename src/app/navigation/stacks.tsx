@@ -3,18 +3,10 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
-import { MemberDetailsScreen } from '../../screens/directory/MemberDetailsScreen';
-import { SpeakersDirectoryScreen } from '../../screens/directory/SpeakersDirectoryScreen';
-import { SponsorsDirectoryScreen } from '../../screens/directory/SponsorsDirectoryScreen';
-import { SubcategoryListingScreen } from '../../screens/directory/SubcategoryListingScreen';
-import { EventDetailsScreen } from '../../screens/events/EventDetailsScreen';
-import { EventListScreen } from '../../screens/events/EventListScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { NewsWebviewScreen } from '../../screens/home/NewsWebviewScreen';
-import { WebviewScreen } from '../../screens/home/WebviewScreen';
 import { textField } from '../../api/decode';
 import { WithSavedModeBar } from '../../offline/SavedModeBar';
 import { backButtonOptions } from './backButton';
@@ -26,6 +18,40 @@ import type { AppStackParamList } from '../../model/routes';
 import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;
+
+// Screens that no tab shows at start are fetched when first opened (a bundle of their own on the web),
+// so the start does not wait for their code, nor for the icon sets only they draw.
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+const EventListScreen = lazyScreen(() => import('../../screens/events/EventListScreen').then((module) => module.EventListScreen));
+const SpeakersDirectoryScreen = lazyScreen(() =>
+  import('../../screens/directory/SpeakersDirectoryScreen').then((module) => module.SpeakersDirectoryScreen),
+);
+const SponsorsDirectoryScreen = lazyScreen(() =>
+  import('../../screens/directory/SponsorsDirectoryScreen').then((module) => module.SponsorsDirectoryScreen),
+);
+const EventDetailsScreen = lazyScreen(() =>
+  import('../../screens/events/EventDetailsScreen').then((module) => module.EventDetailsScreen),
+);
+const NewsWebviewScreen = lazyScreen(() =>
+  import('../../screens/home/NewsWebviewScreen').then((module) => module.NewsWebviewScreen),
+);
+const WebviewScreen = lazyScreen(() => import('../../screens/home/WebviewScreen').then((module) => module.WebviewScreen));
+const MemberDetailsScreen = lazyScreen(() =>
+  import('../../screens/directory/MemberDetailsScreen').then((module) => module.MemberDetailsScreen),
+);
+const SubcategoryListingScreen = lazyScreen(() =>
+  import('../../screens/directory/SubcategoryListingScreen').then((module) => module.SubcategoryListingScreen),
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 

@@ -7,7 +7,6 @@ import {
   buildListing,
   detailsRoute,
   firstImageUrl,
-  getAllBusinessList,
   memberFields,
   textOrFallback,
 } from './directory';
@@ -111,6 +110,37 @@ describe('the directory under a root category', () => {
     expect(allBusiness).toEqual([expect.objectContaining({ name: 'Keynotes', id: 1 })]);
   });
 
+  // The root's id is known only after the last member naming the root; whatever came before it is judged by that id.
+  it.each([
+    {
+      case: 'a category met before any member names the root',
+      members: [member(1, 'Ann', KEYNOTES), member(2, 'Cy', ROOT)],
+      rows: [['Cy', undefined], ['Keynotes', 10]],
+    },
+    {
+      case: 'a category name met first under another parent, then under the root',
+      members: [
+        member(1, 'Ann', { id: 60, name: 'Labs', parent: 20 }),
+        member(2, 'Bob', { id: 61, name: 'Labs', parent: '10' }),
+        member(3, 'Cy', ROOT),
+      ],
+      rows: [['Cy', undefined], ['Labs', '10']],
+    },
+    {
+      case: 'a category named with the empty text, beside a member without a name',
+      members: [member(1, undefined, ROOT), member(2, 'Ann', { id: 62, name: '', parent: 10 })],
+      rows: [[undefined, undefined], ['', 10]],
+    },
+    {
+      case: 'a category named with the empty text, beside a member of that name',
+      members: [member(1, '', ROOT), member(2, 'Ann', { id: 62, name: '', parent: 10 })],
+      rows: [['', undefined]],
+    },
+  ])('settles $case by the root id', ({ members, rows }) => {
+    const { allBusiness } = buildDirectory(members, 'Speakers', options);
+    expect(allBusiness.map((entry) => [entry.name, 'category' in entry ? undefined : entry.parent])).toEqual(rows);
+  });
+
   it('matches the root name exactly, letter case included', () => {
     const lower: Category = { id: 50, name: 'speakers', parent: null };
     expect(buildDirectory([member(1, 'Ann', lower)], 'Speakers', options).allBusiness).toEqual([]);
@@ -153,7 +183,7 @@ describe('a member entry', () => {
   };
 
   it('carries the member data, the root parent and the listed category; categories only from a refresh', () => {
-    const [first] = getAllBusinessList([full], 'Speakers', options).allBusiness;
+    const [first] = buildDirectory([full], 'Speakers', options).allBusiness;
     expect(first).toEqual({
       id: 7,
       name: 'Ann',
@@ -176,7 +206,7 @@ describe('a member entry', () => {
       active: 1,
       sponsor: full.sponsorships,
     });
-    const [refreshed] = getAllBusinessList([full], 'Speakers', { ...options, withCategories: true }).allBusiness;
+    const [refreshed] = buildDirectory([full], 'Speakers', { ...options, withCategories: true }).allBusiness;
     expect(refreshed).toEqual({ ...first, categories: full.categories });
   });
 

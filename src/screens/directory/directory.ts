@@ -1,7 +1,7 @@
 import { isRecord, textField } from '../../api/decode';
 import { sameId, type Id } from '../../api/ids';
 import type { Category, Member } from '../../api/types';
-import type { BusinessEntry, CategoryEntry, DirectoryEntry, MemberFields } from '../../model/entries';
+import type { BusinessEntry, DirectoryEntry, MemberFields } from '../../model/entries';
 
 // The service sends no category tree: the directories are derived from each member's first category.
 // Records are outside input, so every field is looked at defensively.
@@ -74,15 +74,19 @@ function sortKey(name: unknown): string {
 }
 
 /**
- * Sorts by name in place, by character code and without locale rules, so capitals come before small
- * letters. Equal names keep their order. The comparisons run over compact arrays of the names and
- * positions rather than over the entries, whose many fields would be pulled through the processor's
- * caches at every comparison; the entries are then put back in the order found.
+ * The positions of the names in ascending order, by character code and without locale rules, so
+ * capitals come before small letters; equal names keep their order. The comparisons run over a compact
+ * array of the names rather than over the entries, whose many fields would be pulled through the
+ * processor's caches at every comparison.
  */
+function sortedPositions(names: readonly string[]): Uint32Array {
+  const order = new Uint32Array(names.length).map((_, position) => position);
+  return order.sort((a, b) => (names[a] < names[b] ? -1 : names[a] > names[b] ? 1 : a - b));
+}
+
+/** Sorts by name in place (see `sortedPositions`); the entries are put back in the order found. */
 export function _sort<T extends { name?: unknown }>(list: T[]): T[] {
-  const names = list.map((entry) => sortKey(entry.name));
-  const order = new Uint32Array(list.length).map((_, position) => position);
-  order.sort((a, b) => (names[a] < names[b] ? -1 : names[a] > names[b] ? 1 : a - b));
+  const order = sortedPositions(list.map((entry) => sortKey(entry.name)));
   const entries = list.slice();
   order.forEach((from, position) => {
     list[position] = entries[from];
@@ -110,64 +114,87 @@ export function featuredOrder<T>(items: readonly T[], sponsorshipOf: (item: T) =
   return [...ofType(1), ...ofType(2)];
 }
 
-/**
- * Adds one row per category directly under the root that some member has as its first category. A name
- * already listed (members count too) is not listed again; the set keeps this linear in the members.
- */
-export function addCategories(
-  members: readonly Member[],
-  rootName: string,
-  rootID: RootId,
-  list: DirectoryEntry[],
-): DirectoryEntry[] {
-  const listed = new Set(list.map((entry) => entry.name));
-  for (const member of members) {
-    const category = firstCategory(member);
-    const name = category?.name;
-    // A category without a name could not be listed by name, so it is left out.
-    if (typeof name !== 'string' || name === rootName || listed.has(name) || !isUnderRoot(category, rootID)) continue;
-    const entry: CategoryEntry = { name, description: '', parent: category?.parent };
-    list.push(entry);
-    listed.add(name);
-  }
-  return list;
-}
-
-/** The members filed directly under the root, then the categories under it, sorted by name. */
-export function getAllBusinessList(
-  members: readonly Member[],
-  rootName: string,
-  options: EntryOptions,
-): { rootID: RootId; allBusiness: DirectoryEntry[] } {
-  let rootID: RootId;
-  const allBusiness: DirectoryEntry[] = [];
-  for (const member of members) {
-    if (!isFiledUnder(member, rootName)) continue;
-    // When several members name the root, the last one's category sets its id.
-    rootID = firstCategory(member)?.id;
-    allBusiness.push(businessEntry(member, rootName, options));
-  }
-  addCategories(members, rootName, rootID, allBusiness);
-  return { rootID, allBusiness: _sort(allBusiness) };
-}
-
-/** The raw members featured in the directory's carousel: filed under the root or one level below it. */
-export function getFeaturedBusinessList(members: readonly Member[], rootName: string, rootID: RootId): Member[] {
-  const inDirectory = members.filter(
-    (member) => isFiledUnder(member, rootName) || isUnderRoot(firstCategory(member), rootID),
-  );
-  return featuredOrder(inDirectory, (member) => member.sponsorships);
-}
-
 export interface Directory {
+  /** The root category's id; empty when no member is filed under the root. */
+  rootID: RootId;
   allBusiness: DirectoryEntry[];
   featuredBusiness: Member[];
 }
 
-/** The whole directory under the root of that name, as the screen shows it after every build. */
+/** A category name met under several parents keeps each parent once, in the order met. */
+function noteCategory(categories: Map<string, Category[]>, name: string, category: Category): void {
+  const known = categories.get(name);
+  if (known === undefined) categories.set(name, [category]);
+  else if (!known.some((other) => other.parent === category.parent)) known.push(category);
+}
+
+/**
+ * The whole directory under the root of that name, as the screen shows it after every build: the
+ * members filed directly under the root and the categories under it, sorted by name, and the featured
+ * members. The root's id is known only once the last member filed under it has been seen, so one walk
+ * over the members gathers everything the id decides on, and that is settled afterwards.
+ */
 export function buildDirectory(members: readonly Member[], rootName: string, options: EntryOptions): Directory {
-  const { rootID, allBusiness } = getAllBusinessList(members, rootName, options);
-  return { allBusiness, featuredBusiness: getFeaturedBusinessList(members, rootName, rootID) };
+  let rootID: RootId;
+  const allBusiness: DirectoryEntry[] = [];
+  const categories = new Map<string, Category[]>();
+  // Sponsor types 1 and 2, each with the first categories that decide whether they are featured.
+  const sponsoredMembers: [Member[], Member[]] = [[], []];
+  const sponsoredCategories: [Category[], Category[]] = [[], []];
+
+  for (const member of members) {
+    const category = firstCategory(member);
+    if (category === undefined) continue;
+    const name = category.name;
+    if (name === rootName) {
+      // When several members name the root, the last one's category sets its id.
+      rootID = category.id;
+      allBusiness.push(businessEntry(member, rootName, options));
+    } else if (typeof name === 'string') {
+      // A category without a name could not be listed by name, so it is left out.
+      noteCategory(categories, name, category);
+    }
+    const type = sponsorTypeOf(member.sponsorships);
+    if (type === undefined) continue;
+    const group = sameId(type, 1) ? 0 : sameId(type, 2) ? 1 : undefined;
+    if (group === undefined) continue;
+    sponsoredMembers[group].push(member);
+    sponsoredCategories[group].push(category);
+  }
+
+  const memberRows = allBusiness.length;
+  for (const [name, met] of categories) {
+    const category = met.find((candidate) => isUnderRoot(candidate, rootID));
+    if (category !== undefined) allBusiness.push({ name, description: '', parent: category.parent });
+  }
+
+  const inDirectory = (category: Category) => category.name === rootName || isUnderRoot(category, rootID);
+  const featuredBusiness = sponsoredMembers.flatMap((group, g) =>
+    group.filter((_, k) => inDirectory(sponsoredCategories[g][k])),
+  );
+  return { rootID, allBusiness: sortedWithoutShadowed(allBusiness, memberRows), featuredBusiness };
+}
+
+/**
+ * The rows sorted by name (see `sortedPositions`), leaving out each category named exactly like a
+ * member (the first `memberRows` rows are members): a name is listed once, and the member keeps it.
+ * Sorting keeps equal names in their order, so such a member stands just before the category.
+ */
+function sortedWithoutShadowed(rows: readonly DirectoryEntry[], memberRows: number): DirectoryEntry[] {
+  // Read once in the rows' order, so the sorted walk below touches only these compact arrays.
+  const keys = rows.map((row) => sortKey(row.name));
+  const namedExactly = Uint8Array.from(rows, (row) => (typeof row.name === 'string' ? 1 : 0));
+  const sorted: DirectoryEntry[] = [];
+  let lastMemberName: string | undefined;
+  for (const from of sortedPositions(keys)) {
+    if (from < memberRows) {
+      if (namedExactly[from] === 1) lastMemberName = keys[from];
+    } else if (keys[from] === lastMemberName) {
+      continue;
+    }
+    sorted.push(rows[from]);
+  }
+  return sorted;
 }
 
 export interface Listing {
