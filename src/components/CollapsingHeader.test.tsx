@@ -2,6 +2,8 @@ import { act, fireEvent, render, renderHook, screen as view } from '@testing-lib
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Platform } from 'react-native';
 
+import { NavigationContainer } from '@react-navigation/native';
+
 import { resetAppConfig } from '../testing/appConfig';
 import { CompactHeader, LargeHeader, useCompactHeader } from './CollapsingHeader';
 
@@ -9,26 +11,37 @@ beforeEach(() => {
   resetAppConfig();
 });
 
+// The headers' favorites star finds the navigation through its container.
+const inNavigation = { wrapper: NavigationContainer };
+
+it.each([
+  ['the large header', <LargeHeader key="large" orgName="" title="Home" onRefresh={jest.fn()} refreshing={false} />],
+  ['the compact header', <CompactHeader key="compact" title="Home" visible />],
+])('%s carries the star that opens the favorites', (_name, header) => {
+  render(header, inNavigation);
+  expect(view.getByRole('button', { name: 'Favorites' })).toBeTruthy();
+});
+
 const scrolledTo = (y: number) =>
   ({ nativeEvent: { contentOffset: { x: 0, y } } }) as unknown as NativeSyntheticEvent<NativeScrollEvent>;
 
 describe('LargeHeader', () => {
   it('shows the organization above the title, which is followed by a blank', () => {
-    render(<LargeHeader orgName="Tarniq Summit" title="Home" onRefresh={jest.fn()} refreshing={false} />);
+    render(<LargeHeader orgName="Tarniq Summit" title="Home" onRefresh={jest.fn()} refreshing={false} />, inNavigation);
     expect(view.getByText('Tarniq Summit')).toHaveStyle({ color: '#8A8A8F', fontSize: 13 });
     expect(view.getByText('Home ')).toHaveStyle({ fontSize: 40, fontWeight: 'bold', color: '#000' });
     expect(view.getByTestId('logo-picture')).toHaveStyle({ width: 50 });
   });
 
   it('has no refresh button on phones, where the list is pulled down instead', () => {
-    render(<LargeHeader orgName="" title="Home" onRefresh={jest.fn()} refreshing={false} />);
+    render(<LargeHeader orgName="" title="Home" onRefresh={jest.fn()} refreshing={false} />, inNavigation);
     expect(view.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
   it('offers a refresh button in a browser, held while a refresh runs', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const onRefresh = jest.fn();
-    const { rerender } = render(<LargeHeader orgName="" title="Home" onRefresh={onRefresh} refreshing={false} />);
+    const { rerender } = render(<LargeHeader orgName="" title="Home" onRefresh={onRefresh} refreshing={false} />, inNavigation);
     fireEvent.press(view.getByRole('button', { name: 'Refresh' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     rerender(<LargeHeader orgName="" title="Home" onRefresh={onRefresh} refreshing />);
@@ -39,7 +52,7 @@ describe('LargeHeader', () => {
 
 describe('CompactHeader', () => {
   it('draws the title and the small logo only when visible', () => {
-    const { rerender } = render(<CompactHeader title="Schedule" visible={false} />);
+    const { rerender } = render(<CompactHeader title="Schedule" visible={false} />, inNavigation);
     expect(view.queryByText('Schedule')).toBeNull();
     rerender(<CompactHeader title="Schedule" visible />);
     expect(view.getByText('Schedule')).toHaveStyle({ fontSize: 17, fontWeight: '500' });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { FavoritesShortcut } from '../favorites/HeaderButtons';
 import { LogoLarge, LogoSmall } from './Logo';
 import { WebRefreshButton } from './WebRefreshButton';
 import { AppText } from '../theme/AppText';
@@ -18,8 +19,8 @@ export interface LargeHeaderProps {
 }
 
 /**
- * The big title at the top of a list: the organization's name above the screen's title, the logo at
- * the right. Browsers have no pull-to-refresh, so there a small button does the same.
+ * The big title at the top of a list: the organization's name above the screen's title, the star that
+ * opens the favorites and the logo at the right. Browsers have no pull-to-refresh, so there a small button does the same.
  */
 export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHeaderProps) {
   return (
@@ -33,6 +34,9 @@ export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHead
         </AppText>
       </View>
       <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} style={styles.refresh} />
+      <View style={styles.favorites}>
+        <FavoritesShortcut />
+      </View>
       <LogoLarge />
     </View>
   );
@@ -51,7 +55,8 @@ export function CompactHeader({ title, visible }: CompactHeaderProps) {
       <AppText numberOfLines={1} style={styles.compactTitle}>
         {title}
       </AppText>
-      <View style={styles.compactLogo}>
+      <View style={styles.compactRight}>
+        <FavoritesShortcut />
         <LogoSmall />
       </View>
     </View>
@@ -98,5 +103,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.hairline,
   },
   compactTitle: { color: colors.text, fontSize: fontSize.subtitle, fontWeight: '500', maxWidth: '70%' },
-  compactLogo: { position: 'absolute', right: spacing.screen, top: 5 },
+  compactRight: { position: 'absolute', right: spacing.screen, top: 5, flexDirection: 'row', alignItems: 'center' },
+  favorites: { marginTop: 6, marginRight: 4 },
 });

@@ -4,6 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
 import { MemberDetailsScreen } from '../../screens/directory/MemberDetailsScreen';
@@ -16,10 +17,12 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { NewsWebviewScreen } from '../../screens/home/NewsWebviewScreen';
 import { WebviewScreen } from '../../screens/home/WebviewScreen';
 import { textField } from '../../api/decode';
+import { FavoriteButton } from '../../favorites/FavoriteButton';
+import { AddToCalendarButton } from '../../favorites/HeaderButtons';
+import { FavoritesScreen } from '../../screens/favorites/FavoritesScreen';
 import { backButtonOptions } from './backButton';
 import { currentMembers } from './linking';
-import { targetOfRoute } from './linkedScreens';
-import type { TabRoute } from './paths';
+import { targetOfRoute, type StackPlace } from './linkedScreens';
 import { ShareButton } from './ShareButton';
 import type { AppStackParamList } from './types';
 import { colors } from '../../theme/colors';
@@ -33,17 +36,45 @@ const namedTitle = (params: { name?: unknown } | undefined): string =>
   `    ${typeof params?.name === 'string' ? params.name : ''}`;
 
 /** The header's share action for a record's screen, offering the record's address under its name. */
-function shareAction(tab: TabRoute, name: RouteName, params: object | undefined, title: unknown) {
-  const target = targetOfRoute(tab, { name, params }, currentMembers());
+function shareAction(place: StackPlace, name: RouteName, params: object | undefined, title: unknown) {
+  const target = targetOfRoute(place, { name, params }, currentMembers());
   return function Share() {
     return <ShareButton target={target} title={textField(title) ?? ''} />;
+  };
+}
+
+type HeaderAction = ReturnType<typeof shareAction>;
+
+/** An event's header: the favorite star, the calendar and the share action, in the header's tint. */
+function eventActions(event: AppStackParamList['EventDetails'] | undefined, Share: HeaderAction) {
+  return function EventActions({ tintColor }: { tintColor?: string }) {
+    const color = tintColor ?? AppConfig.colorApi;
+    return (
+      <View style={styles.actions}>
+        {event ? <FavoriteButton kind="events" record={event} color={color} /> : null}
+        {event ? <AddToCalendarButton event={event} color={color} /> : null}
+        <Share />
+      </View>
+    );
+  };
+}
+
+/** A member's header: the favorite star and the share action. */
+function memberActions(member: AppStackParamList['BusinessDetails'] | undefined, Share: HeaderAction) {
+  return function MemberActions({ tintColor }: { tintColor?: string }) {
+    return (
+      <View style={styles.actions}>
+        {member ? <FavoriteButton kind="members" record={member} color={tintColor ?? AppConfig.colorApi} /> : null}
+        <Share />
+      </View>
+    );
   };
 }
 
 type RouteEntries = {
   [R in RouteName]: {
     component: ComponentType<NativeStackScreenProps<AppStackParamList, R>>;
-    options: (params: AppStackParamList[R] | undefined, tab: TabRoute) => NativeStackNavigationOptions;
+    options: (params: AppStackParamList[R] | undefined, place: StackPlace) => NativeStackNavigationOptions;
   };
 };
 
@@ -61,9 +92,9 @@ const ROUTES: RouteEntries = {
   },
   EventDetails: {
     component: EventDetailsScreen,
-    options: (params, tab) => ({
+    options: (params, place) => ({
       title: AppConfig.strings.eventDetails,
-      headerRight: shareAction(tab, 'EventDetails', params, params?.title),
+      headerRight: eventActions(params, shareAction(place, 'EventDetails', params, params?.title)),
     }),
   },
   NewsWebview: { component: NewsWebviewScreen, options: () => ({ title: AppConfig.strings.news }) },
@@ -73,16 +104,17 @@ const ROUTES: RouteEntries = {
   },
   BusinessDetails: {
     component: MemberDetailsScreen,
-    options: (params, tab) => ({
+    options: (params, place) => ({
       title: namedTitle(params),
       headerBackButtonDisplayMode: 'minimal',
-      headerRight: shareAction(tab, 'BusinessDetails', params, params?.name),
+      headerRight: memberActions(params, shareAction(place, 'BusinessDetails', params, params?.name)),
     }),
   },
   SubcategoriesDetails: {
     component: SubcategoryListingScreen,
     options: (params) => ({ title: namedTitle(params), headerBackButtonDisplayMode: 'minimal' }),
   },
+  Favorites: { component: FavoritesScreen, options: () => ({ title: AppConfig.strings.favorites }) },
 };
 
 /**
@@ -95,15 +127,18 @@ export const STACK_ROUTES = {
   stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
+  // Beside the tabs, not in them: the favorites and the details they open.
+  favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
 export type StackName = keyof typeof STACK_ROUTES;
 
-const STACK_TABS: Record<StackName, TabRoute> = {
+const STACK_PLACES: Record<StackName, StackPlace> = {
   homeStack: 'Home',
   stackEvents: 'Events',
   businessCategoriesStack: 'Listings',
   sponsorStack: 'Sponsors',
+  favoritesStack: 'Favorites',
 };
 
 // Headers are white and tinted with the theme colour as it is when the header is drawn.
@@ -124,9 +159,9 @@ function createStack(name: StackName) {
             component={ROUTES[route].component as ComponentType<object>}
             options={({ route: shown, navigation }) => ({
               ...backButtonOptions(navigation.goBack),
-              ...(ROUTES[route].options as (params: unknown, tab: TabRoute) => NativeStackNavigationOptions)(
+              ...(ROUTES[route].options as (params: unknown, place: StackPlace) => NativeStackNavigationOptions)(
                 shown.params,
-                STACK_TABS[name],
+                STACK_PLACES[name],
               ),
             })}
           />
@@ -142,3 +177,8 @@ export const homeStack = createStack('homeStack');
 export const stackEvents = createStack('stackEvents');
 export const businessCategoriesStack = createStack('businessCategoriesStack');
 export const sponsorStack = createStack('sponsorStack');
+export const favoritesStack = createStack('favoritesStack');
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

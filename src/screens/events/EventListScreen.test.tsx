@@ -39,7 +39,10 @@ const dayHeaders = (view: ScreenRender) =>
     .getAllByRole('header')
     .filter((h) => h.props['aria-level'] === 2)
     .map((h) => h.props.children);
-const tileLabels = (view: ScreenRender) => view.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+// Event tiles are the buttons of the list; the header's star opens the favorites.
+const tileButtons = (view: ScreenRender) =>
+  view.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Favorites');
+const tileLabels = (view: ScreenRender) => tileButtons(view).map((b) => b.props.accessibilityLabel);
 
 /** A scroll that ends `fromEnd` points before the end of the content. */
 function scrollToEnd(view: ScreenRender, fromEnd = 0) {
@@ -162,7 +165,7 @@ describe('when the service does not deliver', () => {
     expect(shownAlerts[0]).toMatchObject({ title: 'Connection Error', message: `${sentence}Errorcode: EvtLi#310` });
     expect(loggedTexts()).toContain(`refreshEventList failed: ${description}`);
     expect(view.queryByText('No events for this day!')).toBeNull();
-    expect(view.queryByRole('button')).toBeNull();
+    expect(tileButtons(view)).toEqual([]);
   });
 
   it('tries again from offset 0 on the next pull, even with the setup unreachable', async () => {

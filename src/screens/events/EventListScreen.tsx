@@ -16,11 +16,14 @@ import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../app/navigation/types';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
 import { LogoSmall } from '../../components/Logo';
+import { FavoritesShortcut } from '../../favorites/HeaderButtons';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { fixDates, scheduleRows, type ScheduleRow } from './daySections';
 import { EventTile } from './EventTile';
+import { isOnNow, todayRowIndex } from './onNow';
+import { useNow } from './useNow';
 import { isNearEnd, useEventList, type EventList } from './useEventList';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppText } from '../../theme/AppText';
@@ -66,6 +69,7 @@ function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
         </AppText>
         <View style={styles.compactRight}>
           <WebRefreshButton onRefresh={refresh} refreshing={state.isRefreshing} />
+          <FavoritesShortcut />
           <LogoSmall />
         </View>
       </View>
@@ -91,6 +95,9 @@ function ListLayout({
 }: LayoutProps & { orgName: string; onOpen: (event: Event) => void }) {
   const { compactVisible, onScroll: followHeader } = useCompactHeader();
   const rows = useMemo(() => (state.loaded ? scheduleRows(state.sections) : []), [state.loaded, state.sections]);
+  const now = useNow();
+  // While the conference is on, the list opens at today's day.
+  const [openingRow] = useState(() => todayRowIndex(rows, Date.now()));
 
   const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<ScheduleRow>>();
 
@@ -106,7 +113,7 @@ function ListLayout({
         {fixDates(item.section, AppConfig.strings)}
       </AppText>
     ) : (
-      <EventTile event={item.event} onOpen={onOpen} />
+      <EventTile event={item.event} onOpen={onOpen} onNow={isOnNow(item.event, now)} />
     );
 
   return (
@@ -115,6 +122,9 @@ function ListLayout({
         ref={listRef}
         testID="event-list"
         data={rows}
+        initialScrollIndex={openingRow}
+        // The "Now" badges follow the clock.
+        extraData={now}
         renderItem={renderRow}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}

@@ -4,6 +4,7 @@ import type { NativeScrollEvent } from 'react-native';
 import { apiClient } from '../../api';
 import { showConnectionError } from '../../components/connectionAlert';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { refreshFavoriteRecords } from '../../favorites/favorites';
 import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { failureSentence, readEventsPage } from './eventPages';
@@ -73,6 +74,7 @@ export function useEventList(): EventList {
       showAlert(AppConfig.strings.errorConn, `${failureSentence(reading.failure, AppConfig.strings)}${REFRESH_ERROR_CODE}`);
     }
     dispatch({ type: 'refreshEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
+    if (reading.kind === 'page') void refreshFavoriteRecords({ events: reading.events });
   }, [dispatch]);
 
   const loadNextPage = useCallback(async () => {
@@ -82,6 +84,7 @@ export function useEventList(): EventList {
     const reading = readEventsPage(outcome, isEventsApp(AppConfig));
     if (reading.kind === 'unusable') log.debug('feedEndlessScroll failed:', reading.description);
     dispatch({ type: 'nextPageEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
+    if (reading.kind === 'page') void refreshFavoriteRecords({ events: reading.events });
   }, [dispatch]);
 
   // The first refresh runs once the screen is first shown; coming back to it reloads nothing.
