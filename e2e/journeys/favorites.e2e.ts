@@ -151,8 +151,15 @@ describe('favorites', () => {
     });
   }
 
-  it('the star in a tab’s header opens the favorites, which say how to add one', async () => {
+  it('the star in a tab’s header opens the favorites, which say how to add one; on Home it fetched no font', async () => {
     await onFreshPhone(browser(), {}, async ({ page }) => {
+      await visible(page.getByTestId('news-picture')).first().waitFor();
+      await visible(page.getByRole('button', { name: 'Favorites', exact: true })).first().waitFor();
+      const fonts = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => entry.name).filter((address) => /\.ttf(\?|$)/.test(address)),
+      );
+      assert.deepEqual(fonts, [], 'the first screen draws its star without the icon font');
+
       await page.getByRole('tab', { name: 'Speakers' }).click();
       await visible(page.getByTestId('entry-row')).first().waitFor();
       await visible(page.getByRole('button', { name: 'Favorites', exact: true })).first().click();
