@@ -86,7 +86,8 @@ describe('accessibility of every screen', () => {
         const tile = page
           .getByTestId('event-list')
           .filter({ visible: true })
-          .locator('[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"])')
+          // The header's refresh button and favorites star are no tiles.
+          .locator('[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"]):not([aria-label="Favorites"]):not([aria-label="Favoritos"])')
           .first();
         await tile.waitFor();
         await check('Schedule');
