@@ -39,7 +39,7 @@ export const TAB_ROOTS = {
 export type StackPlace = TabRoute | 'Favorites';
 
 /** The root route that holds the favorites' stack, beside the tabs. */
-export const FAVORITES_STACK: keyof RootStackParamList & 'FavoritesStack' = 'FavoritesStack';
+export const FAVORITES_STACK = 'FavoritesStack' as const satisfies keyof RootStackParamList;
 
 /** Web pages have no address of their own: an address inside one would be outside input loaded from the URL. */
 const ADDRESSLESS = new Set(['Webview', 'NewsWebview']);

@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
@@ -43,28 +43,12 @@ function shareAction(place: StackPlace, name: RouteName, params: object | undefi
   };
 }
 
-type HeaderAction = ReturnType<typeof shareAction>;
-
-/** An event's header: the favorite star, the calendar and the share action, in the header's tint. */
-function eventActions(event: AppStackParamList['EventDetails'] | undefined, Share: HeaderAction) {
-  return function EventActions({ tintColor }: { tintColor?: string }) {
-    const color = tintColor ?? AppConfig.colorApi;
+/** A record's header: its own actions (the favorite star first), then the share action, in the header's tint. */
+function recordActions(Share: ReturnType<typeof shareAction>, own: (color: string) => ReactNode) {
+  return function RecordActions({ tintColor }: { tintColor?: string }) {
     return (
       <View style={styles.actions}>
-        {event ? <FavoriteButton kind="events" record={event} color={color} /> : null}
-        {event ? <AddToCalendarButton event={event} color={color} /> : null}
-        <Share />
-      </View>
-    );
-  };
-}
-
-/** A member's header: the favorite star and the share action. */
-function memberActions(member: AppStackParamList['BusinessDetails'] | undefined, Share: HeaderAction) {
-  return function MemberActions({ tintColor }: { tintColor?: string }) {
-    return (
-      <View style={styles.actions}>
-        {member ? <FavoriteButton kind="members" record={member} color={tintColor ?? AppConfig.colorApi} /> : null}
+        {own(tintColor ?? AppConfig.colorApi)}
         <Share />
       </View>
     );
@@ -94,7 +78,14 @@ const ROUTES: RouteEntries = {
     component: EventDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.eventDetails,
-      headerRight: eventActions(params, shareAction(place, 'EventDetails', params, params?.title)),
+      headerRight: recordActions(shareAction(place, 'EventDetails', params, params?.title), (color) =>
+        params ? (
+          <>
+            <FavoriteButton kind="events" record={params} color={color} />
+            <AddToCalendarButton event={params} color={color} />
+          </>
+        ) : null,
+      ),
     }),
   },
   NewsWebview: { component: NewsWebviewScreen, options: () => ({ title: AppConfig.strings.news }) },
@@ -107,7 +98,9 @@ const ROUTES: RouteEntries = {
     options: (params, place) => ({
       title: namedTitle(params),
       headerBackButtonDisplayMode: 'minimal',
-      headerRight: memberActions(params, shareAction(place, 'BusinessDetails', params, params?.name)),
+      headerRight: recordActions(shareAction(place, 'BusinessDetails', params, params?.name), (color) =>
+        params ? <FavoriteButton kind="members" record={params} color={color} /> : null,
+      ),
     }),
   },
   SubcategoriesDetails: {
