@@ -26,10 +26,36 @@ function stripDebugLog({ types: t }) {
   };
 }
 
+/**
+ * jest runs modules as CommonJS without native `import()`: there a screen fetched when first opened is
+ * required at that moment instead, which keeps the same order of events (a promise that settles later).
+ */
+function dynamicImportAsRequire({ types: t }) {
+  const requiredLater = (source) => {
+    const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+    const required = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]));
+    return t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]);
+  };
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      // Parsed as a call of `import` or, with newer parser options, as an import expression.
+      CallExpression(call) {
+        if (t.isImport(call.node.callee)) call.replaceWith(requiredLater(call.node.arguments[0]));
+      },
+      ImportExpression(expression) {
+        expression.replaceWith(requiredLater(expression.node.source));
+      },
+    },
+  };
+}
+
 module.exports = function babelConfig(api) {
   const releaseBundle = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
+  // jest runs with NODE_ENV test (its transformer presents itself to Babel as Metro).
+  const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: releaseBundle ? [stripDebugLog] : [],
+    plugins: [...(releaseBundle ? [stripDebugLog] : []), ...(jest ? [dynamicImportAsRequire] : [])],
   };
 };

@@ -63,9 +63,14 @@ export async function sentTo(path: string): Promise<Record<string, unknown>[]> {
   return (await standIn.requests()).filter((r: SentRequest) => r.path === path).map((r) => r.body ?? {});
 }
 
-/** An event tile of the schedule by its title: it is named by its texts, the title first, then the times. */
+/**
+ * An event tile of the schedule by its title: it is named by its texts, the title first, then the
+ * favorite and "Now" marks it may carry, then the times.
+ */
 export const eventTile = (page: Page, title: string): Locator =>
-  page.getByTestId('event-list').getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d`) });
+  page.getByTestId('event-list').getByRole('button', {
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( (Favorite|Favorito|Now|Ahora))* \\d`),
+  });
 
 /** The stack header's back button, named after the screen it returns to ("Home, back", "Inicio, atrás"). */
 export const backButton = (page: Page): Locator => page.getByRole('link', { name: /, (back|atrás)$/ });

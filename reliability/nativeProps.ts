@@ -4,10 +4,13 @@ import { screen } from '@testing-library/react-native';
 // wrong type. These checks stand in for the native side: every label is a text and every picture
 // an address.
 
-type Source = { uri?: unknown } | string | number | null | undefined;
+type Source = { uri?: unknown; testUri?: unknown } | string | number | null | undefined;
 
+/** The addresses of a picture's sources; a picture bundled with the app (jest hands it over as `testUri`) has its own. */
 function pictureAddresses(source: unknown): unknown[] {
-  return ([source].flat() as Source[]).map((entry) => (typeof entry === 'object' && entry !== null ? entry.uri : entry));
+  return ([source].flat() as Source[]).map((entry) =>
+    typeof entry === 'object' && entry !== null ? (entry.uri ?? entry.testUri) : entry,
+  );
 }
 
 export function expectNativeViewsAccept(): void {

@@ -12,11 +12,23 @@ interface Language {
   name: string;
   locale: string;
   tabs: [home: string, schedule: string, speakers: string, sponsors: string];
+  /** The favorites' title (its star's name) and the details' favorite action. */
+  favorites: [title: string, add: string];
 }
 
 const LANGUAGES: Language[] = [
-  { name: 'English', locale: 'en-US', tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'] },
-  { name: 'Spanish', locale: 'es-MX', tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'] },
+  {
+    name: 'English',
+    locale: 'en-US',
+    tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'],
+    favorites: ['Favorites', 'Add to favorites'],
+  },
+  {
+    name: 'Spanish',
+    locale: 'es-MX',
+    tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'],
+    favorites: ['Favoritos', 'Agregar a favoritos'],
+  },
 ];
 
 interface Found {
@@ -74,7 +86,8 @@ describe('accessibility of every screen', () => {
         const tile = page
           .getByTestId('event-list')
           .filter({ visible: true })
-          .locator('[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"])')
+          // The header's refresh button and favorites star are no tiles.
+          .locator('[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"]):not([aria-label="Favorites"]):not([aria-label="Favoritos"])')
           .first();
         await tile.waitFor();
         await check('Schedule');
@@ -89,6 +102,9 @@ describe('accessibility of every screen', () => {
         await rows.filter({ hasText: 'Amara Velikova' }).click();
         await shown(page, 'hours-line').first().waitFor();
         await check('member details');
+        // A favorite, so the favorites screen below has a list to check.
+        const [favorites, addFavorite] = language.favorites;
+        await page.getByRole('button', { name: addFavorite, exact: true }).filter({ visible: true }).click();
         await backButton(page).click();
         await shown(page, 'entry-row').filter({ hasText: 'Keynote Speakers' }).click();
         await expectHeader(page, '    Keynote Speakers');
@@ -97,6 +113,11 @@ describe('accessibility of every screen', () => {
         await page.getByRole('tab', { name: sponsors }).click();
         await shown(page, 'featured-name').first().waitFor();
         await check('Sponsors');
+        await page.getByRole('button', { name: favorites, exact: true }).filter({ visible: true }).first().click();
+        await expectHeader(page, favorites);
+        await shown(page, 'entry-row').first().waitFor();
+        await check('favorites');
+        await backButton(page).click();
 
         await page.getByRole('tab', { name: home }).click();
         assert.deepEqual(

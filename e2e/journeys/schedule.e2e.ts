@@ -119,8 +119,9 @@ function expectedDetails(event: ConferenceEvent, timeZone: string, language: Lan
   };
 }
 
-// The refresh button is no row, in either language.
-const DAY_OR_TILE = '[aria-level="2"], [role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"])';
+// The header's refresh button and favorites star are no rows, in either language.
+const HEADER_BUTTONS = ['Refresh', 'Actualizar', 'Favorites', 'Favoritos'].map((name) => `:not([aria-label="${name}"])`).join('');
+const DAY_OR_TILE = `[aria-level="2"], [role="button"]${HEADER_BUTTONS}`;
 const eventList = (page: Page) => page.getByTestId('event-list');
 
 async function openSchedule(page: Page, language: Language): Promise<void> {

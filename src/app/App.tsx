@@ -12,14 +12,21 @@ import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
+import { favoritesStack } from './navigation/stacks';
+import { startFavorites } from '../favorites/storedFavorites';
 import type { RootStackParamList } from '../model/routes';
 import { Splash } from './Splash';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 setPageLanguage(AppConfig.strings.locale);
+// Read beside the setup request, so the tabs need not wait for it.
+void startFavorites();
 
-/** The root scene stack: the splash, then the tab bar, with nothing leading back; every screen has an address. */
+/**
+ * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites'
+ * stack that opens over the tabs; every screen has an address.
+ */
 export default function App() {
   return (
     <SafeAreaProvider>
@@ -31,6 +38,7 @@ export default function App() {
             <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
               <Root.Screen name="Splash" component={Splash} />
               <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
+              <Root.Screen name="FavoritesStack" component={favoritesStack} />
             </Root.Navigator>
           </NavigationContainer>
         </View>

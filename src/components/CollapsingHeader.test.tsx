@@ -2,6 +2,8 @@ import { act, fireEvent, render, renderHook, screen as view } from '@testing-lib
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Platform } from 'react-native';
 
+import { NavigationContainer } from '@react-navigation/native';
+
 import { resetAppConfig } from '../testing/appConfig';
 import { CompactHeader, LargeHeader, useCompactHeader } from './CollapsingHeader';
 
@@ -12,26 +14,37 @@ beforeEach(() => {
 // Puts back the platform that browser cases replace.
 afterEach(() => jest.restoreAllMocks());
 
+// The headers' favorites star finds the navigation through its container.
+const inNavigation = { wrapper: NavigationContainer };
+
+it.each([
+  ['the large header', <LargeHeader key="large" orgName="" title="Home" onRefresh={jest.fn()} refreshing={false} />],
+  ['the compact header', <CompactHeader key="compact" title="Home" visible />],
+])('%s carries the star that opens the favorites', (_name, header) => {
+  render(header, inNavigation);
+  expect(view.getByRole('button', { name: 'Favorites' })).toBeTruthy();
+});
+
 const scrolledTo = (y: number) =>
   ({ nativeEvent: { contentOffset: { x: 0, y } } }) as unknown as NativeSyntheticEvent<NativeScrollEvent>;
 
 describe('LargeHeader', () => {
   it('shows the organization above the title, which is followed by a blank', () => {
-    render(<LargeHeader orgName="Tarniq Summit" title="Home" onRefresh={jest.fn()} refreshing={false} />);
+    render(<LargeHeader orgName="Tarniq Summit" title="Home" onRefresh={jest.fn()} refreshing={false} />, inNavigation);
     expect(view.getByText('Tarniq Summit')).toHaveStyle({ color: '#8A8A8F', fontSize: 13 });
     expect(view.getByText('Home ')).toHaveStyle({ fontSize: 40, fontWeight: 'bold', color: '#000' });
     expect(view.getByTestId('logo-picture')).toHaveStyle({ width: 50 });
   });
 
   it('has no refresh button on phones, where the list is pulled down instead', () => {
-    render(<LargeHeader orgName="" title="Home" onRefresh={jest.fn()} refreshing={false} />);
+    render(<LargeHeader orgName="" title="Home" onRefresh={jest.fn()} refreshing={false} />, inNavigation);
     expect(view.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 
   it('offers a refresh button in a browser, held while a refresh runs', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const onRefresh = jest.fn();
-    const { rerender } = render(<LargeHeader orgName="" title="Home" onRefresh={onRefresh} refreshing={false} />);
+    const { rerender } = render(<LargeHeader orgName="" title="Home" onRefresh={onRefresh} refreshing={false} />, inNavigation);
     fireEvent.press(view.getByRole('button', { name: 'Refresh' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     rerender(<LargeHeader orgName="" title="Home" onRefresh={onRefresh} refreshing />);
@@ -42,7 +55,7 @@ describe('LargeHeader', () => {
 
 describe('CompactHeader', () => {
   it('draws the title and the small logo only when visible', () => {
-    const { rerender } = render(<CompactHeader title="Schedule" visible={false} />);
+    const { rerender } = render(<CompactHeader title="Schedule" visible={false} />, inNavigation);
     expect(view.queryByText('Schedule')).toBeNull();
     rerender(<CompactHeader title="Schedule" visible />);
     expect(view.getByText('Schedule')).toHaveStyle({ fontSize: 17, fontWeight: '500' });
@@ -51,7 +64,7 @@ describe('CompactHeader', () => {
   });
 
   it('stands in place as the title of a screen with nothing listed, not over it', () => {
-    render(<CompactHeader title="Schedule" onRefresh={jest.fn()} refreshing={false} />);
+    render(<CompactHeader title="Schedule" onRefresh={jest.fn()} refreshing={false} />, inNavigation);
     expect(view.getByRole('header', { name: 'Schedule' })).toHaveStyle({ fontSize: 17, fontWeight: '500' });
     expect(view.getByTestId('compact-header')).toHaveStyle({ height: 35, flexDirection: 'row' });
     expect(view.getByTestId('compact-header')).not.toHaveStyle({ position: 'absolute' });
@@ -62,13 +75,13 @@ describe('CompactHeader', () => {
   it('in place, offers the refresh button in a browser', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const onRefresh = jest.fn();
-    render(<CompactHeader title="Schedule" onRefresh={onRefresh} refreshing={false} />);
+    render(<CompactHeader title="Schedule" onRefresh={onRefresh} refreshing={false} />, inNavigation);
     fireEvent.press(view.getByRole('button', { name: 'Refresh' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('over a list, is no second heading of the screen', () => {
-    render(<CompactHeader title="Schedule" visible />);
+    render(<CompactHeader title="Schedule" visible />, inNavigation);
     expect(view.queryByRole('header')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { FavoritesShortcut } from './FavoritesShortcut';
 import { LogoLarge, LogoSmall } from './Logo';
 import { WebRefreshButton } from './WebRefreshButton';
 import { AppText } from '../theme/AppText';
@@ -18,8 +19,8 @@ export interface LargeHeaderProps {
 }
 
 /**
- * The big title at the top of a list: the organization's name above the screen's title, the logo at
- * the right. Browsers have no pull-to-refresh, so there a small button does the same.
+ * The big title at the top of a list: the organization's name above the screen's title, the star that
+ * opens the favorites and the logo at the right. Browsers have no pull-to-refresh, so there a small button does the same.
  */
 export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHeaderProps) {
   return (
@@ -33,6 +34,9 @@ export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHead
         </AppText>
       </View>
       <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} style={styles.refresh} />
+      <View style={styles.favorites}>
+        <FavoritesShortcut />
+      </View>
       <LogoLarge />
     </View>
   );
@@ -61,12 +65,14 @@ export function CompactHeader(props: CompactHeaderProps) {
         {props.title}
       </AppText>
       {sticky ? (
-        <View style={styles.stickyLogo}>
+        <View style={styles.stickyTools}>
+          <FavoritesShortcut />
           <LogoSmall />
         </View>
       ) : (
         <View style={styles.inPlaceTools}>
           <WebRefreshButton onRefresh={props.onRefresh} refreshing={props.refreshing} />
+          <FavoritesShortcut />
           <LogoSmall />
         </View>
       )}
@@ -115,6 +121,7 @@ const styles = StyleSheet.create({
   stickyTitle: { maxWidth: '70%' },
   // Leaves room for the refresh button beside the logo.
   inPlaceTitle: { maxWidth: '60%' },
-  stickyLogo: { position: 'absolute', right: spacing.screen, top: 5 },
+  stickyTools: { position: 'absolute', right: spacing.screen, top: 5, flexDirection: 'row', alignItems: 'center' },
   inPlaceTools: { position: 'absolute', right: spacing.screen, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  favorites: { marginTop: 6, marginRight: 4 },
 });

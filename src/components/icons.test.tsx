@@ -18,6 +18,7 @@ it.each([
 it.each([
   ['users', () => <FontAwesome name="users" size={27} color="#bdc3c7" testID="glyph" />, 27, '#bdc3c7'],
   ['refresh', () => <MaterialIcons name="refresh" size={24} color="#123456" testID="glyph" />, 24, '#123456'],
+  ['favorites star', () => <FontAwesome name="star" size={22} color="#ea2c54" testID="glyph" />, 22, '#ea2c54'],
 ])('draws the first screen’s %s as a picture of the icon’s size, tinted its colour', (_name, icon, size, color) => {
   render(icon());
   // Hidden from assistive technology: the button or row around a glyph carries the name.

@@ -6,7 +6,8 @@ import { type ColorValue, Image, type ImageSourcePropType, type ImageStyle, Styl
 // of several thousand names (about 60 KB of the web bundle, read at every start) for the same fonts;
 // the font names and code points here are theirs, which icons.test.ts checks.
 //
-// The glyphs of the first screen (the Speakers tab, the web refresh button) are drawn as small
+// The glyphs of the first screen (the Speakers tab, the web refresh button, the header's favorites
+// star) are drawn as small
 // pictures (scripts/drawStartGlyphs.ts draws them from the same fonts). A font is fetched when a glyph
 // of it is first drawn, so the two fonts (about 520 KB, more than the whole start's scripts) now load
 // with the screens that use their other glyphs.
@@ -57,4 +58,7 @@ function withPictures<Name extends string, Family extends string>(font: Icon<Nam
 
 export const MaterialIcons = withPictures(MaterialFont, { refresh: require('./glyphs/refresh.png') });
 
-export const FontAwesome = withPictures(FontAwesomeFont, { users: require('./glyphs/users.png') });
+export const FontAwesome = withPictures(FontAwesomeFont, {
+  star: require('./glyphs/star.png'),
+  users: require('./glyphs/users.png'),
+});

@@ -37,6 +37,9 @@ export function initialRuntimeEntries(): RuntimeEntries {
 // Only this module writes the entries: everything else reads them, or calls one of the writes below.
 const runtimeState = createEntryStore<RuntimeEntries>(initialRuntimeEntries());
 
+/** Calls `listener` after every change of an entry (to follow one outside React); gives back the stop. */
+export const subscribeToEntries = (listener: () => void): (() => void) => runtimeState.subscribe(listener);
+
 /** The entry's current value, for code that reads it once (a request, a handler); screens use the hooks. */
 export const readEntry = <K extends keyof RuntimeEntries>(name: K): RuntimeEntries[K] => runtimeState.get(name);
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { AppConfig } from '../config/AppConfig';
@@ -34,16 +34,15 @@ export function FavoriteButton(props: FavoriteButtonProps) {
   );
 }
 
-/** The small filled star an event tile shows when its event is a favorite. */
+/**
+ * The small filled star an event tile shows when its event is a favorite. The star is a picture that
+ * says nothing, so the mark carries the word (a browser reads it as part of the tile's name).
+ */
 export function FavoriteMarker({ color = colors.onTheme }: { color?: string }) {
   return (
-    <FontAwesome
-      name="star"
-      size={12}
-      color={color}
-      accessibilityLabel={AppConfig.strings.favoriteMark}
-      testID="favorite-marker"
-    />
+    <View role="img" aria-label={AppConfig.strings.favoriteMark} testID="favorite-marker">
+      <FontAwesome name="star" size={12} color={color} />
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sharedFiles } from '../platform/testing/fileShare';
 import { serviceEvent } from '../screens/events/testFixtures';
 import { resetAppConfig } from '../testing/appConfig';
-import { AddToCalendarButton, OpenFavoritesButton } from './HeaderButtons';
+import { AddToCalendarButton } from './HeaderButtons';
 
 it.each([
   ['en-US', 'Add to calendar'],
@@ -14,12 +14,4 @@ it.each([
   await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
   expect(sharedFiles.map((file) => file.name)).toEqual(['Keynote.ics']);
   expect(sharedFiles[0].text).toContain('SUMMARY:Keynote\r\n');
-});
-
-it('the favorites star is named by the favorites title and opens them', () => {
-  resetAppConfig({ language: 'es-MX' });
-  const onPress = jest.fn();
-  render(<OpenFavoritesButton onPress={onPress} color="#000" />);
-  fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
-  expect(onPress).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Event } from '../api/types';
-import { FontAwesome, MaterialIcons } from '../components/icons';
+import { MaterialIcons } from '../components/icons';
 import { AppConfig } from '../config/AppConfig';
+import { MIN_TOUCH } from '../theme/metrics';
 import { addToCalendar } from './calendar';
 
 /** Event details' header action that gives the event to the calendar (a .ics download on the web). */
@@ -11,7 +12,6 @@ export function AddToCalendarButton({ event, color }: { event: Event; color: str
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={AppConfig.strings.addToCalendar}
-      hitSlop={10}
       onPress={() => addToCalendar([event])}
       style={styles.button}
     >
@@ -20,21 +20,6 @@ export function AddToCalendarButton({ event, color }: { event: Event; color: str
   );
 }
 
-/** The star in the header of each tab's first screen that opens the favorites. */
-export function OpenFavoritesButton({ onPress, color }: { onPress: () => void; color: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={AppConfig.strings.favorites}
-      hitSlop={10}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <FontAwesome name="star" size={22} color={color} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 6, paddingVertical: 4 },
+  button: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ export interface WebPageParams {
   title?: string;
 }
 
-/** Every route of the four tab stacks, with the one record each is opened with. */
+/** Every route of the four tab stacks and the favorites' stack, with the one record each is opened with. */
 export type AppStackParamList = {
   Home: undefined;
   EventList: undefined;
@@ -18,12 +18,15 @@ export type AppStackParamList = {
   Webview: WebPageParams;
   BusinessDetails: MemberParam;
   SubcategoriesDetails: CategoryEntry;
+  Favorites: undefined;
 };
 
 export type RootStackParamList = {
   /** `path`: the address being opened, shown once start-up is done. */
   Splash: { path?: string } | undefined;
   Home: undefined;
+  /** The favorites and what they open, over the tabs. */
+  FavoritesStack: undefined;
 };
 
 export type TabParamList = {

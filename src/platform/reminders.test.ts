@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
 import type { Reminder } from './reminders';
+import { permissionState } from './testing/notificationPermission';
 
 // The phone's form over a stand-in of expo-notifications that keeps what is scheduled, as the phone does.
 jest.mock('expo-notifications', () => {
@@ -28,10 +29,6 @@ jest.mock('expo-notifications', () => {
 
 const { reminders } = jest.requireActual<typeof import('./reminders')>('./reminders');
 const mocked = jest.mocked(Notifications);
-const permission = (granted: boolean, canAskAgain: boolean) =>
-  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as Awaited<
-    ReturnType<typeof Notifications.getPermissionsAsync>
-  >;
 
 const reminder: Reminder = { id: 'favorite-event:1@1521125400000', at: 1521125400000, title: 'Keynote', body: 'Soon' };
 
@@ -47,15 +44,9 @@ it('schedules a reminder under its own identifier for its time, and cancels it b
   expect(await reminders.scheduledIds()).toEqual([]);
 });
 
-it.each([
-  ['already granted: no question', permission(true, false), undefined, true, 0],
-  ['refused for good: no question, no reminders', permission(false, false), undefined, false, 0],
-  ['not asked yet, then granted', permission(false, true), permission(true, true), true, 1],
-  ['not asked yet, then refused', permission(false, true), permission(false, false), false, 1],
-])('permission %s', async (_name, current, answer, granted, questions) => {
-  mocked.getPermissionsAsync.mockResolvedValue(current);
-  if (answer) mocked.requestPermissionsAsync.mockResolvedValue(answer);
-  mocked.requestPermissionsAsync.mockClear();
-  expect(await reminders.askPermission()).toBe(granted);
-  expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(questions);
+it.each([true, false])('asks the same question as the push registration (answer %p)', async (answer) => {
+  permissionState.answer = answer;
+  expect(await reminders.askPermission()).toBe(answer);
+  expect(permissionState.asked).toBe(1);
+  expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
 });

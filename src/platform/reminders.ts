@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { askNotificationPermission } from './notificationPermission';
+
 /** One local notification the app wants to exist. */
 export interface Reminder {
   /** Stable for one event at one start time, so a moved event gets a new reminder. */
@@ -13,7 +15,7 @@ export interface Reminder {
 
 /** The phone's scheduled local notifications, as far as the app's reminders go. */
 export interface ReminderScheduler {
-  /** Asks the user the first time; later calls only read the answer. A refusal is no failure. */
+  /** Asks the user the first time (the one question the push registration asks too); a refusal is no failure. */
   askPermission(): Promise<boolean>;
   /** Identifiers of the notifications now scheduled (the app's and any other). */
   scheduledIds(): Promise<string[]>;
@@ -47,11 +49,9 @@ function prepare(): Promise<void> {
 
 export const reminders: ReminderScheduler = {
   async askPermission() {
+    // Android asks nothing before the app has a channel.
     await prepare();
-    const current = await Notifications.getPermissionsAsync();
-    if (current.granted) return true;
-    if (!current.canAskAgain) return false;
-    return (await Notifications.requestPermissionsAsync()).granted;
+    return askNotificationPermission();
   },
   async scheduledIds() {
     const scheduled = await Notifications.getAllScheduledNotificationsAsync();

@@ -4,9 +4,11 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { AppStackParamList } from '../model/routes';
+import type { AppStackParamList, RootStackParamList } from '../model/routes';
 
-type RouteName = keyof AppStackParamList;
+/** The tabs' routes, and the favorites' stack that the star of a tab's first screen opens. */
+type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack'>;
+type RouteName = keyof HarnessParamList;
 
 export interface Navigation {
   route: RouteName;
@@ -18,7 +20,7 @@ export interface ScreenRender extends RenderResult {
   navigations: Navigation[];
 }
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
+const Stack = createNativeStackNavigator<HarnessParamList>();
 const ROUTES: RouteName[] = [
   'Home',
   'EventList',
@@ -29,12 +31,14 @@ const ROUTES: RouteName[] = [
   'Webview',
   'BusinessDetails',
   'SubcategoriesDetails',
+  'Favorites',
+  'FavoritesStack',
 ];
 
 /**
  * Renders one screen on its route inside a stack whose other routes only record that they were opened.
  */
-export function renderScreen<R extends RouteName>(
+export function renderScreen<R extends keyof AppStackParamList>(
   route: R,
   Screen: ComponentType<NativeStackScreenProps<AppStackParamList, R>>,
   params?: AppStackParamList[R],

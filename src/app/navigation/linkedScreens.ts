@@ -3,8 +3,9 @@ import type { Event, Member } from '../../api/types';
 import { firstCategory } from '../../screens/directory/directory';
 import type { CategoryEntry } from '../../model/entries';
 import { lastWithId } from '../../screens/events/eventPages';
-import { formatPath, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
-import type { AppStackParamList } from '../../model/routes';
+import { categoryNameOf } from '../../screens/directory/memberDetails';
+import { FAVORITES_TARGET, formatPath, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
+import type { AppStackParamList, RootStackParamList } from '../../model/routes';
 
 // Navigation states and web addresses, both ways. A state names records (the screens' parameters),
 // an address names ids, so each direction needs the records the app knows at the time.
@@ -34,6 +35,12 @@ export const TAB_ROOTS = {
   Sponsors: 'Sponsors',
 } as const satisfies Record<TabRoute, keyof AppStackParamList>;
 
+/** Where a stack of screens lives: in a tab, or over the tabs as the favorites' stack. */
+export type StackPlace = TabRoute | 'Favorites';
+
+/** The root route that holds the favorites' stack, beside the tabs. */
+export const FAVORITES_STACK = 'FavoritesStack' as const satisfies keyof RootStackParamList;
+
 /** Web pages have no address of their own: an address inside one would be outside input loaded from the URL. */
 const ADDRESSLESS = new Set(['Webview', 'NewsWebview']);
 
@@ -44,6 +51,10 @@ const focused = (state: StateLike): RouteLike | undefined => state.routes[state.
  * so their addresses are the Sponsors tab's.
  */
 const directoryTab = (tab: TabRoute): DirectoryTab => (tab === 'Listings' ? 'Listings' : 'Sponsors');
+
+/** A favorite member's details have the address of the directory it is filed in. */
+const favoriteMemberTab = (params: object | undefined): DirectoryTab =>
+  params && categoryNameOf(params as Parameters<typeof categoryNameOf>[0]) === 'Sponsors' ? 'Sponsors' : 'Listings';
 
 /** The id of the category whose listing shows under that entry's name: some member's first category. */
 export function categoryIdOf(entry: unknown, members: readonly Member[]): string {
@@ -56,9 +67,18 @@ export function categoryIdOf(entry: unknown, members: readonly Member[]): string
   return '';
 }
 
-/** The target of one screen of a tab's stack. */
-export function targetOfRoute(tab: TabRoute, route: RouteLike, members: readonly Member[]): LinkTarget {
+/** The target of one screen of a tab's stack or of the favorites' stack. */
+export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[]): LinkTarget {
   const params = route.params as { id?: unknown } | undefined;
+  if (place === 'Favorites') {
+    if (route.name === 'EventDetails' || route.name === 'BusinessDetails') {
+      const screen = targetOfRoute(route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(params), route, members);
+      // A record without an id has no address of its own: the favorites' then.
+      if ('event' in screen || 'member' in screen) return screen;
+    }
+    return FAVORITES_TARGET;
+  }
+  const tab = place;
   if (route.name === 'EventDetails') {
     const event = idText(params?.id);
     return event ? { tab: 'Events', event } : { tab };
@@ -85,6 +105,12 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
     // During start-up the address being opened stays in place.
     const opening = (root.params as { path?: unknown } | undefined)?.path;
     return formatPath(parsePath(typeof opening === 'string' ? opening : '/'));
+  }
+  if (root?.name === FAVORITES_STACK) {
+    const stack = root.state;
+    const shown = stack ? stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1) : [];
+    const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
+    return formatPath(top ? targetOfRoute('Favorites', top, members) : FAVORITES_TARGET);
   }
   const tabRoute = root?.state ? focused(root.state) : undefined;
   if (!isTab(tabRoute?.name)) return '/';
@@ -126,6 +152,11 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
 /** The app's frame on a target's tab, with the tab's root below the target's screen so that Back shows the list. */
 export function stateOfTarget(target: LinkTarget, known: KnownRecords) {
   const root = { name: TAB_ROOTS[target.tab] };
+  if ('favorites' in target) {
+    const tabs = { name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: { index: 0, routes: [root] } }] } };
+    const favorites = { name: FAVORITES_STACK, state: { index: 0, routes: [{ name: 'Favorites' as const }] } };
+    return { index: 1, routes: [tabs, favorites] };
+  }
   const screen = linkedScreen(target, known);
   const stack = screen ? { index: 1, routes: [root, screen] } : { index: 0, routes: [root] };
   return { index: 0, routes: [{ name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: stack }] } }] };

@@ -4,6 +4,7 @@ import { apiClient } from '../../api';
 import type { Member } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { onIncomingAddress } from '../../platform/incomingLinks';
+import { startFavorites } from '../../favorites/storedFavorites';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
 import { createEventFinder } from './eventFinder';
@@ -42,7 +43,8 @@ async function loadRecords(path: string): Promise<void> {
 /** The state start-up moves on to: the address's screen on its tab, or the tab's root list. */
 export async function stateAfterStartup(path: string | undefined) {
   const target = parsePath(path ?? '/');
-  await loadRecords(path ?? '/');
+  // The stars of the first screens show the stored favorites from the start.
+  await Promise.all([loadRecords(path ?? '/'), startFavorites()]);
   started = true;
   return stateOfTarget(target, known());
 }

@@ -92,6 +92,46 @@ describe('the path table', () => {
   });
 });
 
+describe('the favorites’ address', () => {
+  it('/favorites ↔ the favorites over the tabs, Home below them, and back to the same path', () => {
+    expect(parsePath('/favorites')).toEqual({ tab: 'Home', favorites: true });
+    expect(formatPath({ tab: 'Home', favorites: true })).toBe('/favorites');
+    const state = stateOfPath('/favorites', known);
+    expect(state.index).toBe(1);
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'FavoritesStack']);
+    expect(shownStack(state)).toEqual({ tab: 'Home', stack: [{ name: 'Home', params: undefined }] });
+    expect((state.routes[1].state as StateLike).routes.map((route) => route.name)).toEqual(['Favorites']);
+    expect(pathOfState(state, members)).toBe('/favorites');
+  });
+
+  it.each(['/favorites/501', '/favorites/x/y'])('%s is off the table and shows Home', (path) => {
+    expect(parsePath(path)).toEqual({ tab: 'Home' });
+    expect(pathOfState(stateOfPath(path, known), members)).toBe('/');
+  });
+
+  const overTabs = (routes: { name: string; params?: object }[]) => ({
+    index: 1,
+    routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }] } }, { name: 'FavoritesStack', state: { routes } }],
+  });
+
+  it.each([
+    ['the favorites themselves', [{ name: 'Favorites' }], '/favorites'],
+    ['a favorite event opened there has the schedule’s address', [{ name: 'Favorites' }, { name: 'EventDetails', params: events[1] }], '/schedule/ws-7'],
+    ['a favorite speaker has the speakers’ address', [{ name: 'Favorites' }, { name: 'BusinessDetails', params: members[0] }], '/speakers/101'],
+    [
+      'a favorite sponsor, saved from its directory row, has the sponsors’ address',
+      [{ name: 'Favorites' }, { name: 'BusinessDetails', params: { id: 301, name: 'Northwind Bank', category: 'Sponsors' } }],
+      '/sponsors/301',
+    ],
+    ['a record without an id leaves the favorites’ address', [{ name: 'Favorites' }, { name: 'EventDetails', params: { title: 'No id' } }], '/favorites'],
+    ['a web page opened there shows its opener’s address', [{ name: 'Favorites' }, { name: 'BusinessDetails', params: members[0] }, { name: 'Webview', params: { url: 'https://amara.example' } }], '/speakers/101'],
+    ['a stack not drawn yet is the favorites', undefined, '/favorites'],
+  ])('%s', (_name, routes, path) => {
+    const state = routes ? overTabs(routes) : { index: 1, routes: [{ name: 'Home' }, { name: 'FavoritesStack' }] };
+    expect(pathOfState(state, members)).toBe(path);
+  });
+});
+
 describe('the address of the screen shown', () => {
   const tabs = (tab: string, routes: { name: string; params?: object }[], index = 0) => ({
     routes: [{ name: 'Home', state: { index, routes: [{ name: tab, state: { routes } }] } }],

@@ -3,9 +3,13 @@ import type { TabParamList } from '../../model/routes';
 export type TabRoute = keyof TabParamList;
 export type DirectoryTab = 'Listings' | 'Sponsors';
 
-/** What a web address names: a tab's root list, or one record's screen inside a tab. */
+/**
+ * What a web address names: a tab's root list, one record's screen inside a tab, or the favorites,
+ * which lie over the tabs (Home below them).
+ */
 export type LinkTarget =
   | { tab: TabRoute }
+  | { tab: 'Home'; favorites: true }
   | { tab: 'Events'; event: string }
   | { tab: DirectoryTab; member: string }
   | { tab: DirectoryTab; category: string };
@@ -18,6 +22,9 @@ const TAB_SEGMENTS: Record<Exclude<TabRoute, 'Home'>, string> = {
 };
 
 const CATEGORIES = 'categories';
+const FAVORITES = 'favorites';
+
+export const FAVORITES_TARGET: LinkTarget = { tab: 'Home', favorites: true };
 
 function tabOfSegment(segment: string | undefined): TabRoute | undefined {
   if (segment === undefined) return 'Home';
@@ -44,6 +51,7 @@ const isId = (piece: string | null | undefined): piece is string => typeof piece
  */
 export function parsePath(path: string): LinkTarget {
   const [first, second, third, ...rest] = segments(path);
+  if (first === FAVORITES) return second === undefined ? FAVORITES_TARGET : { tab: 'Home' };
   const tab = first === null ? undefined : tabOfSegment(first);
   if (!tab) return { tab: 'Home' };
   if (tab === 'Home' || !isId(second) || rest.length > 0) return { tab };
@@ -54,6 +62,7 @@ export function parsePath(path: string): LinkTarget {
 
 /** The address path of a target, ids percent-encoded. */
 export function formatPath(target: LinkTarget): string {
+  if ('favorites' in target) return `/${FAVORITES}`;
   if (target.tab === 'Home') return '/';
   const root = `/${TAB_SEGMENTS[target.tab]}`;
   if ('event' in target) return `${root}/${encodeURIComponent(target.event)}`;

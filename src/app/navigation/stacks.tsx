@@ -3,16 +3,18 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { textField } from '../../api/decode';
 import { WithSavedModeBar } from '../../offline/SavedModeBar';
+import { FavoriteButton } from '../../favorites/FavoriteButton';
+import { AddToCalendarButton } from '../../favorites/HeaderButtons';
 import { backButtonOptions } from './backButton';
 import { currentMembers } from './linking';
-import { targetOfRoute } from './linkedScreens';
-import type { TabRoute } from './paths';
+import { targetOfRoute, type StackPlace } from './linkedScreens';
 import { ShareButton } from './ShareButton';
 import type { AppStackParamList } from '../../model/routes';
 import { colors } from '../../theme/colors';
@@ -52,6 +54,9 @@ const MemberDetailsScreen = lazyScreen(() =>
 const SubcategoryListingScreen = lazyScreen(() =>
   import('../../screens/directory/SubcategoryListingScreen').then((module) => module.SubcategoryListingScreen),
 );
+const FavoritesScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Favorites'>>(() =>
+  import('../../screens/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -60,17 +65,29 @@ const namedTitle = (params: { name?: unknown } | undefined): string =>
   `    ${typeof params?.name === 'string' ? params.name : ''}`;
 
 /** The header's share action for a record's screen, offering the record's address under its name. */
-function shareAction(tab: TabRoute, name: RouteName, params: object | undefined, title: unknown) {
-  const target = targetOfRoute(tab, { name, params }, currentMembers());
+function shareAction(place: StackPlace, name: RouteName, params: object | undefined, title: unknown) {
+  const target = targetOfRoute(place, { name, params }, currentMembers());
   return function Share() {
     return <ShareButton target={target} title={textField(title) ?? ''} />;
+  };
+}
+
+/** A record's header: its own actions (the favorite star first), then the share action, in the header's tint. */
+function recordActions(Share: ReturnType<typeof shareAction>, own: (color: string) => ReactNode) {
+  return function RecordActions({ tintColor }: { tintColor?: string }) {
+    return (
+      <View style={styles.actions}>
+        {own(tintColor ?? AppConfig.colorApi)}
+        <Share />
+      </View>
+    );
   };
 }
 
 type RouteEntries = {
   [R in RouteName]: {
     component: ComponentType<NativeStackScreenProps<AppStackParamList, R>>;
-    options: (params: AppStackParamList[R] | undefined, tab: TabRoute) => NativeStackNavigationOptions;
+    options: (params: AppStackParamList[R] | undefined, place: StackPlace) => NativeStackNavigationOptions;
   };
 };
 
@@ -88,9 +105,16 @@ const ROUTES: RouteEntries = {
   },
   EventDetails: {
     component: EventDetailsScreen,
-    options: (params, tab) => ({
+    options: (params, place) => ({
       title: AppConfig.strings.eventDetails,
-      headerRight: shareAction(tab, 'EventDetails', params, params?.title),
+      headerRight: recordActions(shareAction(place, 'EventDetails', params, params?.title), (color) =>
+        params ? (
+          <>
+            <FavoriteButton kind="events" record={params} color={color} />
+            <AddToCalendarButton event={params} color={color} />
+          </>
+        ) : null,
+      ),
     }),
   },
   NewsWebview: { component: NewsWebviewScreen, options: () => ({ title: AppConfig.strings.news }) },
@@ -100,16 +124,19 @@ const ROUTES: RouteEntries = {
   },
   BusinessDetails: {
     component: MemberDetailsScreen,
-    options: (params, tab) => ({
+    options: (params, place) => ({
       title: namedTitle(params),
       headerBackButtonDisplayMode: 'minimal',
-      headerRight: shareAction(tab, 'BusinessDetails', params, params?.name),
+      headerRight: recordActions(shareAction(place, 'BusinessDetails', params, params?.name), (color) =>
+        params ? <FavoriteButton kind="members" record={params} color={color} /> : null,
+      ),
     }),
   },
   SubcategoriesDetails: {
     component: SubcategoryListingScreen,
     options: (params) => ({ title: namedTitle(params), headerBackButtonDisplayMode: 'minimal' }),
   },
+  Favorites: { component: FavoritesScreen, options: () => ({ title: AppConfig.strings.favorites }) },
 };
 
 /**
@@ -122,15 +149,18 @@ export const STACK_ROUTES = {
   stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
+  // Beside the tabs, not in them: the favorites and the details they open.
+  favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
 export type StackName = keyof typeof STACK_ROUTES;
 
-const STACK_TABS: Record<StackName, TabRoute> = {
+const STACK_PLACES: Record<StackName, StackPlace> = {
   homeStack: 'Home',
   stackEvents: 'Events',
   businessCategoriesStack: 'Listings',
   sponsorStack: 'Sponsors',
+  favoritesStack: 'Favorites',
 };
 
 // Headers are white and tinted with the theme colour as it is when the header is drawn.
@@ -151,9 +181,9 @@ function createStack(name: StackName) {
             component={ROUTES[route].component as ComponentType<object>}
             options={({ route: shown, navigation }) => ({
               ...backButtonOptions(navigation.goBack),
-              ...(ROUTES[route].options as (params: unknown, tab: TabRoute) => NativeStackNavigationOptions)(
+              ...(ROUTES[route].options as (params: unknown, place: StackPlace) => NativeStackNavigationOptions)(
                 shown.params,
-                STACK_TABS[name],
+                STACK_PLACES[name],
               ),
             })}
           />
@@ -169,3 +199,8 @@ export const homeStack = createStack('homeStack');
 export const stackEvents = createStack('stackEvents');
 export const businessCategoriesStack = createStack('businessCategoriesStack');
 export const sponsorStack = createStack('sponsorStack');
+export const favoritesStack = createStack('favoritesStack');
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -8,6 +8,7 @@ import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { AppConfig } from '../../config/AppConfig';
+import { favorites, toggleFavoriteEvent } from '../../favorites/favorites';
 import type { ScheduleRow } from './daySections';
 import { EventListScreen } from './EventListScreen';
 import { exampleOrganization, setupReply } from '../../testing/exampleData';
@@ -39,7 +40,10 @@ const dayHeaders = (view: ScreenRender) =>
     .getAllByRole('header')
     .filter((h) => h.props['aria-level'] === 2)
     .map((h) => h.props.children);
-const tileLabels = (view: ScreenRender) => view.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+// Event tiles are the buttons of the list; the header's star opens the favorites.
+const tileButtons = (view: ScreenRender) =>
+  view.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Favorites');
+const tileLabels = (view: ScreenRender) => tileButtons(view).map((b) => b.props.accessibilityLabel);
 
 /** A scroll that ends `fromEnd` points before the end of the content. */
 function scrollToEnd(view: ScreenRender, fromEnd = 0) {
@@ -52,8 +56,14 @@ function scrollToEnd(view: ScreenRender, fromEnd = 0) {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetAppConfig();
+  // No favorites are left from the test before.
+  for (const event of favorites.store.get('lists').events) await toggleFavoriteEvent(event);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 describe('the first load', () => {
@@ -162,7 +172,7 @@ describe('when the service does not deliver', () => {
     expect(shownAlerts[0]).toMatchObject({ title: 'Connection Error', message: `${sentence}Errorcode: EvtLi#310` });
     expect(loggedTexts()).toContain(`refreshEventList failed: ${description}`);
     expect(view.queryByText('No events for this day!')).toBeNull();
-    expect(view.queryByRole('button')).toBeNull();
+    expect(tileButtons(view)).toEqual([]);
   });
 
   it('tries again from offset 0 on the next pull, even with the setup unreachable', async () => {
@@ -269,5 +279,48 @@ describe('the next page', () => {
     scrollToEnd(view);
     await waitFor(() => expect(service.eventOffsets()).toEqual([0, 60, 60]));
     expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('favorites and what is on now', () => {
+  // Thu 15 and Fri 16 March in New York; on the 16th at 9:30 the keynote runs.
+  const breakfast = serviceEvent(1, '2018-03-15T14:00:00Z', { title: 'Breakfast' });
+  const keynote = serviceEvent(2, '2018-03-16T13:00:00Z', { title: 'Keynote' });
+  const panel = serviceEvent(3, '2018-03-16T15:00:00Z', { title: 'Panel' });
+  const tileOf = (view: ScreenRender, title: string) =>
+    tileButtons(view).find((tile) => String(tile.props.accessibilityLabel).startsWith(title))!;
+
+  it('marks the running event “Now” and the favorite with its star, and opens at today’s day', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2018-03-16T13:30:00Z'));
+    await toggleFavoriteEvent(panel);
+    start([{ json: groupedReply([[breakfast], [keynote, panel]]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+    await view.findAllByRole('header', { name: /, / });
+
+    // The tiles' names as a phone reads them: the title, then the marks, then the clock.
+    const named = tileLabels(view).map((label) => String(label).split(', ').slice(0, 2).join(', '));
+    expect(named.sort()).toEqual(['Breakfast, 10:00 AM', 'Keynote, Now', 'Panel, Favorite']);
+    expect(within(tileOf(view, 'Keynote')).getByText('Now')).toBeTruthy();
+    expect(within(tileOf(view, 'Panel')).getByTestId('favorite-marker')).toBeTruthy();
+    expect(within(tileOf(view, 'Breakfast')).queryByTestId('favorite-marker')).toBeNull();
+    // Rows: the 15th, breakfast, the 16th, ...: the list starts at the 16th's header.
+    expect(view.UNSAFE_getByType(FlashList).props.initialScrollIndex).toBe(2);
+  });
+
+  it('opens at the top on a day of no events', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2018-04-01T13:30:00Z'));
+    start([{ json: groupedReply([[breakfast], [keynote]]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+    await view.findAllByRole('header', { name: /, / });
+    expect(view.UNSAFE_getByType(FlashList).props.initialScrollIndex).toBeUndefined();
+    expect(view.queryByText('Now')).toBeNull();
+  });
+
+  it('a favorite takes the record of each page the list receives', async () => {
+    await toggleFavoriteEvent({ ...panel, title: 'Panel (draft)' });
+    start([{ json: groupedReply([[breakfast, panel]]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+    await view.findAllByRole('header', { name: /, / });
+    await waitFor(() => expect(favorites.store.get('lists').events.map((event) => event.title)).toEqual(['Panel']));
   });
 });

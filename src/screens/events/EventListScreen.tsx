@@ -22,6 +22,8 @@ import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
 import { fixDates, scheduleRows, type ScheduleRow } from './daySections';
 import { EventTile } from './EventTile';
+import { isOnNow, todayRowIndex } from './onNow';
+import { useNow } from './useNow';
 import { useEventList, type EventList } from './useEventList';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
@@ -84,6 +86,9 @@ function ListLayout({
 }: LayoutProps & { orgName: string; onOpen: (event: Event) => void }) {
   const { compactVisible, onScroll: followHeader } = useCompactHeader();
   const rows = useMemo(() => (state.loaded ? scheduleRows(state.sections) : []), [state.loaded, state.sections]);
+  const now = useNow();
+  // While the conference is on, the list opens at today's day.
+  const [openingRow] = useState(() => todayRowIndex(rows, Date.now()));
 
   const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<ScheduleRow>>();
 
@@ -99,7 +104,7 @@ function ListLayout({
         {fixDates(item.section, AppConfig.strings)}
       </AppText>
     ) : (
-      <EventTile event={item.event} onOpen={onOpen} />
+      <EventTile event={item.event} onOpen={onOpen} onNow={isOnNow(item.event, now)} />
     );
 
   return (
@@ -108,6 +113,9 @@ function ListLayout({
         ref={listRef}
         testID="event-list"
         data={rows}
+        initialScrollIndex={openingRow}
+        // The "Now" badges follow the clock.
+        extraData={now}
         renderItem={renderRow}
         keyExtractor={(row) => row.key}
         getItemType={(row) => row.kind}

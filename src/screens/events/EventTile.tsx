@@ -5,7 +5,10 @@ import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { FavoriteMarker } from '../../favorites/FavoriteButton';
+import { useIsFavorite } from '../../favorites/favorites';
 import { tileClock } from './clockTexts';
+import { NowBadge } from './NowBadge';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
@@ -19,16 +22,23 @@ export const tileTitleWidth = (screenWidth: number): number => Math.max(screenWi
 export interface EventTileProps {
   event: Event;
   onOpen: (event: Event) => void;
+  /** The event is running: the tile shows the "Now" badge. */
+  onNow?: boolean;
 }
 
-/** `renderEvents`: one event in the theme colour, its title at the left and its clock at the right. */
-export function EventTile({ event, onOpen }: EventTileProps) {
+/**
+ * `renderEvents`: one event in the theme colour, its title at the left and its clock at the right; a
+ * small star under the title when it is a favorite, and "Now" while it runs.
+ */
+export function EventTile({ event, onOpen, onNow = false }: EventTileProps) {
   const { strings, colorApi } = AppConfig;
+  const favorite = useIsFavorite('events', event.id);
   const screen = useScreen();
   const title = textField(event.title) ?? strings.noTitle;
   const clock = tileClock(event, isEventsApp(AppConfig));
   const ends = clock.end === '' ? '' : `${strings.ends}, ${clock.end}`;
-  const label = [title, `${clock.start} ${clock.mark}`.trim(), ends].filter((part) => part !== '').join(', ');
+  const marks = [favorite ? strings.favoriteMark : '', onNow ? strings.now : ''];
+  const label = [title, ...marks, `${clock.start} ${clock.mark}`.trim(), ends].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,9 +46,17 @@ export function EventTile({ event, onOpen }: EventTileProps) {
       onPress={() => onOpen(event)}
       style={[styles.tile, { backgroundColor: colorApi }]}
     >
-      <AppText numberOfLines={3} style={[styles.title, { width: tileTitleWidth(screen.width) }]}>
-        {title}
-      </AppText>
+      <View style={{ width: tileTitleWidth(screen.width) }}>
+        <AppText numberOfLines={3} style={styles.title}>
+          {title}
+        </AppText>
+        {favorite || onNow ? (
+          <View style={styles.marks}>
+            {favorite ? <FavoriteMarker /> : null}
+            {onNow ? <NowBadge /> : null}
+          </View>
+        ) : null}
+      </View>
       <View style={styles.clock}>
         <View style={styles.startRow}>
           <AppText scaleCap="layout" style={styles.start}>
@@ -71,6 +89,7 @@ const styles = StyleSheet.create({
     minHeight: 90,
   },
   title: { color: colors.onTheme, fontSize: fontSize.subtitle, fontWeight: '600' },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   clock: { alignItems: 'flex-end' },
   startRow: { flexDirection: 'row', alignItems: 'flex-start' },
   start: { color: colors.onTheme, fontSize: fontSize.clock, lineHeight: 50, fontWeight: '300' },

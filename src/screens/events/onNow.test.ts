@@ -1,6 +1,6 @@
 import en from '../../config/strings/en';
-import { addEvents, NO_SECTIONS } from './daySections';
-import { isOnNow, todaySectionIndex } from './onNow';
+import { addEvents, NO_SECTIONS, scheduleRows } from './daySections';
+import { isOnNow, todayRowIndex, todaySectionIndex } from './onNow';
 import { serviceEvent, unixAt } from './testFixtures';
 import { followTestZone, setPhoneZone } from './testZone';
 
@@ -68,5 +68,24 @@ describe('the day the schedule opens at', () => {
     setPhoneZone('Asia/Tokyo');
     // In Tokyo the events fall on the 15th (23:00), the 16th (11:00) and so on.
     expect(todaySectionIndex(sections(), at('2018-03-16T02:30:00Z'))).toBe(1);
+  });
+});
+
+describe('the row the schedule opens at', () => {
+  // Two events on the 15th, one on the 16th: rows day, event, event, day, event.
+  const rows = scheduleRows(
+    addEvents(
+      NO_SECTIONS,
+      [serviceEvent(1, '2018-03-15T14:00:00Z'), serviceEvent(2, '2018-03-15T16:00:00Z'), serviceEvent(3, '2018-03-16T14:00:00Z')],
+      en,
+    ),
+  );
+
+  it.each([
+    ['the first day opens at the top', '2018-03-15T12:00:00Z', 0],
+    ['the second day opens at its day header, after the first day’s rows', '2018-03-16T12:00:00Z', 3],
+    ['a day without events leaves the list at the top', '2018-03-20T12:00:00Z', undefined],
+  ])('%s', (_name, now, index) => {
+    expect(todayRowIndex(rows, at(now))).toBe(index);
   });
 });

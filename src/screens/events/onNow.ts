@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { Event } from '../../api/types';
 import { eventMoment } from '../../model/eventMoment';
-import type { DaySection } from './daySections';
+import type { DaySection, ScheduleRow } from './daySections';
 
 /**
  * Whether the event is running at `now` (Unix milliseconds): its start has passed and its end not yet.
@@ -23,4 +23,14 @@ export function todaySectionIndex(sections: readonly DaySection[], now: number):
   const today = dayjs(now).format('YYYY-MM-DD');
   const index = sections.findIndex((section) => section.key === today);
   return index < 0 ? undefined : index;
+}
+
+/** The row of today's day header among the schedule's rows; undefined when today has no section. */
+export function todayRowIndex(rows: readonly ScheduleRow[], now: number): number | undefined {
+  const days = rows.flatMap((row, index) => (row.kind === 'day' ? [{ section: row.section, index }] : []));
+  const today = todaySectionIndex(
+    days.map((day) => day.section),
+    now,
+  );
+  return today === undefined ? undefined : days[today].index;
 }

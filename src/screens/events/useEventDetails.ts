@@ -5,6 +5,7 @@ import type { Event } from '../../api/types';
 import { showConnectionError } from '../../components/connectionAlert';
 import { useAlive } from '../../components/useAlive';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { refreshFavoriteRecords } from '../../favorites/favorites';
 import { log } from '../../platform/log';
 import { lastWithId, replyEvents } from './eventPages';
 
@@ -39,6 +40,7 @@ export function useEventDetails(handed: Event): EventDetailsState {
     if (outcome.kind === 'reply') {
       const events = replyEvents(outcome.reply, isEventsApp(AppConfig));
       if (events) {
+        void refreshFavoriteRecords({ events });
         const found = lastWithId(events, id);
         if (found) {
           shown.current = found;

@@ -6,6 +6,7 @@ import { useAlive } from '../../components/useAlive';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { refreshGlobals } from '../../config/refreshGlobals';
 import { setEventsOffset } from '../../config/runtimeState';
+import { refreshFavoriteRecords } from '../../favorites/favorites';
 import { showAlert } from '../../platform/alert';
 import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
@@ -63,6 +64,7 @@ export function useEventList(): EventList {
       showAlert(AppConfig.strings.errorConn, `${failureSentence(reading.failure, AppConfig.strings)}${REFRESH_ERROR_CODE}`);
     }
     dispatch({ type: 'refreshEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
+    if (reading.kind === 'page') void refreshFavoriteRecords({ events: reading.events });
   }, [alive, dispatch]);
 
   const loadNextPage = useCallback(async () => {
@@ -72,6 +74,7 @@ export function useEventList(): EventList {
     const reading = readEventsPage(outcome, isEventsApp(AppConfig));
     if (reading.kind === 'unusable') log.debug('feedEndlessScroll failed:', reading.description);
     dispatch({ type: 'nextPageEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
+    if (reading.kind === 'page') void refreshFavoriteRecords({ events: reading.events });
   }, [alive, dispatch]);
 
   // The first refresh runs once the screen is first shown; coming back to it reloads nothing.

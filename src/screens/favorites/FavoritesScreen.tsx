@@ -17,6 +17,8 @@ import { EntryRow } from '../directory/EntryRow';
 import type { BusinessEntry } from '../../model/entries';
 import { fixDates } from '../events/daySections';
 import { EventTile } from '../events/EventTile';
+import { isOnNow } from '../events/onNow';
+import { useNow } from '../events/useNow';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
 
 /**
@@ -29,6 +31,7 @@ export function FavoritesScreen() {
   const { strings, noImage, colorApi } = AppConfig;
   const { width } = useScreen();
   const rows = useMemo(() => favoriteRows(lists, strings, noImage), [lists, strings, noImage]);
+  const now = useNow();
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
 
@@ -59,7 +62,7 @@ export function FavoritesScreen() {
           </AppText>
         );
       case 'event':
-        return <EventTile event={item.event} onOpen={openEvent} />;
+        return <EventTile event={item.event} onOpen={openEvent} onNow={isOnNow(item.event, now)} />;
       case 'member':
         return <EntryRow entry={item.entry} look="listing" onPress={() => openMember(item.entry)} />;
     }
@@ -73,7 +76,7 @@ export function FavoritesScreen() {
             {strings.noFavorites}
           </AppText>
         ) : (
-          <FlatList data={rows} keyExtractor={(row) => row.key} renderItem={renderRow} />
+          <FlatList data={rows} extraData={now} keyExtractor={(row) => row.key} renderItem={renderRow} />
         )}
       </View>
       <SponsorBanner height={width / 5.75} />

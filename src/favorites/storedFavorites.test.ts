@@ -1,0 +1,88 @@
+import type { Member } from '../api/types';
+import { serviceEvent } from '../screens/events/testFixtures';
+
+// Each test is a fresh app start over the same in-memory documents, as a restart over the same file.
+type Modules = {
+  stored: typeof import('./storedFavorites');
+  favorites: typeof import('./favorites');
+  runtime: typeof import('../config/runtimeState');
+  documents: typeof import('../platform/testing/documentStore');
+};
+
+let kept = new Map<string, string>();
+
+function appStart(): Modules {
+  jest.resetModules();
+  const documents = jest.requireActual<Modules['documents']>('../platform/testing/documentStore');
+  for (const [name, text] of kept) documents.storedDocuments.set(name, text);
+  kept = documents.storedDocuments;
+  return {
+    stored: jest.requireActual<Modules['stored']>('./storedFavorites'),
+    favorites: jest.requireActual<Modules['favorites']>('./favorites'),
+    runtime: jest.requireActual<Modules['runtime']>('../config/runtimeState'),
+    documents,
+  };
+}
+
+beforeEach(() => {
+  kept = new Map();
+});
+
+const speaker = (id: number, name: string, description = ''): Member => ({
+  id,
+  name,
+  description,
+  categories: [{ name: 'Speakers' }],
+});
+
+it('a favorite added in one start is there in the next, read from the favorites document', async () => {
+  const first = appStart();
+  await first.stored.startFavorites();
+  await first.favorites.toggleFavoriteEvent(serviceEvent(7, '2018-03-15T15:00:00Z', { title: 'Keynote' }));
+  await first.favorites.toggleFavoriteMember(speaker(3, 'Ada'));
+  expect(JSON.parse(kept.get('favorites') ?? 'null')).toMatchObject({ version: 1, events: [{ id: 7 }], members: [{ id: 3 }] });
+
+  const second = appStart();
+  await second.stored.startFavorites();
+  const lists = second.favorites.favorites.store.get('lists');
+  expect(lists.events.map((event) => event.title)).toEqual(['Keynote']);
+  expect(lists.members.map((member) => member.name)).toEqual(['Ada']);
+});
+
+it.each([
+  ['not JSON', '{"version":1,"events":['],
+  ['JSON of another shape', '"favorites"'],
+])('a document that is %s reads as no favorites, and the next change is stored whole', async (_name, text) => {
+  kept.set('favorites', text);
+  const app = appStart();
+  await app.stored.startFavorites();
+  expect(app.favorites.favorites.store.get('lists')).toEqual({ events: [], members: [] });
+  await app.favorites.toggleFavoriteMember(speaker(3, 'Ada'));
+  expect(JSON.parse(kept.get('favorites') ?? 'null')).toMatchObject({ members: [{ id: 3 }] });
+});
+
+it('reads the document once however often start-up asks', async () => {
+  const app = appStart();
+  const read = jest.spyOn(app.documents.documentStore, 'read');
+  await Promise.all([app.stored.startFavorites(), app.stored.startFavorites()]);
+  await app.stored.startFavorites();
+  expect(read).toHaveBeenCalledTimes(1);
+});
+
+it('a favorite member takes the record of each newer members list, also one that arrived while the document was read', async () => {
+  const first = appStart();
+  await first.stored.startFavorites();
+  await first.favorites.toggleFavoriteMember(speaker(3, 'Ada', 'old'));
+
+  const second = appStart();
+  // The setup answers before the stored favorites have been read.
+  second.runtime.setMembers([speaker(3, 'Ada Lovelace', 'new'), speaker(4, 'Grace')]);
+  await second.stored.startFavorites();
+  await second.favorites.refreshFavoriteRecords({});
+  expect(second.favorites.favorites.store.get('lists').members).toEqual([speaker(3, 'Ada Lovelace', 'new')]);
+
+  second.runtime.setMembers([speaker(3, 'Ada L.', 'newer')]);
+  await second.favorites.refreshFavoriteRecords({});
+  expect(second.favorites.favorites.store.get('lists').members.map((member) => member.name)).toEqual(['Ada L.']);
+  expect(JSON.parse(kept.get('favorites') ?? 'null').members).toEqual([speaker(3, 'Ada L.', 'newer')]);
+});
