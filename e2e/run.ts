@@ -1,25 +1,14 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import net from 'node:net';
 import path from 'node:path';
 
 import { ensureWebBuild, ROOT, standInSettings } from '../scripts/webBuild';
 import { startServer } from '../service/server';
 import { chromiumPath } from './browser';
+import { freePort } from '../scripts/freePort';
 
 // `npm run e2e`: builds the web app for a stand-in on a free port, starts it, and runs every journey
 // in headless Chromium. A journey file name may be given to run just that one.
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function main(): Promise<number> {
   chromiumPath();

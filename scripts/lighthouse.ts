@@ -1,4 +1,3 @@
-import net from 'node:net';
 import path from 'node:path';
 
 import { execFile } from 'node:child_process';
@@ -6,22 +5,12 @@ import { promisify } from 'node:util';
 
 import { startServer } from '../service/server';
 import { ensureWebBuild, ROOT, standInSettings } from './webBuild';
+import { freePort } from './freePort';
 
 // `npx tsx scripts/lighthouse.ts`: Lighthouse's accessibility score of the Home screen (mobile), on a
 // web build served with the stand-in. Chromium from CHROMIUM_PATH, else /usr/bin/chromium. Lighthouse
 // runs as its own command: its page functions are sent to the browser as source text, which this
 // script's TypeScript loader would alter.
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function main(): Promise<void> {
   const port = await freePort();
