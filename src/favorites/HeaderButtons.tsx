@@ -4,7 +4,6 @@ import type { Event } from '../api/types';
 import { MaterialIcons } from '../components/icons';
 import { AppConfig } from '../config/AppConfig';
 import { MIN_TOUCH } from '../theme/metrics';
-import { addToCalendar } from './calendar';
 
 /** Event details' header action that gives the event to the calendar (a .ics download on the web). */
 export function AddToCalendarButton({ event, color }: { event: Event; color: string }) {
@@ -12,7 +11,8 @@ export function AddToCalendarButton({ event, color }: { event: Event; color: str
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={AppConfig.strings.addToCalendar}
-      onPress={() => addToCalendar([event])}
+      // The calendar file's writer is fetched when first used, not at start.
+      onPress={() => void import('./calendar').then(({ addToCalendar }) => addToCalendar([event]))}
       style={styles.button}
     >
       <MaterialIcons name="event" size={24} color={color} />

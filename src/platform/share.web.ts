@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import type { ShareOutcome } from './share';
 
 export type { ShareOutcome } from './share';
@@ -17,6 +15,8 @@ export async function shareLink(address: string, title: string): Promise<ShareOu
       // A browser may offer the API yet refuse the call (no permission, nothing to share with).
     }
   }
+  // Fetched when first needed: most visitors never share, and none at start.
+  const Clipboard = await import('expo-clipboard');
   await Clipboard.setStringAsync(address);
   return 'copied';
 }
