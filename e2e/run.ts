@@ -2,22 +2,16 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureWebBuild, ROOT, standInSettings } from '../scripts/webBuild';
-import { startServer } from '../service/server';
+import { serveWebBuild } from '../scripts/servedBuild';
+import { ROOT } from '../scripts/webBuild';
 import { chromiumPath } from './browser';
-import { freePort } from '../scripts/freePort';
 
 // `npm run e2e`: builds the web app for a stand-in on a free port, starts it, and runs every journey
 // in headless Chromium. A journey file name may be given to run just that one.
 
 async function main(): Promise<number> {
   chromiumPath();
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  // E2E_BUILD_DIR lets runs side by side keep their builds apart.
-  const webRoot = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', 'artifacts', 'dist');
-  ensureWebBuild(webRoot, standInSettings(origin));
-  const server = await startServer({ port, webRoot });
+  const { origin, webRoot, close } = await serveWebBuild();
   try {
     const journeys = path.join(ROOT, 'e2e', 'journeys');
     const chosen = process.argv.slice(2);
@@ -32,7 +26,7 @@ async function main(): Promise<number> {
     );
     return await new Promise<number>((resolve) => runner.on('exit', (code) => resolve(code ?? 1)));
   } finally {
-    await server.close();
+    await close();
   }
 }
 

@@ -3,21 +3,17 @@ import path from 'node:path';
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 
-import { startServer } from '../service/server';
-import { ensureWebBuild, ROOT, standInSettings } from './webBuild';
-import { freePort } from './freePort';
+import { chromiumPath } from '../e2e/browser';
+import { serveWebBuild } from './servedBuild';
+import { ROOT } from './webBuild';
 
 // `npx tsx scripts/lighthouse.ts`: Lighthouse's accessibility score of the Home screen (mobile), on a
-// web build served with the stand-in. Chromium from CHROMIUM_PATH, else /usr/bin/chromium. Lighthouse
+// web build served with the stand-in. Chromium from CHROMIUM_PATH or the PATH. Lighthouse
 // runs as its own command: its page functions are sent to the browser as source text, which this
 // script's TypeScript loader would alter.
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const webRoot = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', 'artifacts', 'dist');
-  ensureWebBuild(webRoot, standInSettings(origin));
-  const server = await startServer({ port, webRoot });
+  const { origin, close } = await serveWebBuild();
   try {
     const lighthouse = path.join(ROOT, 'node_modules', '.bin', 'lighthouse');
     const { stdout } = await promisify(execFile)(
@@ -29,7 +25,7 @@ async function main(): Promise<void> {
         '--quiet',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
       ],
-      { env: { ...process.env, CHROME_PATH: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' }, maxBuffer: 64 * 1024 * 1024 },
+      { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
     );
     const { categories, audits } = JSON.parse(stdout) as LighthouseReport;
     const failing = Object.values(audits)
@@ -38,7 +34,7 @@ async function main(): Promise<void> {
     console.log(`Accessibility (mobile), Home: ${Math.round((categories.accessibility.score ?? 0) * 100)}`);
     for (const line of failing) console.log(`  failing: ${line}`);
   } finally {
-    await server.close();
+    await close();
   }
 }
 

@@ -34,7 +34,6 @@ export interface ReplyKeeper {
 export interface ApiClientOptions {
   config: ClientConfig;
   fetch?: FetchLike;
-  replies?: ReplyKeeper;
 }
 
 const HOUR_DIFF = -5;
@@ -50,17 +49,16 @@ export class ApiClient {
   private readonly fetchImpl: FetchLike;
   private replies: ReplyKeeper | undefined;
 
-  constructor({ config, fetch: fetchImpl, replies }: ApiClientOptions) {
+  constructor({ config, fetch: fetchImpl }: ApiClientOptions) {
     this.config = config;
-    this.replies = replies;
     this.apiKey = config.apikey;
     this.fetchImpl = fetchImpl ?? ((url, init) => fetch(url, init));
   }
+
   /** From now on every call's outcome passes `keeper` before its caller sees it. */
   keepRepliesWith(keeper: ReplyKeeper): void {
     this.replies = keeper;
   }
-
 
   private hourDiff(): number | undefined {
     return isEventsApp(this.config) ? HOUR_DIFF : undefined;

@@ -1,11 +1,14 @@
 export type Id = number | string;
 
+/** What ids are compared by: the text of a number or a text; anything else is no id. */
+export function idKey(id: unknown): string | undefined {
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+}
+
 /** Ids come as JSON numbers or texts; 12 and "12" name the same record. */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (typeof a !== 'number' && typeof a !== 'string') return false;
-  if (typeof b !== 'number' && typeof b !== 'string') return false;
-  return String(a) === String(b);
+  const key = idKey(a);
+  return key !== undefined && key === idKey(b);
 }
 
 /** An id that names nothing: absent, null, the empty text or zero. */
@@ -15,5 +18,5 @@ export function isUnsetId(id: unknown): boolean {
 
 /** An id as text, for list keys: anything but a number or a text reads as "", so a key never throws. */
 export function idText(id: unknown): string {
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  return idKey(id) ?? '';
 }

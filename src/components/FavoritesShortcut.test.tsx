@@ -5,18 +5,13 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../model/routes';
 import { resetAppConfig } from '../testing/appConfig';
-import { FavoritesShortcut, OpenFavoritesButton } from './FavoritesShortcut';
+import { FavoritesShortcut } from './FavoritesShortcut';
 
-it('the favorites star is named by the favorites title and opens them', () => {
-  resetAppConfig({ language: 'es-MX' });
-  const onPress = jest.fn();
-  render(<OpenFavoritesButton onPress={onPress} color="#000" />);
-  fireEvent.press(screen.getByRole('button', { name: 'Favoritos' }));
-  expect(onPress).toHaveBeenCalledTimes(1);
-});
-
-it('the star of a tab’s first screen opens the favorites’ stack over the tabs', () => {
-  resetAppConfig();
+it.each([
+  ['en-US', 'Favorites'],
+  ['es-MX', 'Favoritos'],
+])('in %s the star of a tab’s first screen is named %s and opens the favorites’ stack over the tabs', (language, name) => {
+  resetAppConfig({ language });
   const Root = createNativeStackNavigator<RootStackParamList>();
   const Tab = () => <FavoritesShortcut />;
   const Shown = () => <Text>favorites shown</Text>;
@@ -28,6 +23,6 @@ it('the star of a tab’s first screen opens the favorites’ stack over the tab
       </Root.Navigator>
     </NavigationContainer>,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Favorites' }));
+  fireEvent.press(screen.getByRole('button', { name }));
   expect(screen.getByText('favorites shown')).toBeTruthy();
 });

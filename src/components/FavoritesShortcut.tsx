@@ -7,24 +7,19 @@ import type { RootStackParamList } from '../model/routes';
 import { MIN_TOUCH } from '../theme/metrics';
 import { FontAwesome } from './icons';
 
-/** The star in the header of each tab's first screen that opens the favorites. */
-export function OpenFavoritesButton({ onPress, color }: { onPress: () => void; color: string }) {
+/** The star in the header of each tab's first screen, in the theme colour: opens the favorites over the tabs. */
+export function FavoritesShortcut() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={AppConfig.strings.favorites}
-      onPress={onPress}
+      onPress={() => navigation.navigate('FavoritesStack')}
       style={styles.button}
     >
-      <FontAwesome name="star" size={22} color={color} />
+      <FontAwesome name="star" size={22} color={useThemeColor()} />
     </Pressable>
   );
-}
-
-/** The star of a tab's first screen, in the theme colour: opens the favorites over the tabs. */
-export function FavoritesShortcut() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  return <OpenFavoritesButton color={useThemeColor()} onPress={() => navigation.navigate('FavoritesStack')} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { textField } from '../api/decode';
 import type { Event } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
 import { fileSharing } from '../platform/fileShare';
@@ -9,7 +10,7 @@ const MIME_TYPE = 'text/calendar';
 /** A file name from the event's title: letters and digits only, so every file system takes it. */
 function fileName(events: readonly Event[]): string {
   if (events.length !== 1) return 'favorites.ics';
-  const title = typeof events[0].title === 'string' ? events[0].title : '';
+  const title = textField(events[0].title) ?? '';
   const base = title
     .normalize('NFKD')
     .replace(/[^A-Za-z0-9]+/g, '-')

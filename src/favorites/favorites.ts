@@ -1,4 +1,4 @@
-import { sameId } from '../api/ids';
+import { idKey, sameId } from '../api/ids';
 import type { Event, Member } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
@@ -49,12 +49,22 @@ function withRecord<T extends { id?: unknown }>(list: readonly T[], record: T): 
     : [...list, record];
 }
 
-/** The kept list with each record the service sent again in its place; the same list when none was. */
+/**
+ * The kept list with each record the service sent again in its place; the same list when none was.
+ * The fresh records are indexed once: a members list may be long, the favorites are few.
+ */
 function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonly T[] | undefined): readonly T[] {
-  if (!fresh || fresh.length === 0) return kept;
+  if (!fresh || fresh.length === 0 || kept.length === 0) return kept;
+  const byId = new Map<string, T>();
+  for (const candidate of fresh) {
+    const key = idKey(candidate.id);
+    // The first record of an id, as a search from the start would find it.
+    if (key !== undefined && !byId.has(key)) byId.set(key, candidate);
+  }
   let changed = false;
   const next = kept.map((record) => {
-    const newer = fresh.find((candidate) => sameId(candidate.id, record.id));
+    const key = idKey(record.id);
+    const newer = key === undefined ? undefined : byId.get(key);
     if (!newer || newer === record || JSON.stringify(newer) === JSON.stringify(record)) return record;
     changed = true;
     return newer;

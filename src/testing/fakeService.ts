@@ -104,6 +104,7 @@ export function serveApp(answers: Record<string, FakeAnswer[]> = {}): FakeServic
  */
 export function fakeApiModule({ savedCopy = false } = {}): { apiClient: ApiClient } {
   // With `savedCopy` the client keeps its replies in the saved copy and answers from it in saved mode, as the app's does.
-  const replies = savedCopy ? savedReplies : undefined;
-  return { apiClient: new ApiClient({ config: AppConfig, fetch: (url, init) => appFetch(url, init), replies }) };
+  const apiClient = new ApiClient({ config: AppConfig, fetch: (url, init) => appFetch(url, init) });
+  if (savedCopy) apiClient.keepRepliesWith(savedReplies);
+  return { apiClient };
 }

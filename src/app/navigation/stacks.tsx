@@ -62,7 +62,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 /** Four blanks stand before a member's or a category's name in the header. */
 const namedTitle = (params: { name?: unknown } | undefined): string =>
-  `    ${typeof params?.name === 'string' ? params.name : ''}`;
+  `    ${textField(params?.name) ?? ''}`;
 
 /** The header's share action for a record's screen, offering the record's address under its name. */
 function shareAction(place: StackPlace, name: RouteName, params: object | undefined, title: unknown) {
