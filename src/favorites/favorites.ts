@@ -1,6 +1,7 @@
 import { idKey, sameId } from '../api/ids';
 import type { Event, Member } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
+import { appNow } from '../config/clock';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
 import { showAlert } from '../platform/alert';
 import { log } from '../platform/log';
@@ -153,7 +154,7 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
 export const favorites = createFavorites({
   reminders: phoneReminders,
   onWriteFailed: () => showAlert(AppConfig.strings.storageAlert),
-  now: () => Date.now(),
+  now: appNow,
   reminderTexts: () => AppConfig.strings,
 });
 
