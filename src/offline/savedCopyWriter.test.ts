@@ -104,17 +104,34 @@ describe('the saved copy writer', () => {
     expect(stored()).toMatchObject({ setup: setupReply(), home: homeReply(), offers: offersReply() });
   });
 
-  it('keeps within its size limit by dropping the oldest event pages', async () => {
+  it('keeps within its size limit by dropping the farthest event pages, so the list can start from the first', async () => {
     const writer = createSavedCopyWriter(options(documentStore, { maxBytes: 4_000 }));
     writer.save({ kind: 'setup', reply: setupReply() });
-    for (let i = 0; i < 6; i += 1) writer.save({ kind: 'eventsPage', offset: i, reply: eventsPage([`page ${i}`], 900) });
+    for (let i = 0; i < 6; i += 1) writer.save({ kind: 'eventsPage', offset: i * 60, reply: eventsPage([`page ${i}`], 900) });
     await writer.settled();
     const text = storedDocuments.get(SAVED_COPY_DOCUMENT)!;
     expect(Buffer.byteLength(text)).toBeLessThanOrEqual(4_000);
     const offsets = stored()!.eventPages.map((page) => page.offset);
-    expect(offsets.length).toBeGreaterThan(0);
-    expect(offsets[offsets.length - 1]).toBe(5);
-    expect(offsets[0]).toBeGreaterThan(0);
+    expect(offsets).toEqual([0, 60, 120]);
+  });
+
+  it('leaves out a reply too large to keep, says so, and goes on updating the rest', async () => {
+    const writer = createSavedCopyWriter(options(documentStore, { maxBytes: 4_000 }));
+    writer.save({ kind: 'setup', reply: setupReply() });
+    await writer.settled();
+    writer.save({ kind: 'setup', reply: setupReply('x'.repeat(5_000)) });
+    writer.save({ kind: 'home', reply: homeReply() });
+    await writer.settled();
+    expect(logLines).toContainEqual(['Saved copy: the setup too large to keep, left out']);
+    expect(stored()).toMatchObject({ setup: setupReply(), home: homeReply() });
+
+    writer.save({ kind: 'eventsPage', offset: 0, reply: eventsPage(['first']) });
+    writer.save({ kind: 'eventsPage', offset: 60, reply: eventsPage(['huge'], 5_000) });
+    writer.save({ kind: 'offers', reply: offersReply() });
+    await writer.settled();
+    expect(logLines).toContainEqual(['Saved copy: the event page at offset 60 too large to keep, left out']);
+    expect(stored()).toMatchObject({ setup: setupReply(), home: homeReply(), offers: offersReply() });
+    expect(stored()!.eventPages.map((page) => page.offset)).toEqual([0]);
   });
 });
 

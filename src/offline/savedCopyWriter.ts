@@ -5,7 +5,7 @@ import {
   encodeSavedCopy,
   SAVED_COPY_DOCUMENT,
   SAVED_COPY_MAX_BYTES,
-  withChange,
+  withChanges,
   type SavedChange,
   type SavedCopy,
 } from './savedCopy';
@@ -39,6 +39,9 @@ export async function readSavedCopy({ store, organization, report }: SavedCopyOp
   return copy;
 }
 
+const replyName = (change: SavedChange): string =>
+  change.kind === 'eventsPage' ? `the event page at offset ${change.offset}` : change.kind === 'home' ? 'the first Home page' : `the ${change.kind}`;
+
 export interface SavedCopyWriter {
   /** Keeps a good reply. Returns at once: the write happens later, in the background. */
   save(change: SavedChange): void;
@@ -63,9 +66,9 @@ export function createSavedCopyWriter(options: SavedCopyOptions): SavedCopyWrite
     await new Promise((resolve) => setTimeout(resolve, 0));
     while (pending.length > 0) {
       if (current === undefined) current = (await readSavedCopy(options)) ?? emptySavedCopy(options.organization);
-      let copy = current;
-      for (const change of pending.splice(0)) copy = withChange(copy, change);
-      copy = { ...copy, savedAt: now() };
+      const { copy: changed, leftOut } = withChanges(current, pending.splice(0), maxBytes);
+      for (const change of leftOut) report?.(`Saved copy: ${replyName(change)} too large to keep, left out`);
+      const copy = { ...changed, savedAt: now() };
       // Later writes build on it even when this one fails: the store keeps its previous copy meanwhile.
       current = copy;
       const text = encodeSavedCopy(copy, maxBytes);
