@@ -50,37 +50,42 @@ export interface SavedCopyWriter {
 }
 
 /**
- * Writes the saved copy after good replies. Replies that come while a write is waiting or running are
- * gathered into the next single write, so a burst of replies costs one or two writes, never a queue.
- * The first write starts from the stored copy, so replies not seen in this run keep their saved form.
+ * Writes the saved copy after accepted replies. Replies that come while a write is waiting or running
+ * are gathered into the next single write, so a burst of replies costs one or two writes, never a
+ * queue. Each write reads the stored copy and puts the replies into it under the document's lock, so
+ * parts this run has not loaded keep their saved form, and another tab's event pages stay.
  */
 export function createSavedCopyWriter(options: SavedCopyOptions): SavedCopyWriter {
-  const { store, now = Date.now, maxBytes = SAVED_COPY_MAX_BYTES, report } = options;
+  const { store, organization, now = Date.now, maxBytes = SAVED_COPY_MAX_BYTES, report } = options;
   const pending: SavedChange[] = [];
-  /** What this run has saved so far; undefined until the stored copy has been read. */
-  let current: SavedCopy | undefined;
+  /** Replies whose write failed: they go into the next write, which only a new reply starts. */
+  let unwritten: SavedChange[] = [];
   let running: Promise<void> | null = null;
 
   async function writeAll(): Promise<void> {
     // Let the replies that arrive together with this one join the write.
     await new Promise((resolve) => setTimeout(resolve, 0));
     while (pending.length > 0) {
-      if (current === undefined) current = (await readSavedCopy(options)) ?? emptySavedCopy(options.organization);
-      const { copy: changed, leftOut } = withChanges(current, pending.splice(0), maxBytes);
-      for (const change of leftOut) report?.(`Saved copy: ${replyName(change)} too large to keep, left out`);
-      const copy = { ...changed, savedAt: now() };
-      // Later writes build on it even when this one fails: the store keeps its previous copy meanwhile.
-      current = copy;
-      const text = encodeSavedCopy(copy, maxBytes);
-      if (text === null) {
-        report?.('Saved copy: too large to keep even without event pages');
+      const changes = [...unwritten, ...pending.splice(0)];
+      unwritten = [];
+      let leftOut: SavedChange[] = [];
+      try {
+        await store.update(SAVED_COPY_DOCUMENT, (text) => {
+          // A stored copy of no use (damaged, of another version or organization) is written over.
+          const stored = decodeSavedCopy(text, organization) ?? emptySavedCopy(organization);
+          const changed = withChanges(stored, changes, maxBytes);
+          leftOut = changed.leftOut;
+          const encoded = encodeSavedCopy({ ...changed.copy, savedAt: now() }, maxBytes);
+          if (encoded === null) report?.('Saved copy: too large to keep even without event pages');
+          return encoded ?? undefined;
+        });
+      } catch (error) {
+        // The store keeps its previous copy meanwhile.
+        report?.('Saved copy: cannot write', error);
+        unwritten = changes;
         continue;
       }
-      try {
-        await store.write(SAVED_COPY_DOCUMENT, text);
-      } catch (error) {
-        report?.('Saved copy: cannot write', error);
-      }
+      for (const change of leftOut) report?.(`Saved copy: ${replyName(change)} too large to keep, left out`);
     }
   }
 
