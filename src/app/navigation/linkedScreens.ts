@@ -82,8 +82,9 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
     if (offer) return { tab: 'Home', offer };
   }
   if (place === 'Offers') {
+    // Those who offer something are sponsors and businesses, as the sponsor banner's member is.
     if (route.name === 'BusinessDetails') {
-      const screen = targetOfRoute(favoriteMemberTab(params), route, members);
+      const screen = targetOfRoute('Sponsors', route, members);
       if ('member' in screen) return screen;
     }
     return OFFERS_TARGET;

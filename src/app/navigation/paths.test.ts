@@ -167,7 +167,7 @@ describe('the offers’ addresses', () => {
 
   it.each([
     ['an offer opened from the list', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]), '/offers/801'],
-    ['the member of an offer has its directory’s address', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }, { name: 'BusinessDetails', params: members[0] }]), '/speakers/101'],
+    ['the member of an offer has the sponsors’ address', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }, { name: 'BusinessDetails', params: members[2] }]), '/sponsors/301'],
     ['an offer opened from a member’s details, alone in its stack', beside('OffersStack', [{ name: 'OfferDetails', params: offers[1] }]), '/offers/cup-2'],
     ['an offer without an id', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: { title: 'No id' } }]), '/offers'],
     ['a favorite offer', beside('FavoritesStack', [{ name: 'Favorites' }, { name: 'OfferDetails', params: offers[0] }]), '/offers/801'],
