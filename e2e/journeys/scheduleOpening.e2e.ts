@@ -59,7 +59,7 @@ describe('Where the schedule opens', () => {
   const browser = sharedBrowser();
 
   it('on the first day of the conference: at its top, with the whole header', async () => {
-    await onFreshPhone(browser(), { clock: MONDAY_MORNING }, async ({ page }) => {
+    await onFreshPhone(browser(), { fixedTime: MONDAY_MORNING }, async ({ page }) => {
       await openSchedule(page);
       assert.equal(await settledOffset(page), 0);
       await eventList(page).getByRole('heading', { level: 1, name: 'Schedule' }).waitFor();
@@ -69,7 +69,7 @@ describe('Where the schedule opens', () => {
   });
 
   it("on a later day: at that day's header, whole under the compact bar; a Refresh keeps the day", async () => {
-    await onFreshPhone(browser(), { clock: TUESDAY_MORNING }, async ({ page }) => {
+    await onFreshPhone(browser(), { fixedTime: TUESDAY_MORNING }, async ({ page }) => {
       await openSchedule(page);
       await dayHeader(page, 'Tue, March 16').waitFor();
       const opened = await settledOffset(page);
@@ -87,7 +87,7 @@ describe('Where the schedule opens', () => {
   });
 
   it('keeps the day in view pinned under the compact bar', async () => {
-    await onFreshPhone(browser(), { clock: TUESDAY_MORNING }, async ({ page }) => {
+    await onFreshPhone(browser(), { fixedTime: TUESDAY_MORNING }, async ({ page }) => {
       await openSchedule(page);
       await dayHeader(page, 'Tue, March 16').waitFor();
       await settledOffset(page);
@@ -118,7 +118,7 @@ describe('Where the schedule opens', () => {
       ...Array.from({ length: 58 }, (_, i) => ({ ...monday[i % monday.length], id: 9000 + i })),
       ...tuesday.map((event, i) => ({ ...event, id: 9100 + i })),
     ];
-    await onFreshPhone(browser(), { clock: TUESDAY_MORNING }, async ({ page }) => {
+    await onFreshPhone(browser(), { fixedTime: TUESDAY_MORNING }, async ({ page }) => {
       const offsets: number[] = [];
       await page.route('**/v1/apps/events', async (route) => {
         const { offset } = route.request().postDataJSON() as { offset: number };
