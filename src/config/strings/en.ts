@@ -64,6 +64,7 @@ const en = {
   openNow: 'Open now',
   closedNow: 'Closed now',
   storageAlert: 'something went wrong adding favorites, please check your local storage ',
+  removeFavoriteAlert: 'Something went wrong removing the favorite, please check your local storage',
   emptyCategories: 'No categories yet',
   viewMore: 'View more',
   shop: 'Shop',

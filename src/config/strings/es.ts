@@ -65,6 +65,7 @@ const es: Strings = {
   openNow: 'Abierto Ahora',
   closedNow: 'Cerrado Ahora',
   storageAlert: 'Algo salio mal con tu almacenamiento interno, verifica que aun tengas espacio ',
+  removeFavoriteAlert: 'Algo salió mal al quitar el favorito, verifica tu almacenamiento',
   emptyCategories: 'Sin categorías',
   viewMore: 'Ver más',
   shop: 'Tienda',
