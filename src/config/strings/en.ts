@@ -91,6 +91,7 @@ const en = {
   noFavorites: 'No favorites yet. Tap the star at the top of an event, a speaker or a sponsor to add it here.',
   reminderBody: 'Starts in 10 minutes',
   addToCalendar: 'Add to calendar',
+  noCalendarEvents: 'None of these events has a date a calendar can take.',
   addAllToCalendar: 'Add all to calendar',
   now: 'Now',
   // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.

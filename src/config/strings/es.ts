@@ -91,6 +91,7 @@ const es: Strings = {
     'Aún no tienes favoritos. Toca la estrella arriba de un evento, un expositor o un patrocinador para agregarlo aquí.',
   reminderBody: 'Empieza en 10 minutos',
   addToCalendar: 'Agregar al calendario',
+  noCalendarEvents: 'Ninguno de estos eventos tiene una fecha que un calendario pueda tomar.',
   addAllToCalendar: 'Agregar todos al calendario',
   now: 'Ahora',
   itemOfCount: ' de ',
