@@ -108,7 +108,7 @@ describe('the calendar file', () => {
   it('folds a long description at 75 octets without cutting a character, and unfolds to the same text', () => {
     const description = 'Añadir café ☕ y más; '.repeat(30).trim();
     const text = file([serviceEvent(1, '2018-03-15T14:30:00Z', { description })]);
-    expect(text.split('\r\n').length).toBeGreaterThan(10);
+    expect((text ?? '').split('\r\n').length).toBeGreaterThan(10);
     expect(text).not.toContain('\uFFFD');
     expect(strictEvents(text)[0].getFirstPropertyValue('description')).toBe(description);
     const [parsed] = events(text);
