@@ -124,7 +124,7 @@ describe('documents in files on the phone', () => {
 
   it('keeps the saved copy through a write killed halfway', async () => {
     const writer = createSavedCopyWriter({ store: documentStore, organization: 'org', now: () => 7 });
-    writer.save({ kind: 'setup', reply: { status: true, data: { organization: { id: 41 }, members: [] } } });
+    writer.save({ kind: 'setup', reply: { status: true, data: { organization: { id: 41, name: 'TARNIQ' }, members: [] } } });
     await writer.settled();
     mockDiskFaults.writeCut = 40;
     writer.save({ kind: 'home', reply: { status: true, data: { featured_posts: [] } } });
