@@ -1,7 +1,7 @@
 import { isRecord } from '../api/decode';
 import { idKey, isUnsetId } from '../api/ids';
 import { withCappedTexts } from './textCaps';
-import type { Event, Member } from '../api/types';
+import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
 
 /** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
@@ -11,14 +11,15 @@ export type FavoriteMember = Member | BusinessEntry;
 export interface FavoriteLists {
   readonly events: readonly Event[];
   readonly members: readonly FavoriteMember[];
+  readonly offers: readonly Offer[];
 }
 
 export type FavoriteKind = keyof FavoriteLists;
 
 /** Every kind of favorite, each a list of its own in the document: a new kind is one more name here. */
-export const FAVORITE_KINDS: readonly FavoriteKind[] = ['events', 'members'];
+export const FAVORITE_KINDS: readonly FavoriteKind[] = ['events', 'members', 'offers'];
 
-export const NO_FAVORITES: FavoriteLists = { events: [], members: [] };
+export const NO_FAVORITES: FavoriteLists = { events: [], members: [], offers: [] };
 
 /** The stored form. Version 1 had no organization; a document of any other version is not this build's to read. */
 export const DOCUMENT_VERSION = 2;
@@ -34,8 +35,12 @@ export function encodeFavorites(lists: FavoriteLists, organization: string): str
   return JSON.stringify({ version: DOCUMENT_VERSION, organization, ...lists });
 }
 
-/** A stored list of favorites, or undefined unless each entry is a record with an id of its own, each id once. */
+/**
+ * A stored list of favorites, or undefined unless each entry is a record with an id of its own, each id
+ * once. A kind that is not there is none: documents stored before it could be a favorite lack it.
+ */
 function keptRecords<T extends { id?: unknown }>(value: unknown): T[] | undefined {
+  if (value === undefined) return [];
   if (!Array.isArray(value)) return undefined;
   const seen = new Set<string>();
   const kept: T[] = [];

@@ -97,11 +97,11 @@ describe('a document this build cannot use', () => {
   ])('one %s is shown as no favorites and never written over: a star alerts and stays', async (_name, text) => {
     storedDocuments.set(DOCUMENT, text);
     const app = await started();
-    expect(app.store.get('lists')).toEqual({ events: [], members: [] });
+    expect(app.store.get('lists')).toEqual({ events: [], members: [], offers: [] });
     await app.toggle('members', speaker(3, 'Ada'));
     await app.replaceRecords({ events: [serviceEvent(1, '2018-03-16T15:00:00Z')] });
     expect(alertTitles()).toEqual([en.storageAlert]);
-    expect(app.store.get('lists')).toEqual({ events: [], members: [] });
+    expect(app.store.get('lists')).toEqual({ events: [], members: [], offers: [] });
     expect(storedDocuments.get(DOCUMENT)).toBe(text);
   });
 

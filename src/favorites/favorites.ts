@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { idKey } from '../api/ids';
-import { withCappedTexts } from './textCaps';
-import type { Event, Member } from '../api/types';
+import type { Event, Member, Offer } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
 import { showAlert } from '../platform/alert';
@@ -23,6 +22,7 @@ import {
   type FavoriteMember,
 } from './document';
 import { reminderChanges, reminderPlan } from './reminderPlan';
+import { withCappedTexts } from './textCaps';
 
 export type { FavoriteKind } from './document';
 
@@ -43,6 +43,13 @@ export interface FavoritesDeps {
   reminderTexts: () => Parameters<typeof reminderPlan>[2];
 }
 
+/** Records the service has sent again, by kind. */
+export interface FreshRecords {
+  events?: readonly Event[];
+  members?: readonly Member[];
+  offers?: readonly Offer[];
+}
+
 export interface Favorites {
   readonly store: EntryStore<{ lists: FavoriteLists }>;
   /** Reads the stored favorites; nothing readable counts as none, and leaves the document as it is. */
@@ -50,7 +57,7 @@ export interface Favorites {
   /** Adds the record, or removes the favorite of its id; the change holds only once it is stored. */
   toggle<K extends FavoriteKind>(kind: K, record: FavoriteRecord<K>): Promise<void>;
   /** Replaces kept records by the service's newer copies of the same id. */
-  replaceRecords(fresh: { events?: readonly Event[]; members?: readonly Member[] }): Promise<void>;
+  replaceRecords(fresh: FreshRecords): Promise<void>;
   /** Shows the favorites another tab of the app has stored; gives back the stop. */
   followOtherTabs(): () => void;
 }
@@ -233,14 +240,14 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
     replaceRecords(fresh) {
       return enqueue(async () => {
         const shown = store.get('lists');
-        const changes = FAVORITE_KINDS.some((kind) => replaced<{ id?: unknown }>(shown[kind], fresh[kind as keyof typeof fresh]) !== shown[kind]);
+        const changes = FAVORITE_KINDS.some((kind) => replaced<{ id?: unknown }>(shown[kind], fresh[kind]) !== shown[kind]);
         if (!changes || access === 'readOnly') return;
         // Not the user's doing, so no alert: the kept copies stay until a later reply is stored.
         const eventsChanged = await commit((lists) => {
           const next = { ...lists };
           let changed = false;
           for (const kind of FAVORITE_KINDS) {
-            const records = replaced<{ id?: unknown }>(lists[kind], fresh[kind as keyof typeof fresh]);
+            const records = replaced<{ id?: unknown }>(lists[kind], fresh[kind]);
             if (records === lists[kind]) continue;
             (next as Record<FavoriteKind, unknown>)[kind] = records;
             changed = true;
@@ -266,11 +273,11 @@ export const favorites = createFavorites({
 
 export const toggleFavoriteEvent = (event: Event) => favorites.toggle('events', event);
 export const toggleFavoriteMember = (member: FavoriteMember) => favorites.toggle('members', member);
-/** Call with every events page and every members list the service sends. */
-export const refreshFavoriteRecords = (fresh: { events?: readonly Event[]; members?: readonly Member[] }) =>
-  favorites.replaceRecords(fresh);
+export const toggleFavoriteOffer = (offer: Offer) => favorites.toggle('offers', offer);
+/** Call with every events page, every members list and every offers list the service sends. */
+export const refreshFavoriteRecords = (fresh: FreshRecords) => favorites.replaceRecords(fresh);
 
-/** The favorite events and members; the component redraws when they change. */
+/** The favorite events, members and offers; the component redraws when they change. */
 export function useFavorites(): FavoriteLists {
   return useEntry(favorites.store, 'lists');
 }

@@ -94,3 +94,24 @@ it('a favorite member takes the record of each newer members list, also one that
   expect(second.favorites.favorites.store.get('lists').members.map((member) => member.name)).toEqual(['Ada L.']);
   expect(storedFavorites().members).toEqual([speaker(3, 'Ada L.', 'newer')]);
 });
+
+it('a favorite offer is there in the next start and takes the record of each newer offers list', async () => {
+  const first = appStart();
+  await first.stored.startFavorites();
+  await first.favorites.toggleFavoriteOffer({ id: 801, title: 'Old title' });
+  expect(storedFavorites()).toMatchObject({ offers: [{ id: 801 }] });
+
+  const second = appStart();
+  await second.stored.startFavorites();
+  expect(second.favorites.favorites.store.get('lists').offers).toEqual([{ id: 801, title: 'Old title' }]);
+  second.runtime.applyOffers([{ offers: [{ id: '801', title: 'New title' }, { id: 802 }] }]);
+  await second.favorites.refreshFavoriteRecords({});
+  expect(second.favorites.favorites.store.get('lists').offers).toEqual([{ id: '801', title: 'New title' }]);
+});
+
+it('the document of earlier builds, stored before offers could be favorites, shows its events and members, with no offers', async () => {
+  kept.set('favorites', JSON.stringify({ version: 1, events: [{ id: 7 }], members: [speaker(3, 'Ada')] }));
+  const app = appStart();
+  await app.stored.startFavorites();
+  expect(app.favorites.favorites.store.get('lists')).toEqual({ events: [{ id: 7 }], members: [speaker(3, 'Ada')], offers: [] });
+});
