@@ -108,7 +108,8 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  // The screen takes the focus as it opens only to start the keyboard there; Tab never stops on it, so it draws no ring.
+  screen: { flex: 1, backgroundColor: colors.background, outlineWidth: 0 },
   body: { paddingHorizontal: spacing.screen, paddingTop: 14 },
   title: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.text },
   expired: { marginTop: 6, fontSize: fontSize.small, fontWeight: '700', color: colors.textMuted },

@@ -67,7 +67,8 @@ export function OfferListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  // The screen takes the focus as it opens only to start the keyboard there; Tab never stops on it, so it draws no ring.
+  screen: { flex: 1, backgroundColor: colors.background, outlineWidth: 0 },
   content: { flex: 1 },
   webRefresh: { alignSelf: 'flex-end', marginTop: 4, marginRight: 8 },
   heading: {
