@@ -6,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/AppConfig';
 import { AlertHost } from '../platform/alert';
+import { StatusHost } from '../platform/statusMessage';
 import { colors } from '../theme/colors';
 import { COLUMN_MAX_WIDTH } from '../theme/metrics';
 import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
+import { createFocusFollower } from './navigation/focusFollowsNavigation';
 import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
 import { favoritesStack, offersStack } from './navigation/stacks';
@@ -22,6 +24,7 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 setPageLanguage(AppConfig.strings.locale);
 // Read beside the setup request, so the tabs need not wait for it.
 void startFavorites();
+const focusFollower = createFocusFollower();
 
 /**
  * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites'
@@ -34,7 +37,7 @@ export default function App() {
         {/* Dark over the white headers. Drawn before the scenes, so the splash's own light bar wins while it is up. */}
         <StatusBar style="dark" />
         <View style={styles.column}>
-          <NavigationContainer documentTitle={documentTitle} linking={linking}>
+          <NavigationContainer documentTitle={documentTitle} linking={linking} onStateChange={focusFollower.onStateChange}>
             <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
               <Root.Screen name="Splash" component={Splash} />
               <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
@@ -43,6 +46,7 @@ export default function App() {
             </Root.Navigator>
           </NavigationContainer>
         </View>
+        <StatusHost />
         <AlertHost />
       </View>
     </SafeAreaProvider>
