@@ -98,7 +98,7 @@ describe('the built web app', () => {
     rmSync(webRoot, { recursive: true, force: true });
   });
 
-  it.each(['/', '/Home', '/speakers/details/301?tab=1', '/schedule/501'])('serves the app shell for %s, asked again on every load', async (url) => {
+  it.each(['/', '/Home', '/speakers/details/301?tab=1', '/schedule/501', '/webview/https%3A%2F%2Fevil.example', '/speakers/1.5'])('serves the app shell for %s, asked again on every load', async (url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('app shell');

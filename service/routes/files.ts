@@ -18,13 +18,12 @@ function isOwnPath(pathname: string): boolean {
 }
 
 /**
- * A file's address (its last piece has an extension: a script, a picture, robots.txt), as opposed to
- * a page of the app. A file that is not there is not found: handing a script the page instead would
- * have the browser run HTML, and cache it under the file's name.
+ * A file's address (a script, a style sheet, a picture, a font, a text such as robots.txt), as
+ * opposed to a page of the app, which may end in anything ("/webview/https%3A%2F%2Fevil.example"). A
+ * file that is not there is not found: handing a script the page instead would have the browser run
+ * HTML, and cache it under the file's name.
  */
-function isFileAddress(pathname: string): boolean {
-  return /\.[a-z0-9]+$/i.test(pathname.slice(pathname.lastIndexOf('/') + 1));
-}
+const FILE_ADDRESS = /\.(m?js|css|map|json|webmanifest|html?|txt|xml|png|jpe?g|gif|webp|avif|svg|ico|ttf|otf|woff2?)$/i;
 
 /**
  * The demo's pictures, and the built web app with its fallback to index.html for the app's page addresses.
@@ -50,7 +49,7 @@ export function registerFiles(app: FastifyInstance, { imagesRoot, webRoot }: Fil
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (webRoot && page && !isOwnPath(pathname) && !isFileAddress(pathname)) {
+    if (webRoot && page && !isOwnPath(pathname) && !FILE_ADDRESS.test(pathname)) {
       // Asked again on every load, so that a deploy's new page is seen at once.
       return reply.header('cache-control', 'no-cache').sendFile('index.html', path.resolve(webRoot), { cacheControl: false });
     }
