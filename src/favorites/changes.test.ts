@@ -55,7 +55,7 @@ describe('noticing a change', () => {
     const newer = moved(keynote, 1, { start_date: '2027-03-15 10:00:00', end_date: '2027-03-15 11:00:00' });
     const result = follow([keynote], NO_NOTES, [serviceEvent(99, '2027-03-15T15:00:00Z'), newer], T1);
     expect(result.events).toEqual([newer]);
-    expect(result.noticed).toEqual([newer]);
+    expect(result.noticed).toEqual([{ before: keynote, after: newer }]);
     expect(noteOf(result.notes, '502')).toEqual({
       sequence: 1,
       change: {
@@ -109,7 +109,7 @@ describe('noticing a change', () => {
     const first = follow([keynote], NO_NOTES, [moved(keynote, 1)], T1);
     const back = follow(first.events as Event[], first.notes, [keynote], T2);
     expect(noteOf(back.notes, 502)).toEqual({ sequence: 2 });
-    expect(back.noticed).toEqual([keynote]);
+    expect(back.noticed).toEqual([{ before: first.events[0], after: keynote }]);
   });
 
   it('records of another organization are never compared, even with the same id', () => {

@@ -111,8 +111,13 @@ function withoutLeft(note: EventNote): EventNote | undefined {
 export interface Followed {
   events: readonly Event[];
   notes: EventNotes;
-  /** The kept events (in their new form) whose change this page brought: what to tell the user. */
-  noticed: Event[];
+  /** The changes this page brought, each kept event before and after: what to tell the user. */
+  noticed: NoticedChange[];
+}
+
+export interface NoticedChange {
+  before: Event;
+  after: Event;
 }
 
 /**
@@ -137,7 +142,7 @@ export function followEvents(
   }
   let events: Event[] | undefined;
   let nextNotes: Map<string, EventNote> | undefined;
-  const noticed: Event[] = [];
+  const noticed: NoticedChange[] = [];
   kept.forEach((record, at) => {
     const key = idKey(record.id);
     const newer = key === undefined ? undefined : byId.get(key)?.find((other) => sameOrganization(record, other));
@@ -148,7 +153,7 @@ export function followEvents(
       nextNotes ??= new Map(notes);
       if (nextNote) nextNotes.set(key, nextNote);
       else nextNotes.delete(key);
-      if ((nextNote?.sequence ?? 0) > (note?.sequence ?? 0)) noticed.push(newer);
+      if ((nextNote?.sequence ?? 0) > (note?.sequence ?? 0)) noticed.push({ before: record, after: newer });
     }
     if (newer !== record && JSON.stringify(newer) !== JSON.stringify(record)) {
       events ??= [...kept];
