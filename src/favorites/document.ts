@@ -2,6 +2,7 @@ import { isRecord } from '../api/decode';
 import { isUnsetId, sameId } from '../api/ids';
 import type { Event, Member } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
+import { storedNotes, type EventNotes, type StoredNote } from './changes';
 
 /** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
 export type FavoriteMember = Member | BusinessEntry;
@@ -21,10 +22,12 @@ export interface FavoritesDocument {
   version: typeof DOCUMENT_VERSION;
   events: readonly Event[];
   members: readonly FavoriteMember[];
+  /** What the app noted about favorite events that changed or left the programme. */
+  notes: readonly StoredNote[];
 }
 
-export function favoritesDocument(lists: FavoriteLists): FavoritesDocument {
-  return { version: DOCUMENT_VERSION, events: lists.events, members: lists.members };
+export function favoritesDocument(lists: FavoriteLists, notes: EventNotes): FavoritesDocument {
+  return { version: DOCUMENT_VERSION, events: lists.events, members: lists.members, notes: storedNotes(notes) };
 }
 
 /** The records of a stored list that can be favorites: objects with an id, each id once. */

@@ -14,6 +14,9 @@ function makeFavorites(): Favorites {
     onWriteFailed: () => shownAlerts.push({ title: en.storageAlert }),
     now: () => NOW,
     reminderTexts: () => en,
+    noticeTexts: () => en,
+    eventsApp: () => true,
+    organizationId: () => 41,
   });
 }
 

@@ -1,9 +1,11 @@
-import { hasText } from '../../api/decode';
+import { hasText, textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import { fixHours, timeOfDatePart } from '../../components/timeOfDay';
+import type { Strings } from '../../config/strings/en';
+import { changedFields, type EventForm } from '../../favorites/changes';
 
 /** "2:30 pm - 4:00 pm", from the times the service wrote; a time that cannot be read is left out. */
-export function timeLine(event: Event): string {
+export function timeLine(event: EventForm): string {
   const start = fixHours(timeOfDatePart(event.start_date ?? ''));
   const end = fixHours(timeOfDatePart(event.end_date ?? ''));
   return [start, end].filter(hasText).join(' - ');
@@ -32,4 +34,25 @@ export function dateLine(event: Event, months: readonly string[]): string {
   if (datePart(event.start_date) === datePart(event.end_date)) return start;
   const end = writtenDate(event.end_date, months);
   return end ? `${start} - ${end}` : start;
+}
+
+/**
+ * The lines under the time line of a favorite the service changed: "Was: 9:00 am - 10:00 am" when its
+ * times changed (with the former date when it moved to another day), and "Was titled: …" when its
+ * title did. None when nothing the user knew has changed.
+ */
+export function wasLines(
+  previous: EventForm,
+  event: Event,
+  strings: Pick<Strings, 'wasLine' | 'wasTitled' | 'noEventTitle' | 'months'>,
+): string[] {
+  const fields = changedFields(previous, event);
+  const lines: string[] = [];
+  if (fields.includes('start') || fields.includes('end')) {
+    const formerDay = datePart(previous.start_date) === datePart(event.start_date) ? null : writtenDate(previous.start_date, strings.months);
+    const formerTimes = timeLine(previous);
+    lines.push(`${strings.wasLine}${[formerTimes, formerDay].filter(hasText).join(', ')}`);
+  }
+  if (fields.includes('title')) lines.push(`${strings.wasTitled}${textField(previous.title) ?? strings.noEventTitle}`);
+  return lines;
 }
