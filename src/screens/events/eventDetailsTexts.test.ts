@@ -1,7 +1,7 @@
 import type { Event } from '../../api/types';
 import en from '../../config/strings/en';
 import es from '../../config/strings/es';
-import { dateLine, timeLine, wasLines } from './eventDetailsTexts';
+import { changeLines, dateLine, timeLine, wasLines } from './eventDetailsTexts';
 
 const fromList = (fields: Partial<Event>): Event => ({
   date_info: { full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu' },
@@ -84,6 +84,15 @@ describe('what a changed favorite was', () => {
     const now = { ...keynote, ...fields };
     expect(wasLines(keynote, now, en)).toEqual(english);
     expect(wasLines(keynote, now, es)).toEqual(spanish);
+  });
+
+  it('the list of changes pairs what it was with what it is', () => {
+    const now = { ...keynote, title: 'Keynote', start_time: 90000, start_date: '2027-03-16 09:30:00', end_date: '2027-03-16 10:30:00' };
+    expect(changeLines(keynote, now, en)).toEqual([
+      '9:00 am - 10:00 am, March 15, 2027 → 9:30 am - 10:30 am, March 16, 2027',
+      'Opening Keynote → Keynote',
+    ]);
+    expect(changeLines(keynote, keynote, es)).toEqual([]);
   });
 
   it('a title that was empty reads as the details show it', () => {
