@@ -178,26 +178,25 @@ describe('stored notes', () => {
 
   it.each<[string, unknown]>([
     ['no list', { 502: { sequence: 1 } }],
-    ['entries of the wrong kind', [null, 'x', [1], { id: 502, sequence: 1 }]],
-    ['a change without its time', [{ id: '502', sequence: 0, change: { previous: {}, seen: false } }]],
+    ['an entry of the wrong kind', [null]],
+    ['an id that is no text', [{ id: 502, sequence: 1 }]],
+    ['an id twice', [{ id: '502', sequence: 1 }, { id: '502', sequence: 2 }]],
+    ['no sequence', [{ id: '502', leftAt: T1 }]],
+    ['a change without its time', [{ id: '502', sequence: 1, change: { previous: {}, seen: false } }]],
+    ['a former start that is no time', [{ id: '502', sequence: 1, change: { previous: { start_time: 'soon' }, noticedAt: T1, seen: false } }]],
     ['a leaving time that is no time', [{ id: '502', sequence: 0, leftAt: 'yesterday' }]],
-  ])('a damaged document with %s gives no note', (_name, stored) => {
-    expect(readNotes(stored, [keynote]).get('502')).toBeUndefined();
+  ])('notes with %s are not read at all', (_name, stored) => {
+    expect(readNotes(stored, [keynote])).toBeUndefined();
+  });
+
+  it('a document without notes has none; a note of an event that is no favorite is left out', () => {
+    expect(readNotes(undefined, [keynote])).toBe(NO_NOTES);
+    expect(readNotes([{ id: '999', sequence: 1 }], [keynote])?.size).toBe(0);
   });
 
   it('an id named like a prototype is a note like any other', () => {
     const odd = { ...keynote, id: '__proto__' };
     const notes = follow([odd], NO_NOTES, [moved(odd, 1)], T1).notes;
-    expect(readNotes(JSON.parse(JSON.stringify(storedNotes(notes))), [odd]).get('__proto__')?.sequence).toBe(1);
-  });
-
-  it('keeps the previous values of the change that are readable', () => {
-    const stored = [
-      { id: '502', sequence: 2, change: { previous: { title: 'Old', start_time: 'soon', end_date: 7 }, noticedAt: T1, seen: true } },
-    ];
-    expect(readNotes(stored, [keynote]).get('502')).toEqual({
-      sequence: 2,
-      change: { previous: { title: 'Old' }, noticedAt: T1, seen: true },
-    });
+    expect(readNotes(JSON.parse(JSON.stringify(storedNotes(notes))), [odd])?.get('__proto__')?.sequence).toBe(1);
   });
 });

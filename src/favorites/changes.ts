@@ -1,6 +1,7 @@
 import { isRecord, textField } from '../api/decode';
 import { idKey } from '../api/ids';
 import type { Event } from '../api/types';
+import { withCappedTexts } from './textCaps';
 
 // What the app remembers about favorite events that moved, were renamed or left the programme.
 // The kept record always holds the service's latest values; a note beside it keeps the values the
@@ -121,8 +122,8 @@ export interface NoticedChange {
 }
 
 /**
- * The kept events with each one the service sent again in its place, and their notes brought up to
- * date. The fresh records are indexed once: a page may be long, the favorites are few. When several
+ * The kept events with each one the service sent again in its place (texts capped, as favorites are
+ * kept), and their notes brought up to date. The fresh records are indexed once: a page may be long, the favorites are few. When several
  * fresh records carry one id, the first of the kept event's organization stands. Gives back the very
  * lists it was given when nothing changed.
  */
@@ -145,8 +146,10 @@ export function followEvents(
   const noticed: NoticedChange[] = [];
   kept.forEach((record, at) => {
     const key = idKey(record.id);
-    const newer = key === undefined ? undefined : byId.get(key)?.find((other) => sameOrganization(record, other));
-    if (key === undefined || !newer) return;
+    const found = key === undefined ? undefined : byId.get(key)?.find((other) => sameOrganization(record, other));
+    if (key === undefined || !found) return;
+    // Kept as every favorite is, texts capped: a title past the cap is the same title each time it comes.
+    const newer = withCappedTexts(found);
     const note = notes.get(key);
     const nextNote = noticeChange(note, record, newer, now);
     if (nextNote !== note) {
@@ -229,17 +232,28 @@ export const unseenChange = (note: EventNote | undefined): EventChange | undefin
 /** Whether the event has left the programme. */
 export const hasLeft = (note: EventNote | undefined): boolean => note?.leftAt !== undefined;
 
-// Reading stored notes: the document may hold anything, so a note is taken only when it is whole.
+// Reading stored notes: the document may hold anything. Like the favorites themselves, notes are read
+// whole or not at all, so that a document the app cannot understand is never written over.
 
 const isTime = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+const FORM_FIELDS = [
+  ['title', isText],
+  ['start_date', isText],
+  ['end_date', isText],
+  ['start_time', isTime],
+  ['end_time', isTime],
+] as const;
 
 function readForm(value: unknown): EventForm | undefined {
   if (!isRecord(value)) return undefined;
   const form: Record<string, unknown> = {};
-  for (const field of ['title', 'start_date', 'end_date'] as const) {
-    if (typeof value[field] === 'string') form[field] = value[field];
+  for (const [field, fits] of FORM_FIELDS) {
+    if (value[field] === undefined) continue;
+    if (!fits(value[field])) return undefined;
+    form[field] = value[field];
   }
-  for (const field of ['start_time', 'end_time'] as const) if (isTime(value[field])) form[field] = value[field];
   return form as EventForm;
 }
 
@@ -249,12 +263,12 @@ function readChange(value: unknown): EventChange | undefined {
   return previous ? { previous, noticedAt: value.noticedAt, seen: value.seen } : undefined;
 }
 
-function readNote(value: unknown): EventNote | undefined {
-  if (!isRecord(value)) return undefined;
-  const sequence = Number.isSafeInteger(value.sequence) && (value.sequence as number) >= 0 ? (value.sequence as number) : 0;
-  const change = readChange(value.change);
-  const leftAt = isTime(value.leftAt) ? value.leftAt : undefined;
-  if (!change && leftAt === undefined && sequence === 0) return undefined;
+function readNote(value: Record<string, unknown>): EventNote | undefined {
+  const { sequence, leftAt } = value;
+  if (typeof sequence !== 'number' || !Number.isSafeInteger(sequence) || sequence < 0) return undefined;
+  if (leftAt !== undefined && !isTime(leftAt)) return undefined;
+  const change = value.change === undefined ? undefined : readChange(value.change);
+  if (value.change !== undefined && !change) return undefined;
   return { sequence, ...(change ? { change } : {}), ...(leftAt === undefined ? {} : { leftAt }) };
 }
 
@@ -265,15 +279,23 @@ export function storedNotes(notes: EventNotes): StoredNote[] {
   return [...notes].map(([id, note]) => ({ id, ...note }));
 }
 
-/** The readable notes of a stored document, for the kept events only; the first note of an id stands. */
-export function readNotes(value: unknown, kept: readonly Event[]): EventNotes {
-  if (!Array.isArray(value) || value.length === 0) return NO_NOTES;
+/**
+ * The notes of a stored document (none when it has none), for the kept events only; undefined when
+ * they cannot be read whole: not a list, an entry that is no note, an id twice.
+ */
+export function readNotes(value: unknown, kept: readonly Event[]): EventNotes | undefined {
+  if (value === undefined) return NO_NOTES;
+  if (!Array.isArray(value)) return undefined;
   const keptKeys = new Set(kept.map((event) => idKey(event.id)));
   const notes = new Map<string, EventNote>();
+  const seen = new Set<string>();
   for (const entry of value) {
-    if (!isRecord(entry) || typeof entry.id !== 'string' || !keptKeys.has(entry.id) || notes.has(entry.id)) continue;
+    if (!isRecord(entry) || typeof entry.id !== 'string' || seen.has(entry.id)) return undefined;
+    seen.add(entry.id);
     const note = readNote(entry);
-    if (note) notes.set(entry.id, note);
+    if (!note) return undefined;
+    // A note of an event that is no favorite (any more) is of no use.
+    if (keptKeys.has(entry.id)) notes.set(entry.id, note);
   }
   return notes;
 }

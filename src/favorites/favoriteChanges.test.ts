@@ -1,14 +1,17 @@
 import type { Event } from '../api/types';
 import en from '../config/strings/en';
+import { documentStore } from '../platform/testing/documentStore';
 import { reminders, scheduledReminders, shownNotices } from '../platform/testing/reminders';
 import { serviceEvent } from '../screens/events/testFixtures';
 import { createFavorites, type Favorites } from './favorites';
-import { memoryDocuments, type MemoryDocuments } from './testing/documents';
 
 const NOW = Date.parse('2027-03-14T12:00:00Z');
 
-async function started(documents: MemoryDocuments): Promise<Favorites> {
+/** A start of the app over the stored documents, as a restart over the same files. */
+async function started(): Promise<Favorites> {
   const app = createFavorites({
+    documents: documentStore,
+    organization: '0123456789abcdef',
     reminders,
     onWriteFailed: () => undefined,
     now: () => NOW,
@@ -17,7 +20,7 @@ async function started(documents: MemoryDocuments): Promise<Favorites> {
     eventsApp: () => true,
     organizationId: () => 41,
   });
-  await app.load(documents);
+  await app.load();
   return app;
 }
 
@@ -39,8 +42,7 @@ const reminderIds = () => [...scheduledReminders.keys()].sort();
 
 describe('a favorite the service changed', () => {
   it('is kept new, noted with what it was, told once on the phone, and read back after a restart', async () => {
-    const documents = memoryDocuments();
-    const app = await started(documents);
+    const app = await started();
     await app.toggle('events', keynote);
     const later = movedHour(keynote, '2027-03-15 10:00:00');
     await app.replaceRecords({ events: [later, workshop] });
@@ -49,14 +51,14 @@ describe('a favorite the service changed', () => {
     expect(shownNotices).toEqual(['Opening Keynote moved to 10:00 AM']);
     expect(reminderIds()).toEqual([`favorite-event:502@${((later.start_time as number) * 1000).toString()}`]);
 
-    const again = await started(documents);
+    const again = await started();
     const note = again.store.get('notes').get('502');
     expect(note).toMatchObject({ sequence: 1, change: { seen: false, noticedAt: NOW } });
     expect(note?.change?.previous.start_date).toBe('2027-03-15 09:00:00');
   });
 
   it('several in one refresh make one notice; a refresh with no change makes none', async () => {
-    const app = await started(memoryDocuments());
+    const app = await started();
     await app.toggle('events', keynote);
     await app.toggle('events', workshop);
     await app.replaceRecords({ events: [keynote, workshop] });
@@ -66,12 +68,11 @@ describe('a favorite the service changed', () => {
   });
 
   it('seen once the details are shown, kept so; removing the favorite forgets it', async () => {
-    const documents = memoryDocuments();
-    const app = await started(documents);
+    const app = await started();
     await app.toggle('events', keynote);
     await app.replaceRecords({ events: [{ ...keynote, title: 'Keynote' }] });
     await app.markSeen(502);
-    expect((await started(documents)).store.get('notes').get('502')?.change?.seen).toBe(true);
+    expect((await started()).store.get('notes').get('502')?.change?.seen).toBe(true);
 
     await app.toggle('events', keynote);
     expect(app.store.get('notes').size).toBe(0);
@@ -82,8 +83,7 @@ describe('a favorite the service changed', () => {
 
 describe('a favorite that left the programme', () => {
   it('is kept, noted as gone, and loses its reminder; coming back brings the reminder back', async () => {
-    const documents = memoryDocuments();
-    const app = await started(documents);
+    const app = await started();
     await app.toggle('events', keynote);
     await app.toggle('events', workshop);
     expect(reminderIds()).toHaveLength(2);
@@ -92,7 +92,7 @@ describe('a favorite that left the programme', () => {
     expect(app.store.get('lists').events).toHaveLength(2);
     expect(app.store.get('notes').get('502')).toEqual({ sequence: 0, leftAt: NOW });
     expect(reminderIds()).toEqual([expect.stringContaining('favorite-event:506@')]);
-    expect((await started(documents)).store.get('notes').get('502')?.leftAt).toBe(NOW);
+    expect((await started()).store.get('notes').get('502')?.leftAt).toBe(NOW);
 
     await app.replaceRecords({ events: [keynote] });
     expect(app.store.get('notes').size).toBe(0);

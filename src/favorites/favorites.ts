@@ -1,17 +1,26 @@
-import { idKey, sameId } from '../api/ids';
-import type { Event, Member } from '../api/types';
-import { isRecord } from '../api/decode';
+import { useSyncExternalStore } from 'react';
+
+import { idKey } from '../api/ids';
+import type { Event, Member, Offer } from '../api/types';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
 import { showAlert } from '../platform/alert';
+import { documentStore, type DocumentStore } from '../platform/documentStore';
 import { log } from '../platform/log';
 import { reminders as phoneReminders, type ReminderScheduler } from '../platform/reminders';
+import { organizationFingerprint } from '../offline/fingerprint';
 import {
-  favoritesDocument,
-  NO_FAVORITES,
-  readFavoritesDocument,
+  decodeFavorites,
+  decodeUnownedFavorites,
+  encodeFavorites,
+  FAVORITE_KINDS,
+  favoritesDocumentName,
+  NOTHING_STORED,
+  UNOWNED_DOCUMENT,
+  type FavoriteKind,
   type FavoriteLists,
   type FavoriteMember,
+  type StoredFavorites,
 } from './document';
 import { changeNotice, type NoticeTexts } from './changeNotice';
 import {
@@ -22,65 +31,91 @@ import {
   NO_NOTES,
   noteOf,
   notesOf,
-  readNotes,
   type EventNote,
   type EventNotes,
+  type NoticedChange,
 } from './changes';
 import { reminderChanges, reminderPlan } from './reminderPlan';
+import { withCappedTexts } from './textCaps';
 
-/** Where the favorites document is kept between starts. */
-export interface DocumentStore {
-  read(): Promise<unknown>;
-  write(document: unknown): Promise<void>;
-}
-
-export type FavoriteKind = keyof FavoriteLists;
+export type { FavoriteKind } from './document';
 
 /** A record of either kind, as the toggles take it. */
 type FavoriteRecord<K extends FavoriteKind> = FavoriteLists[K][number];
 
+/** What the user tried when a change could not be stored. */
+export type FailedChange = 'add' | 'remove';
+
 export interface FavoritesDeps {
+  documents: DocumentStore;
+  /** `organizationFingerprint` of this build: its favorites are a document of their own. */
+  organization: string;
   reminders: ReminderScheduler;
-  /** Told when a change could not be stored. */
-  onWriteFailed: () => void;
+  /** Told when a change the user made could not be stored. */
+  onWriteFailed: (change: FailedChange) => void;
   now: () => number;
   reminderTexts: () => Parameters<typeof reminderPlan>[2];
   noticeTexts: () => NoticeTexts;
   /** Whether tiles show the times the service wrote (the event app type) rather than the Unix times. */
   eventsApp: () => boolean;
-  /** The organization whose programme the event pages are. */
+  /** The organization whose programme the event pages are (the setup's `id`). */
   organizationId: () => unknown;
 }
 
-/** The favorites with what the app noted about their events. */
-export interface FavoritesState {
-  lists: FavoriteLists;
-  notes: EventNotes;
+/** Records the service has sent again, by kind. */
+export interface FreshRecords {
+  events?: readonly Event[];
+  members?: readonly Member[];
+  offers?: readonly Offer[];
 }
 
 export interface Favorites {
-  readonly store: EntryStore<FavoritesState>;
-  /** Reads the stored favorites (nothing readable counts as none); later changes are stored there. */
-  load(documents: DocumentStore): Promise<void>;
+  readonly store: EntryStore<StoredFavorites>;
+  /** Reads the stored favorites; nothing readable counts as none, and leaves the document as it is. */
+  load(): Promise<void>;
   /** Adds the record, or removes the favorite of its id; the change holds only once it is stored. */
   toggle<K extends FavoriteKind>(kind: K, record: FavoriteRecord<K>): Promise<void>;
   /** Replaces kept records by the service's newer copies of the same id. */
-  replaceRecords(fresh: { events?: readonly Event[]; members?: readonly Member[] }): Promise<void>;
+  replaceRecords(fresh: FreshRecords): Promise<void>;
   /** Every page of the programme has been loaded: favorite events in none of them have left it. */
   judgeProgramme(programme: readonly Event[]): Promise<void>;
   /** The user has seen the change of that event. */
   markSeen(id: unknown): Promise<void>;
+  /** Shows the favorites another tab of the app has stored; gives back the stop. */
+  followOtherTabs(): () => void;
 }
 
-function withRecord<T extends { id?: unknown }>(list: readonly T[], record: T): T[] {
-  return list.some((kept) => sameId(kept.id, record.id))
-    ? list.filter((kept) => !sameId(kept.id, record.id))
-    : [...list, record];
+/** The ids of a list, computed once per list: the lists are replaced, never changed in place. */
+const idIndexes = new WeakMap<readonly { id?: unknown }[], Set<string>>();
+
+function idsOf(list: readonly { id?: unknown }[]): Set<string> {
+  let ids = idIndexes.get(list);
+  if (!ids) {
+    ids = new Set();
+    for (const record of list) {
+      const key = idKey(record.id);
+      if (key !== undefined) ids.add(key);
+    }
+    idIndexes.set(list, ids);
+  }
+  return ids;
+}
+
+export function isFavoriteIn(lists: FavoriteLists, kind: FavoriteKind, id: unknown): boolean {
+  const key = idKey(id);
+  return key !== undefined && idsOf(lists[kind]).has(key);
+}
+
+/** The list with the record added, or with its id taken out; the same list when it already is so. */
+function withFavorite<T extends { id?: unknown }>(list: readonly T[], record: T, favorite: boolean): readonly T[] {
+  const key = idKey(record.id);
+  if (key === undefined || idsOf(list).has(key) === favorite) return list;
+  return favorite ? [...list, withCappedTexts(record as Record<string, unknown>) as T] : list.filter((kept) => idKey(kept.id) !== key);
 }
 
 /**
  * The kept list with each record the service sent again in its place; the same list when none was.
- * The fresh records are indexed once: a members list may be long, the favorites are few.
+ * The fresh records are indexed once: a members list may be long.
  */
 function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonly T[] | undefined): readonly T[] {
   if (!fresh || fresh.length === 0 || kept.length === 0) return kept;
@@ -101,10 +136,22 @@ function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonl
   return changed ? next : kept;
 }
 
+/** The stored document is not one this build may change (damaged, another version or organization). */
+class UnusableDocument extends Error {}
+
+/**
+ * Whether this run may write the favorites document. Until a read has succeeded nothing is written; a
+ * document that could be read but not used keeps the store read-only until the app starts again.
+ */
+type Access = 'unread' | 'writable' | 'readOnly';
+
 export function createFavorites(deps: FavoritesDeps): Favorites {
-  const store = createEntryStore<FavoritesState>({ lists: NO_FAVORITES, notes: NO_NOTES });
-  // Handed over by `load` at start-up, before any screen can change a favorite.
-  let documents: DocumentStore | undefined;
+  const { documents, organization } = deps;
+  const name = favoritesDocumentName(organization);
+  const store = createEntryStore<StoredFavorites>(NOTHING_STORED);
+  let access: Access = 'unread';
+  // The favorites of the document from before organizations, shown until this build has a document of its own.
+  let unowned: FavoriteLists | undefined;
   // Changes run one after another, each from the state the one before left, and are stored in that order.
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (step: () => Promise<void>): Promise<void> => {
@@ -112,10 +159,12 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
     return queue;
   };
 
-  /** Reminders for the favorite events still in the programme. */
-  async function syncReminders(events: readonly Event[], notes: EventNotes): Promise<void> {
+  const current = (): StoredFavorites => ({ lists: store.get('lists'), notes: store.get('notes') });
+
+  /** Reminders for the favorite events that are still in the programme. */
+  async function syncReminders({ lists, notes }: StoredFavorites): Promise<void> {
     try {
-      const listed = events.filter((event) => !hasLeft(noteOf(notes, event.id)));
+      const listed = lists.events.filter((event) => !hasLeft(noteOf(notes, event.id)));
       const plan = reminderPlan(listed, deps.now(), deps.reminderTexts());
       const changes = reminderChanges(await deps.reminders.scheduledIds(), plan);
       for (const id of changes.cancel) await deps.reminders.cancel(id);
@@ -126,22 +175,81 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
     }
   }
 
-  /** Stores the lists, then shows them; false when the write failed and nothing changed. */
-  async function commit(next: FavoriteLists, notes: EventNotes = store.get('notes')): Promise<boolean> {
-    const kept = notesOf(next.events, notes);
+  /** Shows what is stored; true when the events or their notes changed, which the reminders then follow. */
+  function show(stored: StoredFavorites): boolean {
+    const before = current();
+    store.update({ lists: stored.lists, notes: stored.notes });
+    return stored.lists.events !== before.lists.events || stored.notes !== before.notes;
+  }
+
+  // The last text read or written with what it holds: a change finds the same text most of the time,
+  // and a long document need not be decoded again for it.
+  let known: { text: string; stored: StoredFavorites } | undefined;
+
+  /** What a stored text holds; throws when the text is not a document this build may change. */
+  function storedOf(text: string | null): StoredFavorites {
+    if (text === null) return unowned ? { lists: unowned, notes: NO_NOTES } : NOTHING_STORED;
+    if (text === known?.text) return known.stored;
+    const stored = decodeFavorites(text, organization);
+    if (!stored) throw new UnusableDocument('the favorites document cannot be used');
+    known = { text, stored };
+    return stored;
+  }
+
+  /** Reads the document (and, without one, the one from before organizations) and shows what it holds. */
+  async function read(): Promise<void> {
     try {
-      await documents?.write(favoritesDocument(next, kept));
+      const text = await documents.read(name);
+      if (text === null && access === 'unread') {
+        const old = await documents.read(UNOWNED_DOCUMENT);
+        unowned = old === null ? undefined : decodeUnownedFavorites(old);
+      }
+      const stored = storedOf(text);
+      if (access !== 'readOnly') access = 'writable';
+      if (show(stored)) await syncReminders(stored);
     } catch (error) {
-      log.debug('storing favorites failed', error);
-      return false;
+      if (error instanceof UnusableDocument) access = 'readOnly';
+      log.debug('reading favorites failed', error);
     }
-    store.set('lists', next);
-    store.set('notes', kept);
-    return true;
+  }
+
+  /**
+   * Stores what `change` makes of what is stored, read again under the document's lock so that what
+   * another tab stored meanwhile stays, and shows the result: whether the events or their notes
+   * changed, or null when nothing could be stored. A removed favorite's note goes with it.
+   */
+  async function commit(change: (stored: StoredFavorites) => StoredFavorites): Promise<boolean | null> {
+    // A read that failed is tried once more before anything is written.
+    if (access === 'unread') await read();
+    if (access !== 'writable') return null;
+    let result: StoredFavorites | undefined;
+    try {
+      await documents.update(name, (text) => {
+        const stored = storedOf(text);
+        const changed = change(stored);
+        const notes = notesOf(changed.lists.events, changed.notes);
+        result = notes === changed.notes ? changed : { ...changed, notes };
+        if (result === stored && text !== null) return undefined;
+        const written = encodeFavorites(result, organization);
+        known = { text: written, stored: result };
+        return written;
+      });
+    } catch (error) {
+      if (error instanceof UnusableDocument) access = 'readOnly';
+      log.debug('storing favorites failed', error);
+      return null;
+    }
+    if (unowned) {
+      // Taken over: the old document goes, so that no other build takes the same favorites.
+      unowned = undefined;
+      documents.remove(UNOWNED_DOCUMENT).catch((error: unknown) => log.debug('removing the old favorites failed', error));
+    }
+    return show(result ?? NOTHING_STORED);
   }
 
   /** One notice on the phone for the changes a refresh found. */
-  async function announce(text: string | null): Promise<void> {
+  async function announce(noticed: readonly NoticedChange[]): Promise<void> {
+    const text = changeNotice(noticed, deps.noticeTexts(), deps.eventsApp());
     if (text === null) return;
     try {
       await deps.reminders.notifyNow(text);
@@ -152,72 +260,81 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
 
   return {
     store,
-    load(source) {
-      documents = source;
-      return enqueue(async () => {
-        let stored: unknown;
-        try {
-          stored = await source.read();
-        } catch (error) {
-          log.debug('reading favorites failed', error);
-        }
-        const lists = readFavoritesDocument(stored);
-        const notes = readNotes(isRecord(stored) ? stored.notes : undefined, lists.events);
-        store.set('lists', lists);
-        store.set('notes', notes);
-        await syncReminders(lists.events, notes);
-      });
-    },
+    load: () => enqueue(read),
     toggle(kind, record) {
       return enqueue(async () => {
-        const lists = store.get('lists');
-        const adding = !lists[kind].some((kept) => sameId(kept.id, record.id));
-        const next: FavoriteLists = { ...lists, [kind]: withRecord<FavoriteRecord<typeof kind>>(lists[kind], record) };
-        if (!(await commit(next))) {
-          deps.onWriteFailed();
+        // The star did what the user saw: add what was not shown as a favorite, remove what was.
+        const adding = !isFavoriteIn(store.get('lists'), kind, record.id);
+        const eventsChanged = await commit((stored) => ({
+          ...stored,
+          lists: { ...stored.lists, [kind]: withFavorite<FavoriteRecord<typeof kind>>(stored.lists[kind], record, adding) },
+        }));
+        if (eventsChanged === null) {
+          deps.onWriteFailed(adding ? 'add' : 'remove');
           return;
         }
-        if (kind !== 'events') return;
-        if (adding) await deps.reminders.askPermission().catch(() => false);
-        await syncReminders(next.events, store.get('notes'));
+        if (kind === 'events' && adding) await deps.reminders.askPermission().catch(() => false);
+        if (eventsChanged) await syncReminders(current());
       });
     },
     replaceRecords(fresh) {
       return enqueue(async () => {
-        const lists = store.get('lists');
-        const notes = store.get('notes');
-        const followed = followEvents(lists.events, notes, fresh.events ?? [], deps.now());
-        const next = { events: followed.events, members: replaced(lists.members, fresh.members) };
-        if (next.events === lists.events && next.members === lists.members && followed.notes === notes) return;
+        const now = deps.now();
+        let noticed: NoticedChange[] = [];
+        const follow = (stored: StoredFavorites): StoredFavorites => {
+          // Events also bring their changes; the other kinds are replaced as they come.
+          const followed = followEvents(stored.lists.events, stored.notes, fresh.events ?? [], now);
+          noticed = followed.noticed;
+          const lists = { ...stored.lists, events: followed.events };
+          let changed = followed.events !== stored.lists.events || followed.notes !== stored.notes;
+          for (const kind of FAVORITE_KINDS) {
+            if (kind === 'events') continue;
+            const records = replaced<{ id?: unknown }>(stored.lists[kind], fresh[kind]);
+            if (records === stored.lists[kind]) continue;
+            (lists as Record<FavoriteKind, unknown>)[kind] = records;
+            changed = true;
+          }
+          return changed ? { lists, notes: followed.notes } : stored;
+        };
+        const shown = current();
+        if (follow(shown) === shown || access === 'readOnly') return;
         // Not the user's doing, so no alert: the kept copies stay until a later reply is stored.
-        if (!(await commit(next, followed.notes))) return;
-        if (next.events !== lists.events || followed.notes !== notes) await syncReminders(next.events, followed.notes);
-        await announce(changeNotice(followed.noticed, deps.noticeTexts(), deps.eventsApp()));
+        const changed = await commit(follow);
+        if (!changed) return;
+        await syncReminders(current());
+        await announce(noticed);
       });
     },
     judgeProgramme(programme) {
       return enqueue(async () => {
-        const { events } = store.get('lists');
-        const notes = store.get('notes');
-        const next = judgeProgramme(events, notes, programme, deps.organizationId(), deps.now());
-        if (next === notes) return;
-        if (await commit(store.get('lists'), next)) await syncReminders(events, next);
+        const shown = current();
+        const now = deps.now();
+        const judge = (stored: StoredFavorites) =>
+          judgeProgramme(stored.lists.events, stored.notes, programme, deps.organizationId(), now);
+        if (judge(shown) === shown.notes || access === 'readOnly') return;
+        if (await commit((stored) => ({ ...stored, notes: judge(stored) }))) await syncReminders(current());
       });
     },
     markSeen(id) {
       return enqueue(async () => {
-        const notes = store.get('notes');
-        const next = markSeen(notes, id);
-        if (next !== notes) await commit(store.get('lists'), next);
+        const shown = store.get('notes');
+        if (markSeen(shown, id) === shown || access === 'readOnly') return;
+        await commit((stored) => {
+          const notes = markSeen(stored.notes, id);
+          return notes === stored.notes ? stored : { ...stored, notes };
+        });
       });
     },
+    followOtherTabs: () => documents.subscribe(name, () => void enqueue(read)),
   };
 }
 
-/** The app's favorites: stored through the document store given at start-up, with reminders on phones. */
+/** The app's favorites, in this build's own document, with reminders on phones. */
 export const favorites = createFavorites({
+  documents: documentStore,
+  organization: organizationFingerprint(AppConfig.apiBaseUrl, AppConfig.apikey),
   reminders: phoneReminders,
-  onWriteFailed: () => showAlert(AppConfig.strings.storageAlert),
+  onWriteFailed: (change) => showAlert(change === 'add' ? AppConfig.strings.storageAlert : AppConfig.strings.removeFavoriteAlert),
   now: () => Date.now(),
   reminderTexts: () => AppConfig.strings,
   noticeTexts: () => AppConfig.strings,
@@ -225,12 +342,11 @@ export const favorites = createFavorites({
   organizationId: () => AppConfig.orgData.id,
 });
 
-export const loadFavorites = (documents: DocumentStore) => favorites.load(documents);
 export const toggleFavoriteEvent = (event: Event) => favorites.toggle('events', event);
 export const toggleFavoriteMember = (member: FavoriteMember) => favorites.toggle('members', member);
-/** Call with every events page and every members list the service sends. */
-export const refreshFavoriteRecords = (fresh: { events?: readonly Event[]; members?: readonly Member[] }) =>
-  favorites.replaceRecords(fresh);
+export const toggleFavoriteOffer = (offer: Offer) => favorites.toggle('offers', offer);
+/** Call with every events page, every members list and every offers list the service sends. */
+export const refreshFavoriteRecords = (fresh: FreshRecords) => favorites.replaceRecords(fresh);
 
 /** Call once every page of the programme has been loaded, with all their events. */
 export const judgeFavoritesProgramme = (programme: readonly Event[]) => favorites.judgeProgramme(programme);
@@ -242,18 +358,19 @@ export function useEventNotes(): EventNotes {
   return useEntry(favorites.store, 'notes');
 }
 
-/** What the app noted about one favorite event, if anything. */
+/** What the app noted about one favorite event, if anything; the component redraws only when that changes. */
 export function useEventNote(id: unknown): EventNote | undefined {
-  return noteOf(useEventNotes(), id);
+  const read = () => noteOf(favorites.store.get('notes'), id);
+  return useSyncExternalStore(favorites.store.subscribe, read, read);
 }
 
-/** The favorite events and members; the component redraws when they change. */
+/** The favorite events, members and offers; the component redraws when they change. */
 export function useFavorites(): FavoriteLists {
   return useEntry(favorites.store, 'lists');
 }
 
-/** Whether the record of that id is a favorite of that kind. */
+/** Whether the record of that id is a favorite of that kind; the component redraws only when that changes. */
 export function useIsFavorite(kind: FavoriteKind, id: unknown): boolean {
-  const lists = useFavorites();
-  return lists[kind].some((kept) => sameId(kept.id, id));
+  const read = () => isFavoriteIn(favorites.store.get('lists'), kind, id);
+  return useSyncExternalStore(favorites.store.subscribe, read, read);
 }

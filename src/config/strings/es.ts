@@ -65,6 +65,7 @@ const es: Strings = {
   openNow: 'Abierto Ahora',
   closedNow: 'Cerrado Ahora',
   storageAlert: 'Algo salio mal con tu almacenamiento interno, verifica que aun tengas espacio ',
+  removeFavoriteAlert: 'Algo salió mal al quitar el favorito, verifica tu almacenamiento',
   emptyCategories: 'Sin categorías',
   viewMore: 'Ver más',
   shop: 'Tienda',
@@ -90,6 +91,7 @@ const es: Strings = {
     'Aún no tienes favoritos. Toca la estrella arriba de un evento, un expositor o un patrocinador para agregarlo aquí.',
   reminderBody: 'Empieza en 10 minutos',
   addToCalendar: 'Agregar al calendario',
+  noCalendarEvents: 'Ninguno de estos eventos tiene una fecha que un calendario pueda tomar.',
   addAllToCalendar: 'Agregar todos al calendario',
   now: 'Ahora',
   changed: 'Cambió',
@@ -118,6 +120,11 @@ const es: Strings = {
   useSavedData: 'Usar datos guardados',
   offline: 'Sin conexión',
   savedAtLabel: 'guardado',
+  // The offers list and an offer's details.
+  expired: 'Vencida',
+  noOffers: 'Por ahora no hay ofertas.',
+  copyCode: 'Copiar código',
+  codeCopied: 'Código copiado',
 };
 
 export default es;

@@ -12,7 +12,6 @@ import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { favorites } from '../../favorites/favorites';
-import { memoryDocuments } from '../../favorites/testing/documents';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
@@ -293,7 +292,7 @@ describe('a favorite the service changed', () => {
   });
 
   beforeEach(async () => {
-    await favorites.load(memoryDocuments());
+    await favorites.load();
     await favorites.toggle('events', kept);
     await favorites.replaceRecords({ events: [later] });
   });

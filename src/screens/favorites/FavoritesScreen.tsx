@@ -21,20 +21,28 @@ import { fixDates } from '../events/daySections';
 import { EventTile } from '../events/EventTile';
 import { isOnNow } from '../events/onNow';
 import { useNow } from '../events/useNow';
+import { useMembers } from '../../config/runtimeState';
+import { OfferRow } from '../offers/OfferRow';
+import { useOpenOffer } from '../offers/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
 
 /**
- * The user's own short list: favorite events by day, then favorite speakers and sponsors. Records are
- * the kept copies, so it works offline and for events the schedule has not loaded.
+ * The user's own short list: favorite events by day, then favorite speakers and sponsors, then favorite
+ * offers. Records are the kept copies, so it works offline and for events the schedule has not loaded.
  */
 export function FavoritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const lists = useFavorites();
   const { strings, noImage, colorApi } = AppConfig;
   const { width } = useScreen();
+  const members = useMembers();
   const notes = useEventNotes();
-  const rows = useMemo(() => favoriteRows(lists, notes, strings, noImage), [lists, notes, strings, noImage]);
   const now = useNow();
+  const rows = useMemo(
+    () => favoriteRows(lists, notes, strings, noImage, { members, now }),
+    [lists, notes, strings, noImage, members, now],
+  );
+  const openOffer = useOpenOffer();
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
 
@@ -89,6 +97,8 @@ export function FavoritesScreen() {
       }
       case 'member':
         return <EntryRow entry={item.entry} look="listing" onPress={() => openMember(item.entry)} />;
+      case 'offer':
+        return <OfferRow offer={item.offer} expired={item.expired} onPress={() => openOffer(item.offer.record)} />;
     }
   };
 
