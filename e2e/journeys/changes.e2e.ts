@@ -13,6 +13,8 @@ interface Language {
   tabs: [home: string, schedule: string, speakers: string, sponsors: string];
   texts: {
     add: string;
+    remove: string;
+    refresh: string;
     eventDetails: string;
     favorites: string;
     changes: string;
@@ -30,6 +32,8 @@ const LANGUAGES: Language[] = [
     tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'],
     texts: {
       add: 'Add to favorites',
+      remove: 'Remove from favorites',
+      refresh: 'Refresh',
       eventDetails: '   Event Details',
       favorites: 'Favorites',
       changes: 'Changes',
@@ -45,6 +49,8 @@ const LANGUAGES: Language[] = [
     tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'],
     texts: {
       add: 'Agregar a favoritos',
+      remove: 'Quitar de favoritos',
+      refresh: 'Actualizar',
       eventDetails: '   Detalles de Evento',
       favorites: 'Favoritos',
       changes: 'Cambios',
@@ -89,6 +95,8 @@ describe('favorites the programme changed', () => {
         await eventTile(page, KEYNOTE).click();
         await expectHeader(page, texts.eventDetails);
         await headerButton(page, texts.add).click();
+        // Stored once the star shows it.
+        await headerButton(page, texts.remove).waitFor();
         await page.goto(`${origin()}/favorites`);
         await expectHeader(page, texts.favorites);
         const before = await calendarEvent(page, visible(page.getByRole('button', { name: texts.allToCalendar })));
@@ -139,20 +147,24 @@ describe('favorites the programme changed', () => {
         await page.getByRole('tab', { name: tabs[1] }).click();
         await eventTile(page, KEYNOTE).click();
         await headerButton(page, texts.add).click();
+        await headerButton(page, texts.remove).waitFor();
+        await backButton(page).click();
 
+        // The whole programme is one page: refreshing the schedule loads all of it.
         await standIn.editProgramme({ id: KEYNOTE_ID, removed: true });
-        // The whole programme is one page: loading the schedule loads all of it.
-        await page.goto(`${origin()}/schedule`);
-        await page.getByTestId('event-list').waitFor();
-        await page.goto(`${origin()}/favorites`);
+        await headerButton(page, texts.refresh).click();
+        await until('the keynote gone from the schedule', async () => (await visible(eventTile(page, KEYNOTE)).count()) === 0);
+        await headerButton(page, texts.favorites).first().click();
         await expectHeader(page, texts.favorites);
         await favoritesTile(page).getByText(texts.left, { exact: true }).waitFor();
 
         // Back in the programme, it is listed as before.
         await standIn.clearProgramme();
-        await page.goto(`${origin()}/schedule`);
+        await backButton(page).click();
+        await headerButton(page, texts.refresh).click();
         await visible(eventTile(page, KEYNOTE)).waitFor();
-        await page.goto(`${origin()}/favorites`);
+        await headerButton(page, texts.favorites).first().click();
+        await expectHeader(page, texts.favorites);
         await favoritesTile(page).waitFor();
         await until('the left line gone', async () => (await favoritesTile(page).getByText(texts.left).count()) === 0);
       });
