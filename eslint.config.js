@@ -11,6 +11,8 @@ const LAYERS = [
   // The service client and its records, the build's settings and the run-time store, and the records
   // screens hand each other.
   { type: 'base', patterns: ['src/api', 'src/config', 'src/model'] },
+  // The rules of the app's own domain, pure logic over the records: what a search finds and in what order.
+  { type: 'domain', patterns: ['src/search'] },
   { type: 'theme', patterns: ['src/theme'] },
   { type: 'platform', patterns: ['src/platform'] },
   { type: 'elements', patterns: ['src/links', 'src/components'] },
