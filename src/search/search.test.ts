@@ -1,4 +1,4 @@
-import type { Event, Member } from '../api/types';
+import type { Category, Event, Member } from '../api/types';
 import { directoryOf, searchSources } from './records';
 import { buildSearchIndex, search, type SearchSources } from './searchIndex';
 import { emphasize, fold, MAX_QUERY_LENGTH, queryWords } from './text';
@@ -118,7 +118,7 @@ describe('order', () => {
 
 describe('directories', () => {
   const members = [member(1, 'A', KEYNOTES), member(2, 'B', { id: 14, name: 'Lightning Talks', parent: 11 }), member(3, 'C', SPONSORS)];
-  const parents = new Map([
+  const parents = new Map<string, Category>([
     ['10', SPEAKERS],
     ['11', KEYNOTES],
     ['20', SPONSORS],
@@ -132,7 +132,7 @@ describe('directories', () => {
     ['a loop of parents', member(6, 'F', { id: 40, name: 'Loop', parent: 40 }), undefined],
     ['no categories', { id: 7, name: 'G' }, undefined],
   ])('%s', (_name, record, directory) => {
-    const withLoop = new Map([...parents, ['40', { id: 40, name: 'Loop', parent: 40 }]]);
+    const withLoop = new Map<string, Category>([...parents, ['40', { id: 40, name: 'Loop', parent: 40 }]]);
     expect(directoryOf(record as Member, withLoop)).toBe(directory);
   });
 });
