@@ -7,7 +7,7 @@ export interface WebPageParams {
   title?: string;
 }
 
-/** Every route of the four tab stacks and the favorites' stack, with the one record each is opened with. */
+/** Every route of the four tab stacks and the stacks over them (favorites, search), with the one record each is opened with. */
 export type AppStackParamList = {
   Home: undefined;
   EventList: undefined;
@@ -19,6 +19,8 @@ export type AppStackParamList = {
   BusinessDetails: MemberParam;
   SubcategoriesDetails: CategoryEntry;
   Favorites: undefined;
+  /** `q`: the text searched for, which the address keeps. */
+  Search: { q?: string } | undefined;
 };
 
 export type RootStackParamList = {
@@ -27,6 +29,8 @@ export type RootStackParamList = {
   Home: undefined;
   /** The favorites and what they open, over the tabs. */
   FavoritesStack: undefined;
+  /** The search and what it opens, over the tabs. */
+  SearchStack: { screen: 'Search'; params?: { q?: string } } | undefined;
 };
 
 export type TabParamList = {

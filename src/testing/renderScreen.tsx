@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import type { AppStackParamList, RootStackParamList } from '../model/routes';
 
-/** The tabs' routes, and the favorites' stack that the star of a tab's first screen opens. */
-type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack'>;
+/** The tabs' routes, and the favorites' and the search's stacks that the buttons of a tab's first screen open. */
+type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack' | 'SearchStack'>;
 type RouteName = keyof HarnessParamList;
 
 export interface Navigation {
@@ -33,6 +33,8 @@ const ROUTES: RouteName[] = [
   'SubcategoriesDetails',
   'Favorites',
   'FavoritesStack',
+  'Search',
+  'SearchStack',
 ];
 
 /**

@@ -35,11 +35,19 @@ export const TAB_ROOTS = {
   Sponsors: 'Sponsors',
 } as const satisfies Record<TabRoute, keyof AppStackParamList>;
 
-/** Where a stack of screens lives: in a tab, or over the tabs as the favorites' stack. */
-export type StackPlace = TabRoute | 'Favorites';
+/** Where a stack of screens lives: in a tab, or over the tabs as the favorites' or the search's stack. */
+export type StackPlace = TabRoute | 'Favorites' | 'Search';
 
 /** The root route that holds the favorites' stack, beside the tabs. */
 export const FAVORITES_STACK = 'FavoritesStack' as const satisfies keyof RootStackParamList;
+/** The root route that holds the search's stack, beside the tabs. */
+export const SEARCH_STACK = 'SearchStack' as const satisfies keyof RootStackParamList;
+
+/** The search's address, with the text its screen holds. */
+function searchTarget(route: RouteLike | undefined): LinkTarget {
+  const text = (route?.params as { q?: unknown } | undefined)?.q;
+  return { tab: 'Home', search: typeof text === 'string' ? text : '' };
+}
 
 /** Web pages have no address of their own: an address inside one would be outside input loaded from the URL. */
 const ADDRESSLESS = new Set(['Webview', 'NewsWebview']);
@@ -67,16 +75,20 @@ export function categoryIdOf(entry: unknown, members: readonly Member[]): string
   return '';
 }
 
-/** The target of one screen of a tab's stack or of the favorites' stack. */
-export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[]): LinkTarget {
+/**
+ * The target of one screen of a tab's stack or of a stack over the tabs. Details opened over the tabs
+ * have their records' own addresses; `below` is the stack's first screen, whose address the others fall back to.
+ */
+export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[], below?: RouteLike): LinkTarget {
   const params = route.params as { id?: unknown } | undefined;
-  if (place === 'Favorites') {
+  if (place === 'Favorites' || place === 'Search') {
     if (route.name === 'EventDetails' || route.name === 'BusinessDetails') {
       const screen = targetOfRoute(route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(params), route, members);
-      // A record without an id has no address of its own: the favorites' then.
+      // A record without an id has no address of its own: the stack's then.
       if ('event' in screen || 'member' in screen) return screen;
     }
-    return FAVORITES_TARGET;
+    if (place === 'Favorites') return FAVORITES_TARGET;
+    return searchTarget(route.name === 'Search' ? route : below);
   }
   const tab = place;
   if (route.name === 'EventDetails') {
@@ -106,11 +118,14 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
     const opening = (root.params as { path?: unknown } | undefined)?.path;
     return formatPath(parsePath(typeof opening === 'string' ? opening : '/'));
   }
-  if (root?.name === FAVORITES_STACK) {
-    const stack = root.state;
+  const over = root?.name === FAVORITES_STACK ? 'Favorites' : root?.name === SEARCH_STACK ? 'Search' : undefined;
+  if (over) {
+    const stack = root?.state;
     const shown = stack ? stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1) : [];
     const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
-    return formatPath(top ? targetOfRoute('Favorites', top, members) : FAVORITES_TARGET);
+    // Before its stack has a state, the search stack's screen has its parameters on the root route.
+    const first = shown[0] ?? (root?.params as { params?: object } | undefined);
+    return formatPath(targetOfRoute(over, top ?? { name: over }, members, first as RouteLike | undefined));
   }
   const tabRoute = root?.state ? focused(root.state) : undefined;
   if (!isTab(tabRoute?.name)) return '/';
@@ -152,10 +167,13 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
 /** The app's frame on a target's tab, with the tab's root below the target's screen so that Back shows the list. */
 export function stateOfTarget(target: LinkTarget, known: KnownRecords) {
   const root = { name: TAB_ROOTS[target.tab] };
-  if ('favorites' in target) {
+  if ('favorites' in target || 'search' in target) {
     const tabs = { name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: { index: 0, routes: [root] } }] } };
-    const favorites = { name: FAVORITES_STACK, state: { index: 0, routes: [{ name: 'Favorites' as const }] } };
-    return { index: 1, routes: [tabs, favorites] };
+    const over =
+      'favorites' in target
+        ? { name: FAVORITES_STACK, state: { index: 0, routes: [{ name: 'Favorites' as const }] } }
+        : { name: SEARCH_STACK, state: { index: 0, routes: [{ name: 'Search' as const, params: { q: target.search } }] } };
+    return { index: 1, routes: [tabs, over] };
   }
   const screen = linkedScreen(target, known);
   const stack = screen ? { index: 1, routes: [root, screen] } : { index: 0, routes: [root] };

@@ -1,15 +1,18 @@
 import type { TabParamList } from '../../model/routes';
+import { MAX_QUERY_LENGTH } from '../../search/text';
 
 export type TabRoute = keyof TabParamList;
 export type DirectoryTab = 'Listings' | 'Sponsors';
 
 /**
- * What a web address names: a tab's root list, one record's screen inside a tab, or the favorites,
- * which lie over the tabs (Home below them).
+ * What a web address names: a tab's root list, one record's screen inside a tab, or the favorites or
+ * the search, which lie over the tabs (Home below them).
  */
 export type LinkTarget =
   | { tab: TabRoute }
   | { tab: 'Home'; favorites: true }
+  /** The search, with the text searched for ("" for none). */
+  | { tab: 'Home'; search: string }
   | { tab: 'Events'; event: string }
   | { tab: DirectoryTab; member: string }
   | { tab: DirectoryTab; category: string };
@@ -23,6 +26,9 @@ const TAB_SEGMENTS: Record<Exclude<TabRoute, 'Home'>, string> = {
 
 const CATEGORIES = 'categories';
 const FAVORITES = 'favorites';
+const SEARCH = 'search';
+/** The query parameter that holds the searched text: /search?q=observability. */
+const SEARCH_TEXT = 'q';
 
 export const FAVORITES_TARGET: LinkTarget = { tab: 'Home', favorites: true };
 
@@ -45,6 +51,21 @@ function segments(path: string): (string | null)[] {
 
 const isId = (piece: string | null | undefined): piece is string => typeof piece === 'string' && piece.trim() !== '';
 
+/** The searched text of an address's query ("q=..."; "+" stands for a blank), at most as long as a search reads. */
+function searchedText(path: string): string {
+  const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [name, value = ''] = pair.split('=', 2);
+    if (name !== SEARCH_TEXT) continue;
+    try {
+      return decodeURIComponent(value.replace(/\+/g, ' ')).slice(0, MAX_QUERY_LENGTH);
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
 /**
  * Reads an address's path ("/speakers/42", or "speakers/42" as a phone hands it over). Whatever the
  * table does not hold names the root of the tab it starts with, or Home.
@@ -52,6 +73,7 @@ const isId = (piece: string | null | undefined): piece is string => typeof piece
 export function parsePath(path: string): LinkTarget {
   const [first, second, third, ...rest] = segments(path);
   if (first === FAVORITES) return second === undefined ? FAVORITES_TARGET : { tab: 'Home' };
+  if (first === SEARCH) return second === undefined ? { tab: 'Home', search: searchedText(path) } : { tab: 'Home' };
   const tab = first === null ? undefined : tabOfSegment(first);
   if (!tab) return { tab: 'Home' };
   if (tab === 'Home' || !isId(second) || rest.length > 0) return { tab };
@@ -63,6 +85,7 @@ export function parsePath(path: string): LinkTarget {
 /** The address path of a target, ids percent-encoded. */
 export function formatPath(target: LinkTarget): string {
   if ('favorites' in target) return `/${FAVORITES}`;
+  if ('search' in target) return target.search ? `/${SEARCH}?${SEARCH_TEXT}=${encodeURIComponent(target.search)}` : `/${SEARCH}`;
   if (target.tab === 'Home') return '/';
   const root = `/${TAB_SEGMENTS[target.tab]}`;
   if ('event' in target) return `${root}/${encodeURIComponent(target.event)}`;

@@ -57,6 +57,9 @@ const SubcategoryListingScreen = lazyScreen(() =>
 const FavoritesScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Favorites'>>(() =>
   import('../../screens/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
 );
+const SearchScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Search'>>(() =>
+  import('../../screens/search/SearchScreen').then((module) => module.SearchScreen),
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -137,6 +140,7 @@ const ROUTES: RouteEntries = {
     options: (params) => ({ title: namedTitle(params), headerBackButtonDisplayMode: 'minimal' }),
   },
   Favorites: { component: FavoritesScreen, options: () => ({ title: AppConfig.strings.favorites }) },
+  Search: { component: SearchScreen, options: () => ({ title: AppConfig.strings.search }) },
 };
 
 /**
@@ -151,6 +155,8 @@ export const STACK_ROUTES = {
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   // Beside the tabs, not in them: the favorites and the details they open.
   favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'Webview'],
+  // The search and the details it opens, over the tabs too.
+  searchStack: ['Search', 'EventDetails', 'BusinessDetails', 'NewsWebview', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
 export type StackName = keyof typeof STACK_ROUTES;
@@ -161,6 +167,7 @@ const STACK_PLACES: Record<StackName, StackPlace> = {
   businessCategoriesStack: 'Listings',
   sponsorStack: 'Sponsors',
   favoritesStack: 'Favorites',
+  searchStack: 'Search',
 };
 
 // Headers are white and tinted with the theme colour as it is when the header is drawn.
@@ -200,6 +207,7 @@ export const stackEvents = createStack('stackEvents');
 export const businessCategoriesStack = createStack('businessCategoriesStack');
 export const sponsorStack = createStack('sponsorStack');
 export const favoritesStack = createStack('favoritesStack');
+export const searchStack = createStack('searchStack');
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },

@@ -110,6 +110,13 @@ const es: Strings = {
   useSavedData: 'Usar datos guardados',
   offline: 'Sin conexión',
   savedAtLabel: 'guardado',
+  search: 'Buscar',
+  clearSearch: 'Borrar búsqueda',
+  noResultsFor: 'Sin resultados para ',
+  oneResult: '1 resultado',
+  results: ' resultados',
+  searchingAllDays: 'Buscando en todos los días…',
+  daysNotSearched: 'Los días que no se pudieron cargar no se buscan.',
 };
 
 export default es;

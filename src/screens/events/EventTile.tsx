@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rowLabel } from '../../components/accessibility';
@@ -24,13 +25,15 @@ export interface EventTileProps {
   onOpen: (event: Event) => void;
   /** The event is running: the tile shows the "Now" badge. */
   onNow?: boolean;
+  /** What the title line shows instead of the plain title (the search emphasizes the words it found). */
+  titleContent?: ReactNode;
 }
 
 /**
  * `renderEvents`: one event in the theme colour, its title at the left and its clock at the right; a
  * small star under the title when it is a favorite, and "Now" while it runs.
  */
-export function EventTile({ event, onOpen, onNow = false }: EventTileProps) {
+export function EventTile({ event, onOpen, onNow = false, titleContent }: EventTileProps) {
   const { strings, colorApi } = AppConfig;
   const favorite = useIsFavorite('events', event.id);
   const screen = useScreen();
@@ -48,7 +51,7 @@ export function EventTile({ event, onOpen, onNow = false }: EventTileProps) {
     >
       <View style={{ width: tileTitleWidth(screen.width) }}>
         <AppText numberOfLines={3} style={styles.title}>
-          {title}
+          {titleContent ?? title}
         </AppText>
         {favorite || onNow ? (
           <View style={styles.marks}>

@@ -1,0 +1,130 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { textField } from '../../api/decode';
+import type { Event, Member, NewsItem, Offer } from '../../api/types';
+import { decorativePicture, rowLabel } from '../../components/accessibility';
+import { AppConfig } from '../../config/AppConfig';
+import { FavoriteMarker } from '../../favorites/FavoriteButton';
+import { useIsFavorite } from '../../favorites/favorites';
+import type { BusinessEntry } from '../../model/entries';
+import { emphasize } from '../../search/text';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize, spacing } from '../../theme/metrics';
+import { EntryRow } from '../directory/EntryRow';
+import { addEvents, fixDates, NO_SECTIONS } from '../events/daySections';
+import { EventTile } from '../events/EventTile';
+
+/** A shown text with the words the search found in it emphasized. */
+export function Emphasized({ text, words }: { text: string; words: readonly string[] }) {
+  const parts = useMemo(() => emphasize(text, words), [text, words]);
+  return parts.map((part, i) =>
+    part.matched ? (
+      <AppText key={i} style={styles.matched}>
+        {part.text}
+      </AppText>
+    ) : (
+      part.text
+    ),
+  );
+}
+
+/** An event as the schedule shows it, under the day it starts. */
+export function EventResult({ event, words, onOpen, onNow }: { event: Event; words: readonly string[]; onOpen: (event: Event) => void; onNow: boolean }) {
+  const { strings } = AppConfig;
+  // The day header the schedule would put over it (the list writes the same day into the record).
+  const day = useMemo(() => fixDates(addEvents(NO_SECTIONS, [event], strings).list[0], strings), [event, strings]);
+  const title = textField(event.title) ?? strings.noTitle;
+  return (
+    <View>
+      <AppText style={styles.day}>{day}</AppText>
+      <EventTile event={event} onOpen={onOpen} onNow={onNow} titleContent={<Emphasized text={title} words={words} />} />
+    </View>
+  );
+}
+
+/** A speaker or a sponsor as a listing shows it, with its category and, when it is a favorite, a star. */
+export function MemberResult({ entry, member, words, onOpen }: { entry: BusinessEntry; member: Member; words: readonly string[]; onOpen: () => void }) {
+  const { strings, colorApi } = AppConfig;
+  const favorite = useIsFavorite('members', member.id);
+  const name = textField(entry.name) ?? strings.noTitle;
+  const category = textField(entry.category);
+  return (
+    <EntryRow entry={entry} look="listing" onPress={onOpen} titleContent={<Emphasized text={name} words={words} />}>
+      {category || favorite ? (
+        <View style={styles.marks}>
+          {favorite ? <FavoriteMarker color={colorApi} /> : null}
+          {category ? <AppText style={styles.category}>{category}</AppText> : null}
+        </View>
+      ) : null}
+    </EntryRow>
+  );
+}
+
+/** An offer or a news entry: its picture, its title and, for an offer, its description. */
+export function TitledResult({
+  title,
+  description,
+  picture,
+  words,
+  onOpen,
+}: {
+  title: string;
+  description?: string;
+  picture?: string;
+  words: readonly string[];
+  onOpen: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel(description ? `${title}, ${description}` : title)}
+      onPress={onOpen}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {picture ? <Image source={picture} contentFit="cover" {...decorativePicture} style={styles.picture} /> : null}
+      <View style={styles.texts}>
+        <AppText numberOfLines={2} style={styles.title}>
+          <Emphasized text={title} words={words} />
+        </AppText>
+        {description ? (
+          <AppText numberOfLines={3} style={styles.description}>
+            {description}
+          </AppText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const offerTexts = (offer: Offer, strings: { noTitle: string }) => ({
+  title: textField(offer.title) ?? strings.noTitle,
+  description: textField(offer.description),
+});
+
+export const newsTexts = (item: NewsItem, strings: { noTitle: string }) => ({
+  title: textField(item.title) ?? strings.noTitle,
+  picture: textField(item.featured_image_url) ?? AppConfig.noImage,
+});
+
+const styles = StyleSheet.create({
+  matched: { fontWeight: '800', textDecorationLine: 'underline' },
+  day: { fontSize: fontSize.note, fontWeight: '500', color: colors.textSecondary, marginHorizontal: 15, marginBottom: 4 },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  category: { fontSize: fontSize.note, color: colors.textSecondary },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: spacing.screen,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: colors.rowPressed },
+  picture: { width: 64, height: 64, borderRadius: 4, marginRight: 12, backgroundColor: colors.picturePlaceholder },
+  texts: { flexShrink: 1 },
+  title: { fontSize: fontSize.subtitle, fontWeight: '600', color: colors.text },
+  description: { fontSize: fontSize.note, color: colors.textSecondary, marginTop: 2 },
+});

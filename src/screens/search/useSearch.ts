@@ -1,0 +1,66 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { apiClient } from '../../api';
+import type { EventsReply, HomeReply } from '../../api/types';
+import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { useMembers, useOffers } from '../../config/runtimeState';
+import { loadedEventPages, useLoadedEventPages, useLoadedHomePages } from '../../offline/loadedReplies';
+import { searchSources, type SearchedRecords } from '../../search/records';
+import { buildSearchIndex, search, type SearchResults } from '../../search/searchIndex';
+import { replyEvents } from '../events/eventPages';
+import { startWalk, useWalkState, type WalkState } from './eventPagesWalk';
+
+/** Results follow the typing once it pauses this long, well within 150 ms of the last key. */
+export const SEARCH_PAUSE_MS = 60;
+
+const inOffsetOrder = <R>(pages: ReadonlyMap<number, R>): R[] =>
+  [...pages.entries()].sort(([a], [b]) => a - b).map(([, reply]) => reply);
+
+const newsOf = (reply: HomeReply) => (Array.isArray(reply.data?.featured_posts) ? reply.data.featured_posts : []);
+
+/** What the app holds: the event and news pages loaded (from the saved copy in saved mode), the setup's members and the offers. */
+function useSearchedRecords(): SearchedRecords {
+  const members = useMembers();
+  const offers = useOffers();
+  const eventPages = useLoadedEventPages();
+  const homePages = useLoadedHomePages();
+  const grouped = isEventsApp(AppConfig);
+  const events = useMemo(
+    () => inOffsetOrder<EventsReply>(eventPages).flatMap((reply) => replyEvents(reply, grouped) ?? []),
+    [eventPages, grouped],
+  );
+  const news = useMemo(() => inOffsetOrder(homePages).flatMap(newsOf), [homePages]);
+  return useMemo(() => ({ events, members, offers, news }), [events, members, offers, news]);
+}
+
+function useSettled<T>(value: T, delayMs: number): T {
+  const [settled, setSettled] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(value), delayMs);
+    return () => clearTimeout(timer);
+  }, [value, delayMs]);
+  return settled;
+}
+
+export interface Search {
+  /** The text the results are for (the typed text once typing pauses). */
+  searched: string;
+  results: SearchResults;
+  walk: WalkState;
+}
+
+/**
+ * The search over what the app holds. The index is built when the records change, never per key;
+ * opening the search starts the walk through the schedule's pages not loaded yet.
+ */
+export function useSearch(typed: string): Search {
+  const records = useSearchedRecords();
+  const index = useMemo(() => buildSearchIndex(searchSources(records)), [records]);
+  const searched = useSettled(typed, SEARCH_PAUSE_MS);
+  const results = useMemo(() => search(index, searched), [index, searched]);
+  const walk = useWalkState();
+  useEffect(() => {
+    startWalk({ api: apiClient, loaded: loadedEventPages, grouped: isEventsApp(AppConfig), limit: AppConfig.eventsLimit });
+  }, []);
+  return { searched, results, walk };
+}
