@@ -22,7 +22,7 @@ export function Emphasized({ text, words }: { text: string; words: readonly stri
   const parts = useMemo(() => emphasize(text, words), [text, words]);
   return parts.map((part, i) =>
     part.matched ? (
-      <AppText key={i} style={styles.matched}>
+      <AppText key={i} style={styles.matched} testID="matched-word">
         {part.text}
       </AppText>
     ) : (
