@@ -123,9 +123,9 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
     const stack = root?.state;
     const shown = stack ? stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1) : [];
     const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
-    // Before its stack has a state, the search stack's screen has its parameters on the root route.
-    const first = shown[0] ?? (root?.params as { params?: object } | undefined);
-    return formatPath(targetOfRoute(over, top ?? { name: over }, members, first as RouteLike | undefined));
+    // Before its stack has a state, its first screen (named like its place) has its parameters on the root route.
+    const first = shown[0] ?? { name: over, params: (root?.params as { params?: object } | undefined)?.params };
+    return formatPath(targetOfRoute(over, top ?? first, members, first));
   }
   const tabRoute = root?.state ? focused(root.state) : undefined;
   if (!isTab(tabRoute?.name)) return '/';

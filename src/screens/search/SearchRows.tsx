@@ -13,6 +13,7 @@ import { emphasize } from '../../search/text';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
+import { firstCategory } from '../directory/directory';
 import { EntryRow } from '../directory/EntryRow';
 import { addEvents, fixDates, NO_SECTIONS } from '../events/daySections';
 import { EventTile } from '../events/EventTile';
@@ -50,7 +51,8 @@ export function MemberResult({ entry, member, words, onOpen }: { entry: Business
   const { strings, colorApi } = AppConfig;
   const favorite = useIsFavorite('members', member.id);
   const name = textField(entry.name) ?? strings.noTitle;
-  const category = textField(entry.category);
+  // The category that files the member, where the entry names its directory.
+  const category = textField(firstCategory(member)?.name);
   return (
     <EntryRow entry={entry} look="listing" onPress={onOpen} titleContent={<Emphasized text={name} words={words} />}>
       {category || favorite ? (

@@ -3,19 +3,21 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { Event, Member, NewsItem } from '../../api/types';
+import type { Event, NewsItem } from '../../api/types';
 import { hiddenFromAssistiveTech } from '../../components/accessibility';
 import { FontAwesome } from '../../components/icons';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
+import type { BusinessEntry } from '../../model/entries';
 import type { AppStackParamList } from '../../model/routes';
+import { SPEAKERS_ROOT, SPONSORS_ROOT } from '../../search/records';
 import { MAX_QUERY_LENGTH } from '../../search/text';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
-import { businessEntry, firstCategory } from '../directory/directory';
+import { businessEntry } from '../directory/directory';
 import { isOnNow } from '../events/onNow';
 import { useNow } from '../events/useNow';
 import { EventResult, MemberResult, newsTexts, offerTexts, TitledResult } from './SearchRows';
@@ -58,8 +60,8 @@ export function SearchScreen({ route }: Props) {
   };
 
   const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
-  const openMember = (member: Member) =>
-    navigation.navigate('BusinessDetails', businessEntry(member, firstCategory(member)?.name ?? '', { noImage, withCategories: false }));
+  // Member details reads the directory a member is filed in from its entry, as the directories hand it on.
+  const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
   const openNews = (item: NewsItem) => navigation.navigate('NewsWebview', item);
 
   const renderRow = ({ item }: { item: SearchRow }) => {
@@ -79,9 +81,8 @@ export function SearchScreen({ route }: Props) {
         break;
       case 'speakers':
       case 'sponsors': {
-        const member = item.record;
-        const entry = businessEntry(member, firstCategory(member)?.name ?? '', { noImage, withCategories: false });
-        content = <MemberResult entry={entry} member={member} words={words} onOpen={() => openMember(member)} />;
+        const entry = businessEntry(item.record, item.kind === 'sponsors' ? SPONSORS_ROOT : SPEAKERS_ROOT, { noImage, withCategories: false });
+        content = <MemberResult entry={entry} member={item.record} words={words} onOpen={() => openMember(entry)} />;
         break;
       }
       case 'offers':
