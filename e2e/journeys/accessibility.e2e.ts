@@ -14,6 +14,8 @@ interface Language {
   tabs: [home: string, schedule: string, speakers: string, sponsors: string];
   /** The favorites' title (its star's name) and the details' favorite action. */
   favorites: [title: string, add: string];
+  /** The search's title (its magnifier's name) and a text that finds a record of every kind. */
+  search: [title: string, text: string];
 }
 
 const LANGUAGES: Language[] = [
@@ -22,12 +24,14 @@ const LANGUAGES: Language[] = [
     locale: 'en-US',
     tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'],
     favorites: ['Favorites', 'Add to favorites'],
+    search: ['Search', 'a'],
   },
   {
     name: 'Spanish',
     locale: 'es-MX',
     tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'],
     favorites: ['Favoritos', 'Agregar a favoritos'],
+    search: ['Buscar', 'a'],
   },
 ];
 
@@ -86,8 +90,10 @@ describe('accessibility of every screen', () => {
         const tile = page
           .getByTestId('event-list')
           .filter({ visible: true })
-          // The header's refresh button and favorites star are no tiles.
-          .locator('[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"]):not([aria-label="Favorites"]):not([aria-label="Favoritos"])')
+          // The header's refresh button, search magnifier and favorites star are no tiles.
+          .locator(
+            ['Refresh', 'Actualizar', 'Search', 'Buscar', 'Favorites', 'Favoritos'].reduce((tiles, name) => `${tiles}:not([aria-label="${name}"])`, '[role="button"]'),
+          )
           .first();
         await tile.waitFor();
         await check('Schedule');
@@ -117,6 +123,14 @@ describe('accessibility of every screen', () => {
         await expectHeader(page, favorites);
         await shown(page, 'entry-row').first().waitFor();
         await check('favorites');
+        await backButton(page).click();
+
+        const [search, text] = language.search;
+        await page.getByRole('button', { name: search, exact: true }).filter({ visible: true }).first().click();
+        await expectHeader(page, search);
+        await page.getByRole('textbox', { name: search, exact: true }).filter({ visible: true }).pressSequentially(text);
+        await shown(page, 'matched-word').first().waitFor();
+        await check('search');
         await backButton(page).click();
 
         await page.getByRole('tab', { name: home }).click();
