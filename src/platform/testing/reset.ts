@@ -2,7 +2,7 @@ import { shownAlerts } from './alert';
 import { resetFileSharing } from './fileShare';
 import { reportedScreens, analyticsFaults } from './analytics';
 import { reconnectListeners } from './connectivity';
-import { documentFaults, storedDocuments } from './documentStore';
+import { resetDocuments } from './documentStore';
 import { askedCanOpen, handedOff, linkingAnswers } from './linking';
 import { logLines } from './log';
 import { messagingState } from './messaging';
@@ -33,9 +33,7 @@ export function resetPlatform(): void {
   storedItems.clear();
   resetReminders();
   resetFileSharing();
-  storedDocuments.clear();
-  delete documentFaults.read;
-  delete documentFaults.write;
+  resetDocuments();
   reconnectListeners.clear();
   for (const key of Object.keys(storageFaults) as (keyof typeof storageFaults)[]) delete storageFaults[key];
 }
