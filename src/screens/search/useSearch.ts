@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { apiClient } from '../../api';
+import { isAccepted, replyEvents } from '../../api/accepted';
 import type { EventsReply, HomeReply } from '../../api/types';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useMembers, useOffers } from '../../config/runtimeState';
 import { loadedEventPages, useLoadedEventPages, useLoadedHomePages } from '../../offline/loadedReplies';
 import { searchSources, type SearchedRecords } from '../../search/records';
 import { buildSearchIndex, search, type SearchResults } from '../../search/searchIndex';
-import { replyEvents } from '../events/eventPages';
 import { startWalk, useWalkState, type WalkState } from './eventPagesWalk';
 
 /** Results follow the typing once it pauses this long, well within 150 ms of the last key. */
@@ -16,7 +16,7 @@ export const SEARCH_PAUSE_MS = 60;
 const inOffsetOrder = <R>(pages: ReadonlyMap<number, R>): R[] =>
   [...pages.entries()].sort(([a], [b]) => a - b).map(([, reply]) => reply);
 
-const newsOf = (reply: HomeReply) => (Array.isArray(reply.data?.featured_posts) ? reply.data.featured_posts : []);
+const newsOf = (reply: HomeReply) => (isAccepted(reply) && Array.isArray(reply.data?.featured_posts) ? reply.data.featured_posts : []);
 
 /** What the app holds: the event and news pages loaded (from the saved copy in saved mode), the setup's members and the offers. */
 function useSearchedRecords(): SearchedRecords {
@@ -26,7 +26,8 @@ function useSearchedRecords(): SearchedRecords {
   const homePages = useLoadedHomePages();
   const grouped = isEventsApp(AppConfig);
   const events = useMemo(
-    () => inOffsetOrder<EventsReply>(eventPages).flatMap((reply) => replyEvents(reply, grouped) ?? []),
+    // A page the service refused holds no schedule, whatever its data.
+    () => inOffsetOrder<EventsReply>(eventPages).flatMap((reply) => (isAccepted(reply) ? (replyEvents(reply, grouped) ?? []) : [])),
     [eventPages, grouped],
   );
   const news = useMemo(() => inOffsetOrder(homePages).flatMap(newsOf), [homePages]);
