@@ -82,8 +82,16 @@ export interface SearchedRecords {
   news: readonly NewsItem[];
 }
 
-/** The search's sources from the records the app holds. */
-export function searchSources({ events, members, offers, news }: SearchedRecords): SearchSources {
+export const scheduleSearchables = (events: readonly Event[]): Searchable<Event>[] =>
+  distinctEvents(recordsIn(events)).map((event) => ({
+    record: event,
+    title: textField(event.title) ?? '',
+    others: texts(event.description),
+    order: startOf(event),
+  }));
+
+/** The speakers and the sponsors, each by the directory its first category files it in. */
+export function directorySearchables(members: readonly Member[]): Pick<SearchSources, 'speakers' | 'sponsors'> {
   const parents = categoriesById(members);
   const speakers: Searchable<Member>[] = [];
   const sponsors: Searchable<Member>[] = [];
@@ -91,22 +99,27 @@ export function searchSources({ events, members, offers, news }: SearchedRecords
     const directory = directoryOf(member, parents);
     if (directory) (directory === 'speakers' ? speakers : sponsors).push(byName(member));
   }
+  return { speakers, sponsors };
+}
+
+export const offerSearchables = (offers: readonly Offer[]): Searchable<Offer>[] =>
+  recordsIn(offers).map((offer) => ({
+    record: offer,
+    title: textField(offer.title) ?? '',
+    others: texts(offer.description),
+    order: typeof offer.title === 'string' ? offer.title : '',
+  }));
+
+/** News titles, in the feed's order. */
+export const newsSearchables = (news: readonly NewsItem[]): Searchable<NewsItem>[] =>
+  recordsIn(news).map((item, place) => ({ record: item, title: textField(item.title) ?? '', others: [], order: place }));
+
+/** The search's sources from the records the app holds. */
+export function searchSources({ events, members, offers, news }: SearchedRecords): SearchSources {
   return {
-    schedule: distinctEvents(recordsIn(events)).map((event) => ({
-      record: event,
-      title: textField(event.title) ?? '',
-      others: texts(event.description),
-      order: startOf(event),
-    })),
-    speakers,
-    sponsors,
-    offers: recordsIn(offers).map((offer) => ({
-      record: offer,
-      title: textField(offer.title) ?? '',
-      others: texts(offer.description),
-      order: typeof offer.title === 'string' ? offer.title : '',
-    })),
-    // The feed's order.
-    news: recordsIn(news).map((item, place) => ({ record: item, title: textField(item.title) ?? '', others: [], order: place })),
+    schedule: scheduleSearchables(events),
+    ...directorySearchables(members),
+    offers: offerSearchables(offers),
+    news: newsSearchables(news),
   };
 }

@@ -27,7 +27,7 @@ export interface Searchable<R> {
 
 export type SearchSources = { [G in SearchGroup]?: readonly Searchable<GroupRecords[G]>[] };
 
-interface Indexed<R> {
+export interface Indexed<R> {
   record: R;
   titleKey: string;
   othersKey: string;
@@ -49,7 +49,8 @@ function compareOrder(a: number | string, b: number | string): number {
   return a === b ? 0 : a < b ? -1 : 1;
 }
 
-function indexGroup<R>(records: readonly Searchable<R>[] = []): Indexed<R>[] {
+/** One group's records with their words ready, in the group's order: built when its records change. */
+export function indexGroup<R>(records: readonly Searchable<R>[] = []): Indexed<R>[] {
   // The sort is stable: records in the same place keep the order they came in.
   return [...records]
     .sort((a, b) => compareOrder(a.order, b.order))

@@ -6,8 +6,8 @@ import type { EventsReply, HomeReply } from '../../api/types';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useMembers, useOffers } from '../../config/runtimeState';
 import { loadedEventPages, useLoadedEventPages, useLoadedHomePages } from '../../offline/loadedReplies';
-import { searchSources, type SearchedRecords } from '../../search/records';
-import { buildSearchIndex, search, type SearchResults } from '../../search/searchIndex';
+import { directorySearchables, newsSearchables, offerSearchables, scheduleSearchables } from '../../search/records';
+import { indexGroup, search, type SearchIndex, type SearchResults } from '../../search/searchIndex';
 import { startWalk, useWalkState, type WalkState } from './eventPagesWalk';
 
 /** Results follow the typing once it pauses this long, well within 150 ms of the last key. */
@@ -18,20 +18,29 @@ const inOffsetOrder = <R>(pages: ReadonlyMap<number, R>): R[] =>
 
 const newsOf = (reply: HomeReply) => (isAccepted(reply) && Array.isArray(reply.data?.featured_posts) ? reply.data.featured_posts : []);
 
-/** What the app holds: the event and news pages loaded (from the saved copy in saved mode), the setup's members and the offers. */
-function useSearchedRecords(): SearchedRecords {
+/**
+ * The index of what the app holds: the event and news pages loaded (from the saved copy in saved
+ * mode), the setup's members and the offers. Each group is indexed again only when its own records
+ * change, so a page arriving during the walk leaves the directories' index as it is.
+ */
+function useSearchIndex(): SearchIndex {
   const members = useMembers();
   const offers = useOffers();
   const eventPages = useLoadedEventPages();
   const homePages = useLoadedHomePages();
   const grouped = isEventsApp(AppConfig);
-  const events = useMemo(
+  const schedule = useMemo(() => {
     // A page the service refused holds no schedule, whatever its data.
-    () => inOffsetOrder<EventsReply>(eventPages).flatMap((reply) => (isAccepted(reply) ? (replyEvents(reply, grouped) ?? []) : [])),
-    [eventPages, grouped],
-  );
-  const news = useMemo(() => inOffsetOrder(homePages).flatMap(newsOf), [homePages]);
-  return useMemo(() => ({ events, members, offers, news }), [events, members, offers, news]);
+    const events = inOffsetOrder<EventsReply>(eventPages).flatMap((reply) => (isAccepted(reply) ? (replyEvents(reply, grouped) ?? []) : []));
+    return indexGroup(scheduleSearchables(events));
+  }, [eventPages, grouped]);
+  const directory = useMemo(() => {
+    const { speakers, sponsors } = directorySearchables(members);
+    return { speakers: indexGroup(speakers), sponsors: indexGroup(sponsors) };
+  }, [members]);
+  const offersIndex = useMemo(() => indexGroup(offerSearchables(offers)), [offers]);
+  const news = useMemo(() => indexGroup(newsSearchables(inOffsetOrder(homePages).flatMap(newsOf))), [homePages]);
+  return useMemo(() => ({ schedule, ...directory, offers: offersIndex, news }), [schedule, directory, offersIndex, news]);
 }
 
 function useSettled<T>(value: T, delayMs: number): T {
@@ -55,8 +64,7 @@ export interface Search {
  * opening the search starts the walk through the schedule's pages not loaded yet.
  */
 export function useSearch(typed: string): Search {
-  const records = useSearchedRecords();
-  const index = useMemo(() => buildSearchIndex(searchSources(records)), [records]);
+  const index = useSearchIndex();
   const searched = useSettled(typed, SEARCH_PAUSE_MS);
   const results = useMemo(() => search(index, searched), [index, searched]);
   const walk = useWalkState();
