@@ -23,10 +23,14 @@ const PLAIN_LETTERS: Readonly<Record<string, string>> = {
 };
 const ACCENTED_LETTERS = new RegExp(`[${Object.keys(PLAIN_LETTERS).join('')}]`, 'gu');
 
+const BEYOND_ASCII = /[^\u0000-\u007f]/;
+
 /** The text in small letters without accents. */
 export function fold(text: string): string {
-  return text
-    .toLowerCase()
+  const small = text.toLowerCase();
+  // Most texts have no accent to take away: they skip the slower steps.
+  if (!BEYOND_ASCII.test(small)) return small;
+  return small
     .normalize('NFD')
     .replace(MARKS, '')
     .replace(ACCENTED_LETTERS, (letter) => PLAIN_LETTERS[letter] ?? letter);
@@ -42,14 +46,19 @@ export function queryWords(text: string): string[] {
   return [...new Set(foldedWords(text.slice(0, MAX_QUERY_LENGTH)))];
 }
 
+/** What separates words once a text is folded (its accents are gone with the marks). */
+const BETWEEN_WORDS = /[^\p{L}\p{N}]+/gu;
+const BETWEEN_ASCII_WORDS = /[^a-z0-9]+/g;
+
 /**
- * The words of a record's texts, joined so that "contains a blank and the word" reads "a word starts
- * with it": one native string search per searched word, whatever the record's length.
+ * The words of a record's texts, folded, each after one blank, so that "contains a blank and the
+ * word" reads "a word starts with it": one native string search per searched word, whatever the
+ * record's length. The texts are folded at once, not word by word: the index of a large schedule is
+ * built in one go.
  */
 export function wordKey(texts: readonly string[]): string {
-  let key = '';
-  for (const text of texts) for (const word of foldedWords(text)) key += ` ${word}`;
-  return key;
+  const folded = fold(texts.join(' '));
+  return ` ${folded.replace(BEYOND_ASCII.test(folded) ? BETWEEN_WORDS : BETWEEN_ASCII_WORDS, ' ')}`;
 }
 
 /** Whether some word of the key starts with `word`. */
