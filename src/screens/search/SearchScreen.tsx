@@ -1,6 +1,6 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Event, NewsItem } from '../../api/types';
@@ -46,26 +46,21 @@ export function SearchScreen({ route }: Props) {
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.search }), [navigation, strings.search]);
 
-  const type = useCallback(
-    (text: string) => {
-      setTyped(text);
-      // A changed parameter replaces the address in the browser's history rather than adding one.
-      navigation.setParams({ q: text });
-    },
-    [navigation],
-  );
+  // The address follows the searched text; a changed parameter replaces the browser's history entry
+  // rather than adding one.
+  useEffect(() => navigation.setParams({ q: searched }), [navigation, searched]);
+
   const clear = () => {
-    type('');
+    setTyped('');
     field.current?.focus();
   };
 
-  const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
-  // Member details reads the directory a member is filed in from its entry, as the directories hand it on.
-  const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
-  const openNews = (item: NewsItem) => navigation.navigate('NewsWebview', item);
-
-  const renderRow = ({ item }: { item: SearchRow }) => {
-    const { words } = results;
+  const { words } = results;
+  const renderRow = useCallback(({ item }: { item: SearchRow }) => {
+    const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
+    // Member details reads the directory a member is filed in from its entry, as the directories hand it on.
+    const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
+    const openNews = (news: NewsItem) => navigation.navigate('NewsWebview', news);
     // Every row is an item of the one list; a group's heading too, so that the list holds only items.
     let content;
     switch (item.kind) {
@@ -93,7 +88,7 @@ export function SearchScreen({ route }: Props) {
         break;
     }
     return <View role="listitem">{content}</View>;
-  };
+  }, [navigation, noImage, now, strings, words]);
 
   const walkLine = walk === 'walking' ? strings.searchingAllDays : walk === 'incomplete' ? strings.daysNotSearched : '';
 
@@ -104,7 +99,7 @@ export function SearchScreen({ route }: Props) {
         <TextInput
           ref={field}
           value={typed}
-          onChangeText={type}
+          onChangeText={setTyped}
           autoFocus
           maxLength={MAX_QUERY_LENGTH}
           accessibilityLabel={strings.search}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { apiClient } from '../../api';
 import { isAccepted, replyEvents } from '../../api/accepted';
@@ -43,10 +43,14 @@ function useSearchIndex(): SearchIndex {
   return useMemo(() => ({ schedule, ...directory, offers: offersIndex, news }), [schedule, directory, offersIndex, news]);
 }
 
+/**
+ * The value once it has stayed put for `delayMs`. What it changes is drawn as a transition, which
+ * React draws in slices between frames and leaves for the next key.
+ */
 function useSettled<T>(value: T, delayMs: number): T {
   const [settled, setSettled] = useState(value);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(value), delayMs);
+    const timer = setTimeout(() => startTransition(() => setSettled(value)), delayMs);
     return () => clearTimeout(timer);
   }, [value, delayMs]);
   return settled;
