@@ -11,10 +11,11 @@ const LAYERS = [
   // The service client and its records, the build's settings and the run-time store, and the records
   // screens hand each other.
   { type: 'base', patterns: ['src/api', 'src/config', 'src/model'] },
-  // The rules of the app's own domain, pure logic over the records: what a search finds and in what order.
-  { type: 'domain', patterns: ['src/search'] },
   { type: 'theme', patterns: ['src/theme'] },
   { type: 'platform', patterns: ['src/platform'] },
+  // Rules about the service's records that screens, their elements and the favorites share: how an
+  // offer reads, what a search finds and in what order.
+  { type: 'domain', patterns: ['src/offers', 'src/search'] },
   { type: 'elements', patterns: ['src/links', 'src/components'] },
   { type: 'features', patterns: ['src/offline', 'src/favorites', 'src/push'] },
   { type: 'screens', patterns: ['src/screens'] },

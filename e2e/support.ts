@@ -50,14 +50,17 @@ export interface OpenOptions extends PhoneOptions {
   path?: string;
   /** A browser without the Web Share API, whose clipboard the journey may read. */
   withoutWebShare?: boolean;
+  /** The phone's clock stands still at this moment (timers still run). */
+  fixedTime?: Date;
 }
 
 /** A new install of the app on a phone-sized screen, opened at the app's address. */
 export async function openApp(
   browser: Browser,
-  { path = '/', withoutWebShare = false, ...options }: OpenOptions = {},
+  { path = '/', withoutWebShare = false, fixedTime, ...options }: OpenOptions = {},
 ): Promise<Phone> {
   const context = await newPhone(browser, options);
+  if (fixedTime) await context.clock.setFixedTime(fixedTime);
   if (withoutWebShare) {
     await context.addInitScript(() => {
       delete (Navigator.prototype as { share?: unknown }).share;

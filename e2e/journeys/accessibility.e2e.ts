@@ -14,6 +14,8 @@ interface Language {
   tabs: [home: string, schedule: string, speakers: string, sponsors: string];
   /** The favorites' title (its star's name) and the details' favorite action. */
   favorites: [title: string, add: string];
+  /** The offers' title (their tag's name) and the offer details' title. */
+  offers: [title: string, details: string];
   /** The search's title (its magnifier's name) and a text that finds a record of every kind. */
   search: [title: string, text: string];
 }
@@ -24,6 +26,7 @@ const LANGUAGES: Language[] = [
     locale: 'en-US',
     tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'],
     favorites: ['Favorites', 'Add to favorites'],
+    offers: ['Offers', 'Coupon details'],
     search: ['Search', 'a'],
   },
   {
@@ -31,6 +34,7 @@ const LANGUAGES: Language[] = [
     locale: 'es-MX',
     tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'],
     favorites: ['Favoritos', 'Agregar a favoritos'],
+    offers: ['Ofertas', 'Detalles del cupón'],
     search: ['Buscar', 'a'],
   },
 ];
@@ -90,9 +94,9 @@ describe('accessibility of every screen', () => {
         const tile = page
           .getByTestId('event-list')
           .filter({ visible: true })
-          // The header's refresh button, search magnifier and favorites star are no tiles.
+          // The header's refresh button, search magnifier, offers tag and favorites star are no tiles.
           .locator(
-            ['Refresh', 'Actualizar', 'Search', 'Buscar', 'Favorites', 'Favoritos'].reduce((tiles, name) => `${tiles}:not([aria-label="${name}"])`, '[role="button"]'),
+            ['Refresh', 'Actualizar', 'Search', 'Buscar', 'Offers', 'Ofertas', 'Favorites', 'Favoritos'].reduce((tiles, name) => `${tiles}:not([aria-label="${name}"])`, '[role="button"]'),
           )
           .first();
         await tile.waitFor();
@@ -123,6 +127,18 @@ describe('accessibility of every screen', () => {
         await expectHeader(page, favorites);
         await shown(page, 'entry-row').first().waitFor();
         await check('favorites');
+        await backButton(page).click();
+
+        const [offers, offerDetails] = language.offers;
+        await page.getByRole('button', { name: offers, exact: true }).filter({ visible: true }).first().click();
+        await expectHeader(page, offers);
+        await shown(page, 'offer-row').first().waitFor();
+        await check('offers');
+        await shown(page, 'offer-row').first().click();
+        await expectHeader(page, offerDetails);
+        await shown(page, 'offer-code').waitFor();
+        await check('offer details');
+        await backButton(page).click();
         await backButton(page).click();
 
         const [search, text] = language.search;

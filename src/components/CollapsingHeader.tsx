@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FavoritesShortcut } from './FavoritesShortcut';
+import { OffersShortcut } from './OffersShortcut';
 import { SearchShortcut } from './SearchShortcut';
 import { LogoLarge, LogoSmall } from './Logo';
 import { WebRefreshButton } from './WebRefreshButton';
@@ -21,8 +22,8 @@ export interface LargeHeaderProps {
 
 /**
  * The big title at the top of a list: the organization's name above the screen's title, the magnifier
- * that opens the search, the star that opens the favorites and the logo at the right. Browsers have no
- * pull-to-refresh, so there a small button does the same.
+ * that opens the search, the tag that opens the offers, the star that opens the favorites and the
+ * logo at the right. Browsers have no pull-to-refresh, so there a small button does the same.
  */
 export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHeaderProps) {
   return (
@@ -38,6 +39,7 @@ export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHead
       <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} style={styles.refresh} />
       <View style={styles.shortcuts}>
         <SearchShortcut />
+        <OffersShortcut />
         <FavoritesShortcut />
       </View>
       <LogoLarge />
@@ -70,6 +72,7 @@ export function CompactHeader(props: CompactHeaderProps) {
       {sticky ? (
         <View style={styles.stickyTools}>
           <SearchShortcut />
+          <OffersShortcut />
           <FavoritesShortcut />
           <LogoSmall />
         </View>
@@ -77,6 +80,7 @@ export function CompactHeader(props: CompactHeaderProps) {
         <View style={styles.inPlaceTools}>
           <WebRefreshButton onRefresh={props.onRefresh} refreshing={props.refreshing} />
           <SearchShortcut />
+          <OffersShortcut />
           <FavoritesShortcut />
           <LogoSmall />
         </View>

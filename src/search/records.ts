@@ -1,6 +1,7 @@
 import { isRecord, textField } from '../api/decode';
 import { idText } from '../api/ids';
-import type { Category, Event, Member, NewsItem, Offer } from '../api/types';
+import type { Category, Event, Member, NewsItem } from '../api/types';
+import type { ReadOffer } from '../offers/offers';
 import { eventMoment } from '../model/eventMoment';
 import type { Searchable, SearchSources } from './searchIndex';
 
@@ -78,7 +79,7 @@ function distinctEvents(events: readonly Event[]): Event[] {
 export interface SearchedRecords {
   events: readonly Event[];
   members: readonly Member[];
-  offers: readonly Offer[];
+  offers: readonly ReadOffer[];
   news: readonly NewsItem[];
 }
 
@@ -102,13 +103,9 @@ export function directorySearchables(members: readonly Member[]): Pick<SearchSou
   return { speakers, sponsors };
 }
 
-export const offerSearchables = (offers: readonly Offer[]): Searchable<Offer>[] =>
-  recordsIn(offers).map((offer) => ({
-    record: offer,
-    title: textField(offer.title) ?? '',
-    others: texts(offer.description),
-    order: typeof offer.title === 'string' ? offer.title : '',
-  }));
+/** Offers as the offers list reads them (their descriptions as plain text), by title. */
+export const offerSearchables = (offers: readonly ReadOffer[]): Searchable<ReadOffer>[] =>
+  offers.map((offer) => ({ record: offer, title: offer.title ?? '', others: texts(offer.description), order: offer.title ?? '' }));
 
 /** News titles, in the feed's order. */
 export const newsSearchables = (news: readonly NewsItem[]): Searchable<NewsItem>[] =>

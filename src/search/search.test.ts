@@ -1,4 +1,5 @@
 import type { Category, Event, Member } from '../api/types';
+import { readOffers } from '../offers/offers';
 import { directoryOf, searchSources } from './records';
 import { buildSearchIndex, search, type SearchSources } from './searchIndex';
 import { emphasize, fold, MAX_QUERY_LENGTH, queryWords } from './text';
@@ -30,7 +31,7 @@ const INDEX = buildSearchIndex(
   searchSources({
     events: EVENTS,
     members: MEMBERS,
-    offers: [{ id: 801, title: 'Second cup free', description: 'At the coffee cart' }],
+    offers: readOffers([{ id: 801, title: 'Second cup free', description: '<p>At the <b>coffee</b> cart</p>' }], []),
     news: [{ title: 'Doors open at nine' }, { title: 'Observability track announced' }],
   }),
 );
@@ -57,7 +58,8 @@ describe('matching', () => {
     ['every word must match', 'design mathematician', {}],
     ['category names are searched', 'keynote', { speakers: [101] }],
     ['punctuation between words is ignored', 'c++, rust!', { schedule: [4] }],
-    ['the same word twice counts once', 'cup cup', { offers: [801] }],
+    ['the same word twice counts once', 'cup cup', { offers: ['801'] }],
+    ['an offer’s description as plain text', 'coffee cart', { offers: ['801'] }],
   ])('%s', (_name, text, expected) => {
     expect(found(text)).toEqual(expected);
   });
@@ -92,7 +94,7 @@ describe('order', () => {
     const sources: SearchSources = searchSources({
       events: [event(5, 'Talk b', 50), { id: 6, title: 'Talk c' }, event(7, 'Talk a', 10)],
       members: [member(1, 'zed', SPEAKERS), member(2, 'Zed', SPEAKERS), member(3, 'Amy', SPEAKERS)],
-      offers: [{ title: 'Deal two' }, { title: 'Deal one' }],
+      offers: readOffers([{ title: 'Deal two' }, { title: 'Deal one' }], []),
       news: [{ title: 'Deal news 2' }, { title: 'Deal news 1' }],
     });
     const index = buildSearchIndex(sources);

@@ -1,4 +1,5 @@
-import type { Event, Member, NewsItem, Offer } from '../api/types';
+import type { Event, Member, NewsItem } from '../api/types';
+import type { ReadOffer } from '../offers/offers';
 import { hasWordStart, queryWords, wordKey } from './text';
 
 /** The groups of results, in the order they are shown; each is headed by the app's text of that name. */
@@ -10,7 +11,7 @@ export interface GroupRecords {
   schedule: Event;
   speakers: Member;
   sponsors: Member;
-  offers: Offer;
+  offers: ReadOffer;
   news: NewsItem;
 }
 

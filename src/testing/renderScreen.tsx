@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import type { AppStackParamList, RootStackParamList } from '../model/routes';
 
-/** The tabs' routes, and the favorites' and the search's stacks that the buttons of a tab's first screen open. */
-type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack' | 'SearchStack'>;
+/** The tabs' routes, and the stacks beside them that the buttons of a tab's first screen open. */
+type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack' | 'OffersStack' | 'SearchStack'>;
 type RouteName = keyof HarnessParamList;
 
 export interface Navigation {
@@ -33,6 +33,9 @@ const ROUTES: RouteName[] = [
   'SubcategoriesDetails',
   'Favorites',
   'FavoritesStack',
+  'OfferList',
+  'OfferDetails',
+  'OffersStack',
   'Search',
   'SearchStack',
 ];

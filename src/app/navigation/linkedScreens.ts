@@ -1,10 +1,10 @@
 import { idText, sameId } from '../../api/ids';
-import type { Event, Member } from '../../api/types';
+import type { Event, Member, Offer } from '../../api/types';
 import { firstCategory } from '../../screens/directory/directory';
 import type { CategoryEntry } from '../../model/entries';
 import { lastWithId } from '../../screens/events/eventPages';
 import { categoryNameOf } from '../../screens/directory/memberDetails';
-import { FAVORITES_TARGET, formatPath, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
+import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
 import type { AppStackParamList, RootStackParamList } from '../../model/routes';
 
 // Navigation states and web addresses, both ways. A state names records (the screens' parameters),
@@ -25,6 +25,8 @@ export interface StateLike {
 export interface KnownRecords {
   members: readonly Member[];
   events: readonly Event[];
+  /** The offers the app holds, then the favorites' kept copies. */
+  offers: readonly Offer[];
 }
 
 /** The root screen of each tab's stack. */
@@ -35,13 +37,21 @@ export const TAB_ROOTS = {
   Sponsors: 'Sponsors',
 } as const satisfies Record<TabRoute, keyof AppStackParamList>;
 
-/** Where a stack of screens lives: in a tab, or over the tabs as the favorites' or the search's stack. */
-export type StackPlace = TabRoute | 'Favorites' | 'Search';
+/** Where a stack of screens lives: in a tab, or over the tabs as the favorites', the offers' or the search's stack. */
+export type StackPlace = TabRoute | 'Favorites' | 'Offers' | 'Search';
 
 /** The root route that holds the favorites' stack, beside the tabs. */
 export const FAVORITES_STACK = 'FavoritesStack' as const satisfies keyof RootStackParamList;
+/** The root route that holds the offers' stack, beside the tabs. */
+export const OFFERS_STACK = 'OffersStack' as const satisfies keyof RootStackParamList;
 /** The root route that holds the search's stack, beside the tabs. */
 export const SEARCH_STACK = 'SearchStack' as const satisfies keyof RootStackParamList;
+
+/** The stacks beside the tabs: their root route, and the address of their first screen. */
+const STACKS_BESIDE = { [FAVORITES_STACK]: 'Favorites', [OFFERS_STACK]: 'Offers', [SEARCH_STACK]: 'Search' } as const;
+
+const isStackBeside = (name: string | undefined): name is keyof typeof STACKS_BESIDE =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(STACKS_BESIDE, name);
 
 /** The search's address, with the text its screen holds. */
 function searchTarget(route: RouteLike | undefined): LinkTarget {
@@ -76,11 +86,24 @@ export function categoryIdOf(entry: unknown, members: readonly Member[]): string
 }
 
 /**
- * The target of one screen of a tab's stack or of a stack over the tabs. Details opened over the tabs
- * have their records' own addresses; `below` is the stack's first screen, whose address the others fall back to.
+ * The target of one screen of a tab's stack or of a stack beside the tabs. Details opened beside the
+ * tabs have their records' own addresses; `below` is the stack's first screen, whose address the
+ * others fall back to.
  */
 export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[], below?: RouteLike): LinkTarget {
   const params = route.params as { id?: unknown } | undefined;
+  if (route.name === 'OfferDetails') {
+    const offer = idText(params?.id);
+    if (offer) return { tab: 'Home', offer };
+  }
+  if (place === 'Offers') {
+    // Those who offer something are sponsors and businesses, as the sponsor banner's member is.
+    if (route.name === 'BusinessDetails') {
+      const screen = targetOfRoute('Sponsors', route, members);
+      if ('member' in screen) return screen;
+    }
+    return OFFERS_TARGET;
+  }
   if (place === 'Favorites' || place === 'Search') {
     if (route.name === 'EventDetails' || route.name === 'BusinessDetails') {
       const screen = targetOfRoute(route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(params), route, members);
@@ -118,14 +141,17 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
     const opening = (root.params as { path?: unknown } | undefined)?.path;
     return formatPath(parsePath(typeof opening === 'string' ? opening : '/'));
   }
-  const over = root?.name === FAVORITES_STACK ? 'Favorites' : root?.name === SEARCH_STACK ? 'Search' : undefined;
-  if (over) {
-    const stack = root?.state;
+  if (isStackBeside(root?.name)) {
+    const place = STACKS_BESIDE[root.name];
+    const stack = root.state;
     const shown = stack ? stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1) : [];
     const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
-    // Before its stack has a state, its first screen (named like its place) has its parameters on the root route.
-    const first = shown[0] ?? { name: over, params: (root?.params as { params?: object } | undefined)?.params };
-    return formatPath(targetOfRoute(over, top ?? first, members, first));
+    if (place === 'Search') {
+      // Before its stack has a state, the search's parameters are on the root route.
+      const first = shown[0] ?? { name: 'Search', params: (root.params as { params?: object } | undefined)?.params };
+      return formatPath(targetOfRoute(place, top ?? first, members, first));
+    }
+    return formatPath(top ? targetOfRoute(place, top, members) : place === 'Offers' ? OFFERS_TARGET : FAVORITES_TARGET);
   }
   const tabRoute = root?.state ? focused(root.state) : undefined;
   if (!isTab(tabRoute?.name)) return '/';
@@ -138,7 +164,7 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
 }
 
 type LinkedScreen = { [R in keyof AppStackParamList]: { name: R; params: AppStackParamList[R] } }[
-  'EventDetails' | 'BusinessDetails' | 'SubcategoriesDetails'
+  'EventDetails' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails'
 ];
 
 /** The screen of a target's record, when the record is known. */
@@ -150,6 +176,10 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
   if ('member' in target) {
     const member = known.members.find((candidate) => sameId(candidate.id, target.member));
     return member && { name: 'BusinessDetails', params: member };
+  }
+  if ('offer' in target) {
+    const offer = known.offers.find((candidate) => sameId(candidate.id, target.offer));
+    return offer && { name: 'OfferDetails', params: offer };
   }
   if ('category' in target) {
     for (const member of known.members) {
@@ -167,15 +197,17 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
 /** The app's frame on a target's tab, with the tab's root below the target's screen so that Back shows the list. */
 export function stateOfTarget(target: LinkTarget, known: KnownRecords) {
   const root = { name: TAB_ROOTS[target.tab] };
-  if ('favorites' in target || 'search' in target) {
+  const screen = linkedScreen(target, known);
+  if ('favorites' in target || 'offers' in target || 'offer' in target || 'search' in target) {
     const tabs = { name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: { index: 0, routes: [root] } }] } };
-    const over =
+    const beside =
       'favorites' in target
         ? { name: FAVORITES_STACK, state: { index: 0, routes: [{ name: 'Favorites' as const }] } }
-        : { name: SEARCH_STACK, state: { index: 0, routes: [{ name: 'Search' as const, params: { q: target.search } }] } };
-    return { index: 1, routes: [tabs, over] };
+        : 'search' in target
+          ? { name: SEARCH_STACK, state: { index: 0, routes: [{ name: 'Search' as const, params: { q: target.search } }] } }
+          : { name: OFFERS_STACK, state: screen ? { index: 1, routes: [{ name: 'OfferList' as const }, screen] } : { index: 0, routes: [{ name: 'OfferList' as const }] } };
+    return { index: 1, routes: [tabs, beside] };
   }
-  const screen = linkedScreen(target, known);
   const stack = screen ? { index: 1, routes: [root, screen] } : { index: 0, routes: [root] };
   return { index: 0, routes: [{ name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: stack }] } }] };
 }

@@ -4,7 +4,10 @@ import { apiClient } from '../../api';
 import type { Member } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { onIncomingAddress } from '../../platform/incomingLinks';
+import { favorites } from '../../favorites/favorites';
 import { startFavorites } from '../../favorites/storedFavorites';
+import { loadOffers } from '../../offers/loadOffers';
+import { sameId } from '../../api/ids';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
 import { createEventFinder } from './eventFinder';
@@ -19,7 +22,9 @@ export const APP_SCHEME = 'tallowbrook';
 export const currentMembers = (): readonly Member[] => AppConfig.membersData;
 
 const eventFinder = createEventFinder(apiClient, AppConfig);
-const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded() });
+/** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
+const knownOffers = () => [...AppConfig.allOffers, ...favorites.store.get('lists').offers];
+const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded(), offers: knownOffers() });
 
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */
 let started = false;
@@ -29,14 +34,18 @@ function prefixes(): string[] {
   return origin ? [`${APP_SCHEME}://`, origin] : [`${APP_SCHEME}://`];
 }
 
-/** Finds an address's event in the service's pages when it is not among those loaded, so that its state can be built at once. */
+/**
+ * Finds an address's event in the service's pages when it is not among those loaded, and waits for the
+ * offers when it names one the app does not hold yet, so that its state can be built at once.
+ */
 async function loadRecords(path: string): Promise<void> {
   const target = parsePath(path);
-  if (!('event' in target)) return;
   try {
-    await eventFinder.find(target.event);
+    if ('event' in target) await eventFinder.find(target.event);
+    // Start-up asks for the offers only once the tabs show; this asks first, and start-up joins it.
+    if ('offer' in target && !AppConfig.allOffers.some((offer) => sameId(offer.id, target.offer))) await loadOffers(apiClient);
   } catch (error) {
-    log.debug('looking up a linked event failed', error);
+    log.debug('looking up a linked record failed', error);
   }
 }
 

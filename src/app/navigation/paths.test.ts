@@ -17,7 +17,7 @@ const events: Event[] = [
   { id: 501, title: 'Registration & Breakfast' },
   { id: 'ws-7', title: 'Workshop: Typed APIs' },
 ];
-const known: KnownRecords = { members, events };
+const known: KnownRecords = { members, events, offers: [] };
 
 /** The screens of the shown tab's stack, root first, in a state as the app holds it. */
 function shownStack(state: StateLike): { tab: string; stack: { name: string; params?: object }[] } {
@@ -171,6 +171,7 @@ describe('the search’s address', () => {
     ['an event opened there has the schedule’s address', [search, { name: 'EventDetails', params: events[0] }], '/schedule/501'],
     ['a sponsor opened there has the sponsors’ address', [search, { name: 'BusinessDetails', params: { id: 301, name: 'Northwind Bank', category: 'Sponsors' } }], '/sponsors/301'],
     ['a record without an id leaves the search’s address', [search, { name: 'EventDetails', params: { title: 'No id' } }], '/search?q=amara'],
+    ['an offer opened there has the offers’ address', [search, { name: 'OfferDetails', params: { id: 801, title: '20% off' } }], '/offers/801'],
     ['a news page opened there shows the search’s address', [search, { name: 'NewsWebview', params: { post_url: 'https://news.example' } }], '/search?q=amara'],
   ])('%s', (_name, routes, path) => {
     expect(pathOfState(overTabs(routes), members)).toBe(path);
@@ -180,6 +181,51 @@ describe('the search’s address', () => {
     const state = { index: 1, routes: [{ name: 'Home' }, { name: 'SearchStack', params: { screen: 'Search', params: { q: 'obs' } } }] };
     expect(pathOfState(state, members)).toBe('/search?q=obs');
     expect(pathOfState({ index: 1, routes: [{ name: 'Home' }, { name: 'SearchStack' }] }, members)).toBe('/search');
+  });
+});
+
+describe('the offers’ addresses', () => {
+  const offers = [{ id: 801, title: '20% off' }, { id: 'cup-2', title: 'Second cup' }];
+  const withOffers: KnownRecords = { ...known, offers };
+  const offersStack = (state: StateLike) => {
+    expect(state.index).toBe(1);
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'OffersStack']);
+    expect(shownStack(state)).toEqual({ tab: 'Home', stack: [{ name: 'Home', params: undefined }] });
+    return (state.routes[1].state as StateLike).routes.map(({ name, params }) => ({ name, params }));
+  };
+
+  it.each<[string, LinkTarget, { name: string; params?: object }[]]>([
+    ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }]],
+    ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]],
+    ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[1] }]],
+  ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack) => {
+    expect(parsePath(path)).toEqual(target);
+    expect(formatPath(target)).toBe(path);
+    const state = stateOfPath(path, withOffers);
+    expect(offersStack(state)).toEqual(stack);
+    expect(pathOfState(state, members)).toBe(path);
+  });
+
+  it.each(['/offers/999', '/offers/801/more', '/offers/%20', '/offers/%E0%A4%A'])('%s names no offer and shows the list', (path) => {
+    const state = stateOfPath(path, withOffers);
+    expect(offersStack(state)).toEqual([{ name: 'OfferList', params: undefined }]);
+    expect(pathOfState(state, members)).toBe('/offers');
+  });
+
+  const beside = (stack: string, routes: { name: string; params?: object }[]) => ({
+    index: 1,
+    routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }] } }, { name: stack, state: { routes } }],
+  });
+
+  it.each([
+    ['an offer opened from the list', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]), '/offers/801'],
+    ['the member of an offer has the sponsors’ address', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }, { name: 'BusinessDetails', params: members[2] }]), '/sponsors/301'],
+    ['an offer opened from a member’s details, alone in its stack', beside('OffersStack', [{ name: 'OfferDetails', params: offers[1] }]), '/offers/cup-2'],
+    ['an offer without an id', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: { title: 'No id' } }]), '/offers'],
+    ['a favorite offer', beside('FavoritesStack', [{ name: 'Favorites' }, { name: 'OfferDetails', params: offers[0] }]), '/offers/801'],
+    ['a stack not drawn yet is the list', { index: 1, routes: [{ name: 'Home' }, { name: 'OffersStack' }] }, '/offers'],
+  ])('%s', (_name, state, path) => {
+    expect(pathOfState(state, members)).toBe(path);
   });
 });
 

@@ -6,11 +6,13 @@ export type DirectoryTab = 'Listings' | 'Sponsors';
 
 /**
  * What a web address names: a tab's root list, one record's screen inside a tab, or the favorites or
- * the search, which lie over the tabs (Home below them).
+ * the offers, or the search, which lie over the tabs (Home below them).
  */
 export type LinkTarget =
   | { tab: TabRoute }
   | { tab: 'Home'; favorites: true }
+  | { tab: 'Home'; offers: true }
+  | { tab: 'Home'; offer: string }
   /** The search, with the text searched for ("" for none). */
   | { tab: 'Home'; search: string }
   | { tab: 'Events'; event: string }
@@ -26,11 +28,13 @@ const TAB_SEGMENTS: Record<Exclude<TabRoute, 'Home'>, string> = {
 
 const CATEGORIES = 'categories';
 const FAVORITES = 'favorites';
+const OFFERS = 'offers';
 const SEARCH = 'search';
 /** The query parameter that holds the searched text: /search?q=observability. */
 const SEARCH_TEXT = 'q';
 
 export const FAVORITES_TARGET: LinkTarget = { tab: 'Home', favorites: true };
+export const OFFERS_TARGET: LinkTarget = { tab: 'Home', offers: true };
 
 function tabOfSegment(segment: string | undefined): TabRoute | undefined {
   if (segment === undefined) return 'Home';
@@ -73,6 +77,8 @@ function searchedText(path: string): string {
 export function parsePath(path: string): LinkTarget {
   const [first, second, third, ...rest] = segments(path);
   if (first === FAVORITES) return second === undefined ? FAVORITES_TARGET : { tab: 'Home' };
+  // An offer the address does not name properly shows the offers list.
+  if (first === OFFERS) return isId(second) && third === undefined ? { tab: 'Home', offer: second } : OFFERS_TARGET;
   if (first === SEARCH) return second === undefined ? { tab: 'Home', search: searchedText(path) } : { tab: 'Home' };
   const tab = first === null ? undefined : tabOfSegment(first);
   if (!tab) return { tab: 'Home' };
@@ -85,6 +91,8 @@ export function parsePath(path: string): LinkTarget {
 /** The address path of a target, ids percent-encoded. */
 export function formatPath(target: LinkTarget): string {
   if ('favorites' in target) return `/${FAVORITES}`;
+  if ('offers' in target) return `/${OFFERS}`;
+  if ('offer' in target) return `/${OFFERS}/${encodeURIComponent(target.offer)}`;
   if ('search' in target) return target.search ? `/${SEARCH}?${SEARCH_TEXT}=${encodeURIComponent(target.search)}` : `/${SEARCH}`;
   if (target.tab === 'Home') return '/';
   const root = `/${TAB_SEGMENTS[target.tab]}`;

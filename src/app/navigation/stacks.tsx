@@ -57,6 +57,12 @@ const SubcategoryListingScreen = lazyScreen(() =>
 const FavoritesScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Favorites'>>(() =>
   import('../../screens/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
 );
+const OfferListScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'OfferList'>>(() =>
+  import('../../screens/offers/OfferListScreen').then((module) => module.OfferListScreen),
+);
+const OfferDetailsScreen = lazyScreen(() =>
+  import('../../screens/offers/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
+);
 const SearchScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Search'>>(() =>
   import('../../screens/search/SearchScreen').then((module) => module.SearchScreen),
 );
@@ -140,6 +146,16 @@ const ROUTES: RouteEntries = {
     options: (params) => ({ title: namedTitle(params), headerBackButtonDisplayMode: 'minimal' }),
   },
   Favorites: { component: FavoritesScreen, options: () => ({ title: AppConfig.strings.favorites }) },
+  OfferList: { component: OfferListScreen, options: () => ({ title: AppConfig.strings.offers }) },
+  OfferDetails: {
+    component: OfferDetailsScreen,
+    options: (params, place) => ({
+      title: AppConfig.strings.couponDetails,
+      headerRight: recordActions(shareAction(place, 'OfferDetails', params, params?.title), (color) =>
+        params ? <FavoriteButton kind="offers" record={params} color={color} /> : null,
+      ),
+    }),
+  },
   Search: { component: SearchScreen, options: () => ({ title: AppConfig.strings.search }) },
 };
 
@@ -153,10 +169,10 @@ export const STACK_ROUTES = {
   stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
-  // Beside the tabs, not in them: the favorites and the details they open.
-  favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'Webview'],
-  // The search and the details it opens, over the tabs too.
-  searchStack: ['Search', 'EventDetails', 'BusinessDetails', 'NewsWebview', 'Webview'],
+  // Beside the tabs, not in them: the favorites, the offers, the search, and the details they open.
+  favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'Webview'],
+  offersStack: ['OfferList', 'OfferDetails', 'BusinessDetails', 'Webview'],
+  searchStack: ['Search', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'NewsWebview', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
 export type StackName = keyof typeof STACK_ROUTES;
@@ -167,6 +183,7 @@ const STACK_PLACES: Record<StackName, StackPlace> = {
   businessCategoriesStack: 'Listings',
   sponsorStack: 'Sponsors',
   favoritesStack: 'Favorites',
+  offersStack: 'Offers',
   searchStack: 'Search',
 };
 
@@ -207,6 +224,7 @@ export const stackEvents = createStack('stackEvents');
 export const businessCategoriesStack = createStack('businessCategoriesStack');
 export const sponsorStack = createStack('sponsorStack');
 export const favoritesStack = createStack('favoritesStack');
+export const offersStack = createStack('offersStack');
 export const searchStack = createStack('searchStack');
 
 const styles = StyleSheet.create({

@@ -64,6 +64,7 @@ const en = {
   openNow: 'Open now',
   closedNow: 'Closed now',
   storageAlert: 'something went wrong adding favorites, please check your local storage ',
+  removeFavoriteAlert: 'Something went wrong removing the favorite, please check your local storage',
   emptyCategories: 'No categories yet',
   viewMore: 'View more',
   shop: 'Shop',
@@ -90,6 +91,7 @@ const en = {
   noFavorites: 'No favorites yet. Tap the star at the top of an event, a speaker or a sponsor to add it here.',
   reminderBody: 'Starts in 10 minutes',
   addToCalendar: 'Add to calendar',
+  noCalendarEvents: 'None of these events has a date a calendar can take.',
   addAllToCalendar: 'Add all to calendar',
   now: 'Now',
   // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.
@@ -113,6 +115,11 @@ const en = {
   useSavedData: 'Use saved data',
   offline: 'Offline',
   savedAtLabel: 'saved',
+  // The offers list and an offer's details.
+  expired: 'Expired',
+  noOffers: 'There are no offers right now.',
+  copyCode: 'Copy code',
+  codeCopied: 'Code copied',
   // The search over the schedule, speakers, sponsors, offers and news.
   search: 'Search',
   clearSearch: 'Clear search',

@@ -1,4 +1,5 @@
 import { shownAlerts } from './alert';
+import { copiedTexts } from './clipboard';
 import { resetFileSharing } from './fileShare';
 import { reportedScreens, analyticsFaults } from './analytics';
 import { reconnectListeners } from './connectivity';
@@ -29,6 +30,7 @@ export function resetPlatform(): void {
   permissionState.asked = 0;
   nativeSplashState.held = true;
   sharedLinks.length = 0;
+  copiedTexts.length = 0;
   shareAnswers.outcome = 'shared';
   storedItems.clear();
   resetReminders();

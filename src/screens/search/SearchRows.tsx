@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textField } from '../../api/decode';
-import type { Event, Member, NewsItem, Offer } from '../../api/types';
+import type { Event, Member, NewsItem } from '../../api/types';
 import { decorativePicture, rowLabel } from '../../components/accessibility';
 import { AppConfig } from '../../config/AppConfig';
 import { FavoriteMarker } from '../../favorites/FavoriteButton';
@@ -65,51 +65,26 @@ export function MemberResult({ entry, member, words, onOpen }: { entry: Business
   );
 }
 
-/** An offer or a news entry: its picture, its title and, for an offer, its description. */
-export function TitledResult({
-  title,
-  description,
-  picture,
-  words,
-  onOpen,
-}: {
-  title: string;
-  description?: string;
-  picture?: string;
-  words: readonly string[];
-  onOpen: () => void;
-}) {
+/** A news entry: its picture and its title. */
+export function NewsResult({ item, words, onOpen }: { item: NewsItem; words: readonly string[]; onOpen: () => void }) {
+  const { strings, noImage } = AppConfig;
+  const title = textField(item.title) ?? strings.noTitle;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={rowLabel(description ? `${title}, ${description}` : title)}
+      accessibilityLabel={rowLabel(title)}
       onPress={onOpen}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      {picture ? <Image source={picture} contentFit="cover" {...decorativePicture} style={styles.picture} /> : null}
+      <Image source={textField(item.featured_image_url) ?? noImage} contentFit="cover" {...decorativePicture} style={styles.picture} />
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={styles.title}>
           <Emphasized text={title} words={words} />
         </AppText>
-        {description ? (
-          <AppText numberOfLines={3} style={styles.description}>
-            {description}
-          </AppText>
-        ) : null}
       </View>
     </Pressable>
   );
 }
-
-export const offerTexts = (offer: Offer, strings: { noTitle: string }) => ({
-  title: textField(offer.title) ?? strings.noTitle,
-  description: textField(offer.description),
-});
-
-export const newsTexts = (item: NewsItem, strings: { noTitle: string }) => ({
-  title: textField(item.title) ?? strings.noTitle,
-  picture: textField(item.featured_image_url) ?? AppConfig.noImage,
-});
 
 const styles = StyleSheet.create({
   matched: { fontWeight: '800', textDecorationLine: 'underline' },
@@ -128,5 +103,4 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 4, marginRight: 12, backgroundColor: colors.picturePlaceholder },
   texts: { flexShrink: 1 },
   title: { fontSize: fontSize.subtitle, fontWeight: '600', color: colors.text },
-  description: { fontSize: fontSize.note, color: colors.textSecondary, marginTop: 2 },
 });

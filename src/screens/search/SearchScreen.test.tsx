@@ -80,6 +80,7 @@ it.each([
   ['an event', 'tears', /^Design Without Tears/, 'EventDetails', expect.objectContaining({ id: 503, title: 'Design Without Tears' })],
   // The sponsor's entry names its directory, so its details and its address are the sponsors'.
   ['a sponsor, as its directory’s entry', 'halvorsen', /^Halvorsen Cloudworks/, 'BusinessDetails', expect.objectContaining({ id: 301, category: 'Sponsors' })],
+  ['an offer, its details', 'review', /^Free design review/, 'OfferDetails', OFFERS[0]],
   ['a news entry, its page', 'track', /^Design track announced/, 'NewsWebview', HOME.data.featured_posts[0]],
 ])('opens the details its list opens: %s', async (_name, text, row, route, params) => {
   const { view } = await openSearch(text);

@@ -20,7 +20,11 @@ import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
 import { businessEntry } from '../directory/directory';
 import { isOnNow } from '../events/onNow';
 import { useNow } from '../events/useNow';
-import { EventResult, MemberResult, newsTexts, offerTexts, TitledResult } from './SearchRows';
+import { isExpired } from '../../offers/offers';
+import { offerTitle } from '../../offers/offerTexts';
+import { useOpenOffer } from '../offers/openOffer';
+import { OfferRow } from '../offers/OfferRow';
+import { Emphasized, EventResult, MemberResult, NewsResult } from './SearchRows';
 import { resultsLine, searchRows, type SearchRow } from './searchRows';
 import { useSearch } from './useSearch';
 
@@ -56,6 +60,7 @@ export function SearchScreen({ route }: Props) {
   };
 
   const { words } = results;
+  const openOffer = useOpenOffer();
   const renderRow = useCallback(({ item }: { item: SearchRow }) => {
     const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
     // Member details reads the directory a member is filed in from its entry, as the directories hand it on.
@@ -80,15 +85,24 @@ export function SearchScreen({ route }: Props) {
         content = <MemberResult entry={entry} member={item.record} words={words} onOpen={() => openMember(entry)} />;
         break;
       }
-      case 'offers':
-        content = <TitledResult {...offerTexts(item.record, strings)} words={words} onOpen={() => undefined} />;
+      case 'offers': {
+        const offer = item.record;
+        content = (
+          <OfferRow
+            offer={offer}
+            expired={isExpired(offer, now)}
+            onPress={() => openOffer(offer.record)}
+            titleContent={<Emphasized text={offerTitle(offer, strings)} words={words} />}
+          />
+        );
         break;
+      }
       case 'news':
-        content = <TitledResult {...newsTexts(item.record, strings)} words={words} onOpen={() => openNews(item.record)} />;
+        content = <NewsResult item={item.record} words={words} onOpen={() => openNews(item.record)} />;
         break;
     }
     return <View role="listitem">{content}</View>;
-  }, [navigation, noImage, now, strings, words]);
+  }, [navigation, noImage, now, openOffer, strings, words]);
 
   const walkLine = walk === 'walking' ? strings.searchingAllDays : walk === 'incomplete' ? strings.daysNotSearched : '';
 

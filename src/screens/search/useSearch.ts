@@ -2,6 +2,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { apiClient } from '../../api';
 import { isAccepted, replyEvents } from '../../api/accepted';
+import { readOffers } from '../../offers/offers';
 import type { EventsReply, HomeReply } from '../../api/types';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useMembers, useOffers } from '../../config/runtimeState';
@@ -38,7 +39,8 @@ function useSearchIndex(): SearchIndex {
     const { speakers, sponsors } = directorySearchables(members);
     return { speakers: indexGroup(speakers), sponsors: indexGroup(sponsors) };
   }, [members]);
-  const offersIndex = useMemo(() => indexGroup(offerSearchables(offers)), [offers]);
+  // Offers read as the offers list reads them, with the members who offer them.
+  const offersIndex = useMemo(() => indexGroup(offerSearchables(readOffers(offers, members))), [offers, members]);
   const news = useMemo(() => indexGroup(newsSearchables(inOffsetOrder(homePages).flatMap(newsOf))), [homePages]);
   return useMemo(() => ({ schedule, ...directory, offers: offersIndex, news }), [schedule, directory, offersIndex, news]);
 }
