@@ -2,7 +2,8 @@ import type { Category, Event, Member } from '../api/types';
 import { readOffers } from '../offers/offers';
 import { directoryOf, searchSources } from './records';
 import { buildSearchIndex, search, type SearchSources } from './searchIndex';
-import { emphasize, fold, MAX_QUERY_LENGTH, queryWords } from './text';
+import { MAX_QUERY_LENGTH } from './limits';
+import { emphasize, fold, queryWords } from './text';
 
 const event = (id: number, title: string, start: number, description = ''): Event => ({ id, title, description, start_time: start });
 const member = (id: number, name: string, category: { id: number; name: string; parent?: number | string | null }, description = ''): Member => ({

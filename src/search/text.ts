@@ -2,8 +2,7 @@
 // "evenement". Texts are cut into words (runs of letters and digits); a searched word matches a word
 // of a record when it is the start of it.
 
-/** The longest text searched for; what is typed after it is left out. */
-export const MAX_QUERY_LENGTH = 200;
+import { MAX_QUERY_LENGTH } from './limits';
 
 /** A word: letters (with their combining marks) and digits. Everything else separates words. */
 const WORD = /[\p{L}\p{M}\p{N}]+/gu;

@@ -1,5 +1,5 @@
 import type { TabParamList } from '../../model/routes';
-import { MAX_QUERY_LENGTH } from '../../search/text';
+import { MAX_QUERY_LENGTH } from '../../search/limits';
 
 export type TabRoute = keyof TabParamList;
 export type DirectoryTab = 'Listings' | 'Sponsors';

@@ -13,7 +13,7 @@ import { useThemeColor } from '../../config/runtimeState';
 import type { BusinessEntry } from '../../model/entries';
 import type { AppStackParamList } from '../../model/routes';
 import { SPEAKERS_ROOT, SPONSORS_ROOT } from '../../search/records';
-import { MAX_QUERY_LENGTH } from '../../search/text';
+import { MAX_QUERY_LENGTH } from '../../search/limits';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
