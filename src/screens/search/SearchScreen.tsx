@@ -26,7 +26,7 @@ import { useOpenOffer } from '../offers/openOffer';
 import { OfferRow } from '../offers/OfferRow';
 import { Emphasized, EventResult, MemberResult, NewsResult } from './SearchRows';
 import { resultsLine, searchRows, type SearchRow } from './searchRows';
-import { useSearch } from './useSearch';
+import { ADDRESS_PAUSE_MS, useSearch, useSettled } from './useSearch';
 
 type Props = { route: RouteProp<AppStackParamList, 'Search'> };
 
@@ -50,9 +50,10 @@ export function SearchScreen({ route }: Props) {
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.search }), [navigation, strings.search]);
 
-  // The address follows the searched text; a changed parameter replaces the browser's history entry
-  // rather than adding one.
-  useEffect(() => navigation.setParams({ q: searched }), [navigation, searched]);
+  // The address follows the text once typing stops; a changed parameter replaces the browser's
+  // history entry rather than adding one.
+  const addressed = useSettled(typed, ADDRESS_PAUSE_MS);
+  useEffect(() => navigation.setParams({ q: addressed }), [navigation, addressed]);
 
   const clear = () => {
     setTyped('');

@@ -13,6 +13,11 @@ import { startWalk, useWalkState, type WalkState } from './eventPagesWalk';
 
 /** Results follow the typing once it pauses this long, well within 150 ms of the last key. */
 export const SEARCH_PAUSE_MS = 60;
+/**
+ * The address follows once typing has stopped this long: a changed address is a change of the
+ * navigation state, which every screen of the app takes part in, too heavy for every key.
+ */
+export const ADDRESS_PAUSE_MS = 400;
 
 const inOffsetOrder = <R>(pages: ReadonlyMap<number, R>): R[] =>
   [...pages.entries()].sort(([a], [b]) => a - b).map(([, reply]) => reply);
@@ -49,7 +54,7 @@ function useSearchIndex(): SearchIndex {
  * The value once it has stayed put for `delayMs`. What it changes is drawn as a transition, which
  * React draws in slices between frames and leaves for the next key.
  */
-function useSettled<T>(value: T, delayMs: number): T {
+export function useSettled<T>(value: T, delayMs: number): T {
   const [settled, setSettled] = useState(value);
   useEffect(() => {
     const timer = setTimeout(() => startTransition(() => setSettled(value)), delayMs);
