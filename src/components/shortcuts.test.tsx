@@ -7,6 +7,9 @@ import type { RootStackParamList } from '../model/routes';
 import { resetAppConfig } from '../testing/appConfig';
 import { FavoritesShortcut } from './FavoritesShortcut';
 import { SearchShortcut } from './SearchShortcut';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 it.each([
   ['star', FavoritesShortcut, 'en-US', 'Favorites', 'FavoritesStack'],

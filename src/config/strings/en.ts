@@ -94,6 +94,17 @@ const en = {
   noCalendarEvents: 'None of these events has a date a calendar can take.',
   addAllToCalendar: 'Add all to calendar',
   now: 'Now',
+  // Favorite events the service changed: the tile's badge, the details' lines, the favorites' list.
+  changed: 'Changed',
+  wasLine: 'Was: ',
+  wasTitled: 'Was titled: ',
+  changes: 'Changes',
+  noLongerInProgramme: 'no longer in the programme',
+  // The phone's notice of a refresh that found changes: "Opening Keynote moved to 10:00 AM",
+  // "Opening Keynote changed", "3 favorite sessions changed".
+  movedTo: ' moved to ',
+  oneChanged: ' changed',
+  severalChanged: ' favorite sessions changed',
   // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.
   itemOfCount: ' of ',
   socialLink: 'Social page',
