@@ -11,6 +11,7 @@ import { reportScreen } from '../../platform/analytics';
 import { setInert } from '../../platform/inert';
 import { log } from '../../platform/log';
 import { onSearchKey } from '../../platform/searchKey';
+import { fetchScreensAhead } from './lazyScreen';
 import { businessCategoriesStack, homeStack, sponsorStack, stackEvents } from './stacks';
 import type { RootStackParamList, TabParamList } from '../../model/routes';
 import { AppText } from '../../theme/AppText';
@@ -192,6 +193,10 @@ export function Tabs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // On the web "/" opens the search from any screen, the tabs lying under every other one.
   useEffect(() => onSearchKey(() => navigation.navigate('SearchStack', { screen: 'Search' })), [navigation]);
+  // The tabs are the first screen the user gets; the other screens' code follows in the background.
+  useEffect(() => {
+    void fetchScreensAhead();
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="Home"

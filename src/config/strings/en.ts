@@ -115,6 +115,10 @@ const en = {
   back: 'back',
   share: 'Share',
   linkCopied: 'Link copied',
+  // A web page's header action on the web: the same address in a browser tab of its own.
+  openInBrowser: 'Open in browser',
+  // In the frame of a screen whose code could not be loaded, above the try-again button.
+  screenNotLoaded: 'This screen could not be loaded.',
   // Why a load failed, in the user's words; the event list puts its error code right after it.
   failedCannotConnect: 'The service could not be reached.',
   failedTimeout: 'The service took too long to answer.',

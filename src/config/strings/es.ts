@@ -110,6 +110,8 @@ const es: Strings = {
   back: 'atrás',
   share: 'Compartir',
   linkCopied: 'Enlace copiado',
+  openInBrowser: 'Abrir en el navegador',
+  screenNotLoaded: 'No se pudo cargar esta pantalla.',
   failedCannotConnect: 'No se pudo conectar con el servicio.',
   failedTimeout: 'El servicio tardó demasiado en responder.',
   failedNotJson: 'El servicio envió una respuesta que la aplicación no puede leer.',
