@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { idKey } from '../api/ids';
 import type { Event, Member, Offer } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
+import { appNow } from '../config/clock';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
 import { showAlert } from '../platform/alert';
 import { documentStore, type DocumentStore } from '../platform/documentStore';
@@ -267,7 +268,7 @@ export const favorites = createFavorites({
   organization: organizationFingerprint(AppConfig.apiBaseUrl, AppConfig.apikey),
   reminders: phoneReminders,
   onWriteFailed: (change) => showAlert(change === 'add' ? AppConfig.strings.storageAlert : AppConfig.strings.removeFavoriteAlert),
-  now: () => Date.now(),
+  now: appNow,
   reminderTexts: () => AppConfig.strings,
 });
 
