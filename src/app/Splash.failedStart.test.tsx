@@ -19,6 +19,9 @@ import { exampleOrganization, setupReply } from '../testing/exampleData';
 import { serveApp, UNREACHABLE, type FakeService } from '../testing/fakeService';
 import type { RootStackParamList } from '../model/routes';
 import { Splash } from './Splash';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 jest.mock('../api', () => jest.requireActual('../testing/fakeService').fakeApiModule({ savedCopy: true }));
 

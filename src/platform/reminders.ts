@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { deviceTime } from '../config/clock';
 import { askNotificationPermission } from './notificationPermission';
 
 /** One local notification the app wants to exist. */
@@ -21,6 +22,8 @@ export interface ReminderScheduler {
   scheduledIds(): Promise<string[]>;
   schedule(reminder: Reminder): Promise<void>;
   cancel(id: string): Promise<void>;
+  /** Shows a notification at once (one the app's own news, such as a changed programme, needs). */
+  notifyNow(title: string): Promise<void>;
 }
 
 const CHANNEL = 'reminders';
@@ -62,8 +65,14 @@ export const reminders: ReminderScheduler = {
     await Notifications.scheduleNotificationAsync({
       identifier: reminder.id,
       content: { title: reminder.title, body: reminder.body },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: CHANNEL },
+      // A demo build's clock runs ahead of the phone's, which goes off by its own.
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: deviceTime(reminder.at), channelId: CHANNEL },
     });
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  async notifyNow(title) {
+    await prepare();
+    // No trigger: shown now, through the handler above while the app is open.
+    await Notifications.scheduleNotificationAsync({ content: { title }, trigger: null });
+  },
 };

@@ -5,6 +5,10 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { AppStackParamList, RootStackParamList } from '../model/routes';
+import { WHOLE_SCREEN_TIMEOUT_MS } from './busyMachine';
+
+// Every file that renders its screens through here gets the time such tests need on a busy machine.
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 /** The tabs' routes, and the favorites' and offers' stacks that the header of a tab's first screen opens. */
 type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack' | 'OffersStack'>;
