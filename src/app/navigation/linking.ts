@@ -1,15 +1,13 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { apiClient } from '../../api';
-import type { Member } from '../../api/types';
+import type { Event, Member } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { onIncomingAddress } from '../../platform/incomingLinks';
-import { startFavorites } from '../../favorites/storedFavorites';
-import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
-import { createEventFinder } from './eventFinder';
-import { pathOfState, stateOfPath, stateOfTarget, type KnownRecords } from './linkedScreens';
-import { parsePath } from './paths';
+import { createEventFinder, lookUpLinkedEvent } from './eventFinder';
+import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The app's own scheme: tallowbrook://schedule/501 opens the same screen as /schedule/501 on the web. */
@@ -21,6 +19,10 @@ export const currentMembers = (): readonly Member[] => AppConfig.membersData;
 const eventFinder = createEventFinder(apiClient, AppConfig);
 const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded() });
 
+/** The event an address names and the app has not loaded: looked up for the screen that waits for it. */
+export const findLinkedEvent = (id: string): Promise<Event | undefined> =>
+  lookUpLinkedEvent(id, { finder: eventFinder, savedCopy: () => readEntry('savedMode')?.copy ?? null, config: AppConfig });
+
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */
 let started = false;
 
@@ -29,24 +31,13 @@ function prefixes(): string[] {
   return origin ? [`${APP_SCHEME}://`, origin] : [`${APP_SCHEME}://`];
 }
 
-/** Finds an address's event in the service's pages when it is not among those loaded, so that its state can be built at once. */
-async function loadRecords(path: string): Promise<void> {
-  const target = parsePath(path);
-  if (!('event' in target)) return;
-  try {
-    await eventFinder.find(target.event);
-  } catch (error) {
-    log.debug('looking up a linked event failed', error);
-  }
-}
-
-/** The state start-up moves on to: the address's screen on its tab, or the tab's root list. */
-export async function stateAfterStartup(path: string | undefined) {
-  const target = parsePath(path ?? '/');
-  // The stars of the first screens show the stored favorites from the start.
-  await Promise.all([loadRecords(path ?? '/'), startFavorites()]);
+/**
+ * The state start-up moves on to, at once: the address's screen on its tab, or the tab's root list.
+ * An event the app has not loaded yet is looked up by its own screen, after the tabs show.
+ */
+export function stateAfterStartup(path: string | undefined) {
   started = true;
-  return stateOfTarget(target, known());
+  return stateOfPath(path ?? '/', known());
 }
 
 type StateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
@@ -56,12 +47,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: ((path) =>
     started ? stateOfPath(path, known()) : { routes: [{ name: 'Splash', params: { path } }] }) as StateFromPath,
   getPathFromState: (state) => pathOfState(state, currentMembers()),
-  // Phones: an address that arrives while the app runs may name an event still to be found.
-  subscribe: (listener) =>
-    onIncomingAddress((address) => {
-      const prefix = prefixes().find((candidate) => address.startsWith(candidate));
-      void (prefix && started ? loadRecords(address.slice(prefix.length)) : Promise.resolve()).then(() =>
-        listener(address),
-      );
-    }),
+  subscribe: (listener) => onIncomingAddress(listener),
 };

@@ -44,6 +44,7 @@ const SponsorsDirectoryScreen = lazyScreen(() =>
 const EventDetailsScreen = lazyScreen(() =>
   import('../../screens/events/EventDetailsScreen').then((module) => module.EventDetailsScreen),
 );
+const LinkedEventScreen = lazyScreen(() => import('./LinkedEventScreen').then((module) => module.LinkedEventScreen));
 const NewsWebviewScreen = lazyScreen(() =>
   import('../../screens/home/NewsWebviewScreen').then((module) => module.NewsWebviewScreen),
 );
@@ -117,6 +118,8 @@ const ROUTES: RouteEntries = {
       ),
     }),
   },
+  // Headed like the details it makes way for.
+  LinkedEvent: { component: LinkedEventScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
   NewsWebview: { component: NewsWebviewScreen, options: () => ({ title: AppConfig.strings.news }) },
   Webview: {
     component: WebviewScreen,
@@ -146,7 +149,7 @@ const ROUTES: RouteEntries = {
  */
 export const STACK_ROUTES = {
   homeStack: ['Home', 'EventDetails', 'NewsWebview', 'Webview', 'BusinessDetails'],
-  stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
+  stackEvents: ['EventList', 'EventDetails', 'LinkedEvent', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   // Beside the tabs, not in them: the favorites and the details they open.
