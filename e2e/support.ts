@@ -50,14 +50,17 @@ export interface OpenOptions extends PhoneOptions {
   path?: string;
   /** A browser without the Web Share API, whose clipboard the journey may read. */
   withoutWebShare?: boolean;
+  /** A script run in the page before the app's, on every load (to make a browser feature misbehave). */
+  init?: string;
 }
 
 /** A new install of the app on a phone-sized screen, opened at the app's address. */
 export async function openApp(
   browser: Browser,
-  { path = '/', withoutWebShare = false, ...options }: OpenOptions = {},
+  { path = '/', withoutWebShare = false, init, ...options }: OpenOptions = {},
 ): Promise<Phone> {
   const context = await newPhone(browser, options);
+  if (init) await context.addInitScript({ content: init });
   if (withoutWebShare) {
     await context.addInitScript(() => {
       delete (Navigator.prototype as { share?: unknown }).share;
