@@ -13,6 +13,8 @@ const LAYERS = [
   { type: 'base', patterns: ['src/api', 'src/config', 'src/model'] },
   { type: 'theme', patterns: ['src/theme'] },
   { type: 'platform', patterns: ['src/platform'] },
+  // Rules about the service's records that screens, their elements and the favorites share.
+  { type: 'domain', patterns: ['src/offers'] },
   { type: 'elements', patterns: ['src/links', 'src/components'] },
   { type: 'features', patterns: ['src/offline', 'src/favorites', 'src/push'] },
   { type: 'screens', patterns: ['src/screens'] },

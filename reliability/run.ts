@@ -42,6 +42,21 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 const only = <K extends Figure['kind']>(figures: Figure[], kind: K) =>
   figures.filter((figure): figure is Extract<Figure, { kind: K }> => figure.kind === kind);
 
+/** The fault matrix as a table: a row per fault kind, a column per endpoint, each cell survived/tried. */
+function faultTable(faults: Extract<Figure, { kind: 'fault' }>[]): string[] {
+  const endpoints = [...new Set(faults.map((f) => f.endpoint))];
+  const kinds = [...new Set(faults.map((f) => f.fault))];
+  const cell = (endpoint: string, kind: string) => {
+    const tried = faults.filter((f) => f.endpoint === endpoint && f.fault === kind);
+    return tried.length === 0 ? '–' : `${tried.filter((f) => f.survived).length}/${tried.length}`;
+  };
+  return [
+    `| Fault | ${endpoints.join(' | ')} |`,
+    `|---|${endpoints.map(() => '---:').join('|')}|`,
+    ...kinds.map((kind) => `| ${kind} | ${endpoints.map((endpoint) => cell(endpoint, kind)).join(' | ')} |`),
+  ];
+}
+
 function summary(figures: Figure[]): string[] {
   const replies = only(figures, 'replies');
   const endpoints = Object.keys(ENDPOINT_PATHS).filter((endpoint) => replies.some((figure) => figure.endpoint === endpoint));
@@ -67,6 +82,9 @@ function summary(figures: Figure[]): string[] {
     `- Faults survived end to end: ${faults.filter((f) => f.survived).length}/${faults.length} (${[...new Set(faults.map((f) => f.endpoint))]
       .map((endpoint) => `${endpoint} ${faultsBy(endpoint).filter((f) => f.survived).length}/${faultsBy(endpoint).length}`)
       .join(', ')})`,
+    '',
+    ...faultTable(faults),
+    '',
     `- Addresses tried: ${sum(addresses.map((f) => f.tried))} (${addresses.map((f) => `${f.suite} ${f.tried}`).join(', ')}); unsafe ones reaching the web view or the phone: ${sum(addresses.map((f) => f.unsafe))}`,
     ...settings.map(
       (f) => `- Native settings of a ${f.build} build: ${f.problems.length === 0 ? 'as required' : f.problems.join('; ')}`,

@@ -15,6 +15,13 @@ function freePort(): Promise<number> {
   });
 }
 
+/**
+ * How long the served build's requests may take before they end as failures. Far above what the
+ * stand-in on this machine takes, and short enough that the journeys of a service that never answers
+ * wait seconds, not the half minute of a phone build.
+ */
+export const SERVED_REQUEST_TIMEOUT_MS = 5000;
+
 export interface ServedBuild {
   origin: string;
   webRoot: string;
@@ -29,7 +36,7 @@ export async function serveWebBuild(): Promise<ServedBuild> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webRoot = process.env.E2E_BUILD_DIR ?? path.join(ROOT, 'e2e', 'artifacts', 'dist');
-  ensureWebBuild(webRoot, standInSettings(origin));
+  ensureWebBuild(webRoot, { ...standInSettings(origin), EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(SERVED_REQUEST_TIMEOUT_MS) });
   const server = await startServer({ port, webRoot });
   return { origin, webRoot, close: () => server.close() };
 }

@@ -14,6 +14,8 @@ interface Language {
   tabs: [home: string, schedule: string, speakers: string, sponsors: string];
   /** The favorites' title (its star's name) and the details' favorite action. */
   favorites: [title: string, add: string];
+  /** The offers' title (their tag's name) and the offer details' title. */
+  offers: [title: string, details: string];
 }
 
 const LANGUAGES: Language[] = [
@@ -22,12 +24,14 @@ const LANGUAGES: Language[] = [
     locale: 'en-US',
     tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'],
     favorites: ['Favorites', 'Add to favorites'],
+    offers: ['Offers', 'Coupon details'],
   },
   {
     name: 'Spanish',
     locale: 'es-MX',
     tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'],
     favorites: ['Favoritos', 'Agregar a favoritos'],
+    offers: ['Ofertas', 'Detalles del cupón'],
   },
 ];
 
@@ -86,8 +90,10 @@ describe('accessibility of every screen', () => {
         const tile = page
           .getByTestId('event-list')
           .filter({ visible: true })
-          // The header's refresh button and favorites star are no tiles.
-          .locator('[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"]):not([aria-label="Favorites"]):not([aria-label="Favoritos"])')
+          // The header's refresh button, offers tag and favorites star are no tiles.
+          .locator(
+            '[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"]):not([aria-label="Offers"]):not([aria-label="Ofertas"]):not([aria-label="Favorites"]):not([aria-label="Favoritos"])',
+          )
           .first();
         await tile.waitFor();
         await check('Schedule');
@@ -117,6 +123,18 @@ describe('accessibility of every screen', () => {
         await expectHeader(page, favorites);
         await shown(page, 'entry-row').first().waitFor();
         await check('favorites');
+        await backButton(page).click();
+
+        const [offers, offerDetails] = language.offers;
+        await page.getByRole('button', { name: offers, exact: true }).filter({ visible: true }).first().click();
+        await expectHeader(page, offers);
+        await shown(page, 'offer-row').first().waitFor();
+        await check('offers');
+        await shown(page, 'offer-row').first().click();
+        await expectHeader(page, offerDetails);
+        await shown(page, 'offer-code').waitFor();
+        await check('offer details');
+        await backButton(page).click();
         await backButton(page).click();
 
         await page.getByRole('tab', { name: home }).click();

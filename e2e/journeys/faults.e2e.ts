@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { recordFigure } from '../../reliability/figures';
+import { SERVED_REQUEST_TIMEOUT_MS } from '../../scripts/servedBuild';
 import { openApp, standIn, waitForTabs, type Endpoint, type FaultKind, type Phone } from '../support';
 import { sentTo, sharedBrowser, until } from '../steps';
 
@@ -13,7 +14,10 @@ import { sentTo, sharedBrowser, until } from '../steps';
 // played on it in turn.
 
 const DELAY_MS = 1500;
-const FAULTS: FaultKind[] = ['status-html', 'not-json', 'null', 'drop', 'delay'];
+// `hang` holds the request until the client's own time limit ends it (the served build's is short).
+const FAULTS: FaultKind[] = ['status-html', 'not-json', 'null', 'false', 'refused', 'drop', 'hang', 'delay'];
+/** How long a fault keeps the app from answering: a late alert could come until then. */
+const quietFor = (fault: FaultKind) => (fault === 'delay' ? DELAY_MS : fault === 'hang' ? SERVED_REQUEST_TIMEOUT_MS : 0) + 600;
 
 type Expected =
   /** The connection alert, with this location tag. */
@@ -37,7 +41,7 @@ async function expectOutcome(page: Page, expected: Expected, quietMs = 600): Pro
     assert.equal(await dialog(page).count(), 0, 'no alert');
     return;
   }
-  await dialog(page).waitFor();
+  await dialog(page).waitFor({ timeout: quietMs + 30000 });
   const shown = await dialog(page).locator('[dir="auto"]').allTextContents();
   if (expected.alert === 'connection') {
     assert.deepEqual(shown, [CONNECTION_ALERT.title, `${CONNECTION_ALERT.message}${expected.tag}`, 'OK']);
@@ -53,13 +57,21 @@ async function expectOutcome(page: Page, expected: Expected, quietMs = 600): Pro
 /** Waits out a reload that the screen shows as busy, however quickly it came and went. */
 async function refreshAndSettle(page: Page): Promise<void> {
   await refreshButton(page).first().click();
-  await until('the refresh to end', async () => (await page.locator('[aria-label="Refresh"][aria-busy="true"]').count()) === 0);
+  await until(
+    'the refresh to end',
+    async () => (await page.locator('[aria-label="Refresh"][aria-busy="true"]').count()) === 0,
+    SERVED_REQUEST_TIMEOUT_MS + 10000,
+  );
 }
 
 interface EndpointPlan {
-  /** What a failed (`failed`) or an empty (`empty`) reply of this endpoint ends in. */
+  /**
+   * What a failed (`failed`), an empty (`empty`) or a refused (`refused`: `status` false, with data
+   * that is no page) reply of this endpoint ends in.
+   */
   failed: Expected;
   empty: Expected;
+  refused: Expected;
   /** Opens the screen whose loads call the endpoint, on a phone that has reached its tabs. */
   open?: (page: Page) => Promise<void>;
   /** Makes the app call the endpoint once more. */
@@ -68,6 +80,8 @@ interface EndpointPlan {
   works: (page: Page) => Promise<void>;
   /** What the screen shows once a failure has been reported: what it showed before, or what its failure handling says. */
   afterFailure: (page: Page) => Promise<void>;
+  /** What it shows once a refusal has been reported, where that differs from a failure. */
+  afterRefusal?: (page: Page) => Promise<void>;
 }
 
 const newsShown = (page: Page) => page.getByTestId('news-picture').first().waitFor();
@@ -86,6 +100,8 @@ const PLANS: Record<Endpoint, EndpointPlan> = {
   setup: {
     failed: { alert: 'connection', tag: '' },
     empty: { alert: 'connection', tag: '' },
+    // A refusal without an organization is no setup to start from.
+    refused: { alert: 'connection', tag: '' },
     trigger: restart,
     works: (page) => waitForTabs(page),
     // A failed setup leaves the app on the splash for good.
@@ -97,6 +113,8 @@ const PLANS: Record<Endpoint, EndpointPlan> = {
   home: {
     failed: { alert: 'connection', tag: ' home.getHomeData #2' },
     empty: { alert: 'connection', tag: ' home.getHomeData #1' },
+    // Without its news the reply is of no use: a failure.
+    refused: { alert: 'connection', tag: ' home.getHomeData #2' },
     open: newsShown,
     trigger: ({ page }) => refreshAndSettle(page),
     works: newsShown,
@@ -106,6 +124,7 @@ const PLANS: Record<Endpoint, EndpointPlan> = {
   events: {
     failed: { alert: 'coded' },
     empty: { alert: 'coded' },
+    refused: { alert: 'connection', tag: '' },
     open: async (page) => {
       await page.getByRole('tab', { name: 'Schedule' }).click();
       await daysShown(page);
@@ -117,10 +136,16 @@ const PLANS: Record<Endpoint, EndpointPlan> = {
       assert.equal(await page.getByRole('heading', { level: 2 }).count(), 0, 'no day headers');
       assert.equal(await page.getByText('No events for this day!').count(), 0);
     },
+    // A refusal is the service's answer that it has no page: the no-events text.
+    afterRefusal: async (page) => {
+      await page.getByText('No events for this day!').waitFor();
+      assert.equal(await page.getByRole('heading', { level: 2 }).count(), 0, 'no day headers');
+    },
   },
   offers: {
     failed: { alert: 'connection', tag: '' },
     empty: { alert: 'connection', tag: '' },
+    refused: { alert: 'connection', tag: '' },
     trigger: async (phone) => {
       await restart(phone);
       await waitForTabs(phone.page);
@@ -131,6 +156,8 @@ const PLANS: Record<Endpoint, EndpointPlan> = {
   register: {
     failed: { alert: 'none' },
     empty: { alert: 'none' },
+    // Refused for another reason than a token already registered: nothing is stored.
+    refused: { alert: 'none' },
     // The first start's registration ends with its token stored; the switches play only after it,
     // or that late write would put back the token a trigger has just removed.
     open: (page) => until('the first token to be stored', async () => (await storedKeys(page)).includes(DEVICE_TOKEN_KEY)),
@@ -152,8 +179,22 @@ const PLANS: Record<Endpoint, EndpointPlan> = {
 };
 
 function expectedFor(plan: EndpointPlan, fault: FaultKind): Expected {
-  if (fault === 'delay') return { alert: 'none' };
-  return fault === 'null' ? plan.empty : plan.failed;
+  switch (fault) {
+    case 'delay':
+      return { alert: 'none' };
+    case 'null':
+    case 'false':
+      return plan.empty;
+    case 'refused':
+      return plan.refused;
+    default:
+      return plan.failed;
+  }
+}
+
+function afterFault(plan: EndpointPlan, fault: FaultKind): (page: Page) => Promise<void> {
+  if (fault === 'delay') return plan.works;
+  return fault === 'refused' ? (plan.afterRefusal ?? plan.afterFailure) : plan.afterFailure;
 }
 
 describe('faults of the service, endpoint by endpoint', () => {
@@ -176,8 +217,8 @@ describe('faults of the service, endpoint by endpoint', () => {
           try {
             await standIn.fault(endpoint, fault, fault === 'delay' ? { delayMs: DELAY_MS } : {});
             await plan.trigger(phone);
-            await expectOutcome(phone.page, expectedFor(plan, fault), fault === 'delay' ? DELAY_MS + 600 : 600);
-            await (fault === 'delay' ? plan.works(phone.page) : plan.afterFailure(phone.page));
+            await expectOutcome(phone.page, expectedFor(plan, fault), quietFor(fault));
+            await afterFault(plan, fault)(phone.page);
             await standIn.clearFaults();
             assert.deepEqual(phone.pageErrors, []);
             survived = true;

@@ -18,11 +18,18 @@ const eventList = (page: Page) => page.getByTestId('event-list');
 const dayHeaders = (page: Page) => eventList(page).getByRole('heading', { level: 2 }).allTextContents();
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 
+interface SavedCopy {
+  version: number;
+  setup: { data: { organization: { name: string } } } | null;
+  home: unknown;
+  eventPages: { offset: number; reply: { status: boolean } }[];
+}
+
 /** The saved copy as the web app keeps it, in its own IndexedDB database, or null. */
 const savedCopy = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<{ version: number; setup: unknown; home: unknown; eventPages: { offset: number }[] } | null>((resolve, reject) => {
+      new Promise<SavedCopy | null>((resolve, reject) => {
         const open = indexedDB.open('tarniq');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
@@ -137,6 +144,47 @@ describe('saved mode', () => {
     } finally {
       await context.setOffline(false);
       await context.close();
+    }
+  });
+
+  it('refusals never replace what was saved: after a refused setup and a refused schedule, the saved schedule still starts the app', async () => {
+    const { phone, days } = await phoneThatHasBeenOnline(browser());
+    const { page } = phone;
+    try {
+      const before = await savedCopy(page);
+      // The service turns down the setup, naming another organization, and then the events.
+      await page.route('**/v1/apps/setup', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ status: false, data: { organization: { id: 9, name: 'EVIL ORG' }, members: [] } }),
+        }),
+      );
+      await standIn.fault('events', 'refused');
+      await page.getByRole('button', { name: 'Refresh' }).first().click();
+      await dismissConnectionAlert(page);
+      await page.getByText('No events for this day!').waitFor();
+      await page.unroute('**/v1/apps/setup');
+      await standIn.clearFaults();
+      // Time for a write, had the refusals been kept.
+      await page.waitForTimeout(500);
+      assert.deepEqual(await savedCopy(page), before, 'the saved copy as it was');
+
+      await standIn.fault('all', 'drop');
+      await page.reload();
+      await page.getByTestId('splash').waitFor();
+      await dismissConnectionAlert(page);
+      await dismissConnectionAlert(page);
+      await page.getByRole('button', { name: 'Use saved data' }).click();
+      await waitForTabs(page);
+      await offlineBar(page).first().waitFor();
+      assert.deepEqual(await openSchedule(page), days, 'the saved schedule, day by day');
+      assert.equal(await page.getByText('EVIL ORG').count(), 0, "the refused setup's organization is nowhere");
+      assert.ok(await page.getByText('TARNIQ', { exact: true }).first().isVisible());
+      assert.equal(await dialog(page).count(), 0);
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await standIn.clearFaults();
+      await phone.context.close();
     }
   });
 

@@ -136,13 +136,17 @@ export interface NewsItem {
 export interface Offer {
   id: number;
   title: string;
+  /** Plain text or the editor's HTML. */
   description: string;
   business_id: Id;
+  /** The coupon's own pictures; an offer without them may carry `images` instead. */
   coupon_images: ImageRef[];
+  images?: ImageRef[];
   valid_until: string;
+  /** The code to show at the counter, under either name. */
+  code?: string;
+  coupon_code?: string;
 }
 
-export interface OfferGroup {
-  category: string;
-  offers: Offer[];
-}
+/** A group is headed by its `category`, or by its `name`. */
+export type OfferGroup = ({ category: string } | { name: string }) & { offers: Offer[] };

@@ -13,7 +13,7 @@ import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
-import { favoritesStack } from './navigation/stacks';
+import { favoritesStack, offersStack } from './navigation/stacks';
 import { startFavorites } from '../favorites/storedFavorites';
 import type { RootStackParamList } from '../model/routes';
 import { createAppSplashSession, Splash, SplashSessionContext } from './Splash';
@@ -29,7 +29,7 @@ const favoritesRead = withinTime(startFavorites(), START_READ_LIMIT_MS, undefine
 
 /**
  * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites'
- * stack that opens over the tabs; every screen has an address.
+ * and the offers' stacks that open over the tabs; every screen has an address.
  */
 export default function App() {
   // One start-up per page load, whatever the history does while the splash is up.
@@ -46,6 +46,7 @@ export default function App() {
                 <Root.Screen name="Splash" component={Splash} />
                 <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
                 <Root.Screen name="FavoritesStack" component={favoritesStack} />
+                <Root.Screen name="OffersStack" component={offersStack} />
               </Root.Navigator>
             </NavigationContainer>
           </View>

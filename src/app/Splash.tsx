@@ -56,7 +56,7 @@ export function Splash({ navigation, route }: Props) {
   const path = route.params?.path;
   useEffect(() => session.open(path), [session, path]);
   useEffect(
-    () => session.attach((at) => navigation.reset(stateAfterStartup(at))),
+    () => session.attach((at) => void stateAfterStartup(at).then((state) => navigation.reset(state))),
     [session, navigation],
   );
   // Once per page load, however often the splash is drawn.

@@ -1,9 +1,10 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/outcome';
-import type { Offer, OffersReply, SetupReply } from '../api/types';
+import type { SetupReply } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
 import type { AppConfigShape } from '../config/AppConfig';
-import { applySetup, setOffers } from '../config/runtimeState';
+import { applyOffers, applySetup } from '../config/runtimeState';
+import { loadOffers } from '../offers/loadOffers';
 import { showAlert } from '../platform/alert';
 import { enterSavedMode, type SavedCopy } from '../offline';
 import { log } from '../platform/log';
@@ -25,10 +26,6 @@ export interface StartupDeps {
   api: Pick<ApiClient, 'getSetupData' | 'getOffersData'>;
   store: KeyValueStore;
   splash: SplashControls;
-}
-
-export function flattenOffers(groups: OffersReply['data']): Offer[] {
-  return groups.flatMap((group) => group.offers);
 }
 
 /** The splash's way on: start, try again after a failed setup, or start from the saved copy. */
@@ -90,10 +87,9 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
       showConnectionError();
     }
 
-    const offers = await api.getOffersData();
-    if (offers.kind === 'reply') {
-      setOffers(flattenOffers(offers.reply.data));
-    } else {
+    // Joins the request an address naming an offer may have sent already.
+    const offers = await loadOffers(api);
+    if (offers.kind !== 'reply') {
       if (offers.kind === 'failure') log.debug('offers failed', offers.problem);
       showConnectionError();
     }
@@ -125,7 +121,7 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
     startFromCopy(copy) {
       enterSavedMode(copy);
       applySetupReply(copy.setup);
-      if (copy.offers) setOffers(flattenOffers(copy.offers.data));
+      if (copy.offers) applyOffers(copy.offers.data);
       splash.moveOn();
     },
   };

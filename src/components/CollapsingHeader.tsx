@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FavoritesShortcut } from './FavoritesShortcut';
+import { OffersShortcut } from './OffersShortcut';
 import { LogoLarge, LogoSmall } from './Logo';
 import { WebRefreshButton } from './WebRefreshButton';
 import { AppText } from '../theme/AppText';
@@ -19,8 +20,8 @@ export interface LargeHeaderProps {
 }
 
 /**
- * The big title at the top of a list: the organization's name above the screen's title, the star that
- * opens the favorites and the logo at the right. Browsers have no pull-to-refresh, so there a small button does the same.
+ * The big title at the top of a list: the organization's name above the screen's title, the tag that
+ * opens the offers, the star that opens the favorites and the logo at the right. Browsers have no pull-to-refresh, so there a small button does the same.
  */
 export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHeaderProps) {
   return (
@@ -34,7 +35,8 @@ export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHead
         </AppText>
       </View>
       <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} style={styles.refresh} />
-      <View style={styles.favorites}>
+      <View style={styles.shortcuts}>
+        <OffersShortcut />
         <FavoritesShortcut />
       </View>
       <LogoLarge />
@@ -66,12 +68,14 @@ export function CompactHeader(props: CompactHeaderProps) {
       </AppText>
       {sticky ? (
         <View style={styles.stickyTools}>
+          <OffersShortcut />
           <FavoritesShortcut />
           <LogoSmall />
         </View>
       ) : (
         <View style={styles.inPlaceTools}>
           <WebRefreshButton onRefresh={props.onRefresh} refreshing={props.refreshing} />
+          <OffersShortcut />
           <FavoritesShortcut />
           <LogoSmall />
         </View>
@@ -123,5 +127,5 @@ const styles = StyleSheet.create({
   inPlaceTitle: { maxWidth: '60%' },
   stickyTools: { position: 'absolute', right: spacing.screen, top: 5, flexDirection: 'row', alignItems: 'center' },
   inPlaceTools: { position: 'absolute', right: spacing.screen, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  favorites: { marginTop: 6, marginRight: 4 },
+  shortcuts: { flexDirection: 'row', marginTop: 6, marginRight: 4 },
 });

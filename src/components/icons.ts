@@ -7,10 +7,9 @@ import { type ColorValue, Image, type ImageSourcePropType, type ImageStyle, Styl
 // the font names and code points here are theirs, which icons.test.ts checks.
 //
 // The glyphs of the first screen (the Speakers tab, the web refresh button, the header's favorites
-// star) are drawn as small
-// pictures (scripts/drawStartGlyphs.ts draws them from the same fonts). A font is fetched when a glyph
-// of it is first drawn, so the two fonts (about 520 KB, more than the whole start's scripts) now load
-// with the screens that use their other glyphs.
+// star and offers tag) are drawn as small pictures (scripts/drawStartGlyphs.ts draws them from the
+// same fonts). A font is fetched when a glyph of it is first drawn, so the two fonts (about 520 KB,
+// more than the whole start's scripts) now load with the screens that use their other glyphs.
 
 const MaterialFont = createIconSet(
   {
@@ -28,7 +27,7 @@ const MaterialFont = createIconSet(
 );
 
 const FontAwesomeFont = createIconSet(
-  { 'facebook-official': 0xf230, instagram: 0xf16d, star: 0xf005, 'star-o': 0xf006, twitter: 0xf099, users: 0xf0c0 },
+  { 'facebook-official': 0xf230, instagram: 0xf16d, star: 0xf005, 'star-o': 0xf006, tag: 0xf02b, twitter: 0xf099, users: 0xf0c0 },
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
@@ -60,5 +59,6 @@ export const MaterialIcons = withPictures(MaterialFont, { refresh: require('./gl
 
 export const FontAwesome = withPictures(FontAwesomeFont, {
   star: require('./glyphs/star.png'),
+  tag: require('./glyphs/tag.png'),
   users: require('./glyphs/users.png'),
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import type { SetupReply } from '../api/types';
 import { resetAppConfig } from '../testing/appConfig';
 import { AppConfig } from './AppConfig';
-import { applySetup, readEntry, setEventsOffset, setMembers, setOffers, useMembers, useOrganization, useThemeColor } from './runtimeState';
+import { applySetup, readEntry, setEventsOffset, setMembers, applyOffers, useMembers, useOrganization, useThemeColor } from './runtimeState';
 
 function Shown() {
   const color = useThemeColor();
@@ -52,7 +52,7 @@ describe('the shared entries', () => {
 
   it('start again fresh for each test', () => {
     setEventsOffset(60);
-    setOffers([{ id: 3 }]);
+    applyOffers([{ offers: [{ id: 3 }] }]);
     resetAppConfig();
     expect(AppConfig.eventsOffset).toBe(0);
     expect(AppConfig.allOffers).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Member, Offer, Organization, SetupReply } from '../api/types';
+import type { Member, Offer, OfferGroup, Organization, SetupReply } from '../api/types';
 import type { SavedCopy } from '../model/savedCopy';
 import { createEntryStore, useEntry } from './store';
 import { themeColor } from './themeColor';
@@ -19,6 +19,8 @@ export interface SharedEntries {
 export interface RuntimeEntries extends SharedEntries {
   /** Set while the app runs from the saved copy because the service could not be reached. */
   savedMode: SavedMode | null;
+  /** The groups of the offers reply that `allOffers` was collected from, for the offers list's sections. */
+  offerGroups: OfferGroup[];
 }
 
 export interface SavedMode {
@@ -31,7 +33,7 @@ export interface SavedMode {
 export const RUNTIME_ENTRY_NAMES = ['orgData', 'membersData', 'colorApi', 'allOffers', 'eventsOffset'] as const satisfies readonly (keyof SharedEntries)[];
 
 export function initialRuntimeEntries(): RuntimeEntries {
-  return { orgData: {}, membersData: [], colorApi: DEFAULT_THEME_COLOR, allOffers: [], eventsOffset: 0, savedMode: null };
+  return { orgData: {}, membersData: [], colorApi: DEFAULT_THEME_COLOR, allOffers: [], eventsOffset: 0, savedMode: null, offerGroups: [] };
 }
 
 // Only this module writes the entries: everything else reads them, or calls one of the writes below.
@@ -60,7 +62,10 @@ export function applySetup(reply: SetupReply): void {
 /** The members of a setup reply whose organization the caller does not take. */
 export const setMembers = (members: Member[]): void => runtimeState.set('membersData', members);
 
-export const setOffers = (offers: Offer[]): void => runtimeState.set('allOffers', offers);
+/** Stores an offers reply's groups, and every offer of every group, groups in order, as `allOffers`. */
+export function applyOffers(groups: OfferGroup[]): void {
+  runtimeState.update({ allOffers: groups.flatMap((group) => group.offers), offerGroups: groups });
+}
 
 export const setEventsOffset = (offset: number): void => runtimeState.set('eventsOffset', offset);
 
@@ -76,4 +81,5 @@ export const useOrganization = (): Organization => useEntry(runtimeState, 'orgDa
 export const useMembers = (): Member[] => useEntry(runtimeState, 'membersData');
 export const useThemeColor = (): string => useEntry(runtimeState, 'colorApi');
 export const useOffers = (): Offer[] => useEntry(runtimeState, 'allOffers');
+export const useOfferGroups = (): OfferGroup[] => useEntry(runtimeState, 'offerGroups');
 export const useSavedMode = (): SavedMode | null => useEntry(runtimeState, 'savedMode');

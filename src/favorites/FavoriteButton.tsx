@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { AppConfig } from '../config/AppConfig';
 import { FontAwesome } from '../components/icons';
-import type { Event } from '../api/types';
+import type { Event, Offer } from '../api/types';
 import type { FavoriteMember } from './document';
-import { toggleFavoriteEvent, toggleFavoriteMember, useIsFavorite } from './favorites';
+import { toggleFavoriteEvent, toggleFavoriteMember, toggleFavoriteOffer, useIsFavorite } from './favorites';
 
-/** Events and members are kept apart: an event and a speaker may share an id. */
-export type FavoriteButtonProps = ({ kind: 'events'; record: Event } | { kind: 'members'; record: FavoriteMember }) & {
+/** Events, members and offers are kept apart: an event and a speaker may share an id. */
+export type FavoriteButtonProps = (
+  | { kind: 'events'; record: Event }
+  | { kind: 'members'; record: FavoriteMember }
+  | { kind: 'offers'; record: Offer }
+) & {
   /** The header's tint. */
   color: string;
 };
@@ -16,8 +20,16 @@ export type FavoriteButtonProps = ({ kind: 'events'; record: Event } | { kind: '
 /** The star in a details screen's header: filled while the record is a favorite, a tap adds or removes it. */
 export function FavoriteButton(props: FavoriteButtonProps) {
   const favorite = useIsFavorite(props.kind, props.record.id);
-  const onToggle = () =>
-    props.kind === 'events' ? toggleFavoriteEvent(props.record) : toggleFavoriteMember(props.record);
+  const onToggle = () => {
+    switch (props.kind) {
+      case 'events':
+        return toggleFavoriteEvent(props.record);
+      case 'members':
+        return toggleFavoriteMember(props.record);
+      case 'offers':
+        return toggleFavoriteOffer(props.record);
+    }
+  };
   const { strings } = AppConfig;
   return (
     <Pressable

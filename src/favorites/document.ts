@@ -1,6 +1,6 @@
 import { isRecord } from '../api/decode';
 import { isUnsetId, sameId } from '../api/ids';
-import type { Event, Member } from '../api/types';
+import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
 
 /** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
@@ -10,9 +10,10 @@ export type FavoriteMember = Member | BusinessEntry;
 export interface FavoriteLists {
   readonly events: readonly Event[];
   readonly members: readonly FavoriteMember[];
+  readonly offers: readonly Offer[];
 }
 
-export const NO_FAVORITES: FavoriteLists = { events: [], members: [] };
+export const NO_FAVORITES: FavoriteLists = { events: [], members: [], offers: [] };
 
 /** The stored form; a document of another version is not read. */
 export const DOCUMENT_VERSION = 1;
@@ -21,10 +22,12 @@ export interface FavoritesDocument {
   version: typeof DOCUMENT_VERSION;
   events: readonly Event[];
   members: readonly FavoriteMember[];
+  /** Absent in documents stored before offers could be favorites: read as none. */
+  offers: readonly Offer[];
 }
 
 export function favoritesDocument(lists: FavoriteLists): FavoritesDocument {
-  return { version: DOCUMENT_VERSION, events: lists.events, members: lists.members };
+  return { version: DOCUMENT_VERSION, events: lists.events, members: lists.members, offers: lists.offers };
 }
 
 /** The records of a stored list that can be favorites: objects with an id, each id once. */
@@ -46,5 +49,9 @@ function keptRecords<T extends { id?: unknown }>(value: unknown): T[] {
  */
 export function readFavoritesDocument(stored: unknown): FavoriteLists {
   if (!isRecord(stored) || stored.version !== DOCUMENT_VERSION) return NO_FAVORITES;
-  return { events: keptRecords<Event>(stored.events), members: keptRecords<FavoriteMember>(stored.members) };
+  return {
+    events: keptRecords<Event>(stored.events),
+    members: keptRecords<FavoriteMember>(stored.members),
+    offers: keptRecords<Offer>(stored.offers),
+  };
 }

@@ -59,7 +59,7 @@ describe('favorites across a restart', () => {
     ['lists of the wrong kind', { version: 1, events: 'x', members: { id: 1 } }],
   ])('a stored document that is %s reads as no favorites', async (_name, stored) => {
     const app = await started(memoryDocuments(stored));
-    expect(app.store.get('lists')).toEqual({ events: [], members: [] });
+    expect(app.store.get('lists')).toEqual({ events: [], members: [], offers: [] });
   });
 
   it('keeps the readable records of a damaged document: objects with an id, each id once', async () => {

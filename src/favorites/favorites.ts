@@ -1,5 +1,5 @@
 import { idKey, sameId } from '../api/ids';
-import type { Event, Member } from '../api/types';
+import type { Event, Member, Offer } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
 import { showAlert } from '../platform/alert';
@@ -33,6 +33,13 @@ export interface FavoritesDeps {
   reminderTexts: () => Parameters<typeof reminderPlan>[2];
 }
 
+/** Records the service has sent again, by kind. */
+export interface FreshRecords {
+  events?: readonly Event[];
+  members?: readonly Member[];
+  offers?: readonly Offer[];
+}
+
 export interface Favorites {
   readonly store: EntryStore<{ lists: FavoriteLists }>;
   /** Reads the stored favorites (nothing readable counts as none); later changes are stored there. */
@@ -40,7 +47,7 @@ export interface Favorites {
   /** Adds the record, or removes the favorite of its id; the change holds only once it is stored. */
   toggle<K extends FavoriteKind>(kind: K, record: FavoriteRecord<K>): Promise<void>;
   /** Replaces kept records by the service's newer copies of the same id. */
-  replaceRecords(fresh: { events?: readonly Event[]; members?: readonly Member[] }): Promise<void>;
+  replaceRecords(fresh: FreshRecords): Promise<void>;
 }
 
 function withRecord<T extends { id?: unknown }>(list: readonly T[], record: T): T[] {
@@ -140,8 +147,12 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
     replaceRecords(fresh) {
       return enqueue(async () => {
         const lists = store.get('lists');
-        const next = { events: replaced(lists.events, fresh.events), members: replaced(lists.members, fresh.members) };
-        if (next.events === lists.events && next.members === lists.members) return;
+        const next = {
+          events: replaced(lists.events, fresh.events),
+          members: replaced(lists.members, fresh.members),
+          offers: replaced(lists.offers, fresh.offers),
+        };
+        if (next.events === lists.events && next.members === lists.members && next.offers === lists.offers) return;
         // Not the user's doing, so no alert: the kept copies stay until a later reply is stored.
         if ((await commit(next)) && next.events !== lists.events) await syncReminders(next.events);
       });
@@ -160,11 +171,11 @@ export const favorites = createFavorites({
 export const loadFavorites = (documents: DocumentStore) => favorites.load(documents);
 export const toggleFavoriteEvent = (event: Event) => favorites.toggle('events', event);
 export const toggleFavoriteMember = (member: FavoriteMember) => favorites.toggle('members', member);
-/** Call with every events page and every members list the service sends. */
-export const refreshFavoriteRecords = (fresh: { events?: readonly Event[]; members?: readonly Member[] }) =>
-  favorites.replaceRecords(fresh);
+export const toggleFavoriteOffer = (offer: Offer) => favorites.toggle('offers', offer);
+/** Call with every events page, every members list and every offers list the service sends. */
+export const refreshFavoriteRecords = (fresh: FreshRecords) => favorites.replaceRecords(fresh);
 
-/** The favorite events and members; the component redraws when they change. */
+/** The favorite events, members and offers; the component redraws when they change. */
 export function useFavorites(): FavoriteLists {
   return useEntry(favorites.store, 'lists');
 }

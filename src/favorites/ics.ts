@@ -2,7 +2,7 @@ import { hasText, textField } from '../api/decode';
 import { idText } from '../api/ids';
 import type { Event } from '../api/types';
 import { eventMoment } from '../model/eventMoment';
-import { plainText } from './plainText';
+import { plainText } from '../model/plainText';
 
 // An iCalendar (RFC 5545) file of events, for the phone's or the computer's calendar. Written by hand:
 // a handful of properties needs no library in the bundle.

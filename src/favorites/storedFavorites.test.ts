@@ -56,7 +56,7 @@ it.each([
   kept.set('favorites', text);
   const app = appStart();
   await app.stored.startFavorites();
-  expect(app.favorites.favorites.store.get('lists')).toEqual({ events: [], members: [] });
+  expect(app.favorites.favorites.store.get('lists')).toEqual({ events: [], members: [], offers: [] });
   await app.favorites.toggleFavoriteMember(speaker(3, 'Ada'));
   expect(JSON.parse(kept.get('favorites') ?? 'null')).toMatchObject({ members: [{ id: 3 }] });
 });
@@ -85,4 +85,25 @@ it('a favorite member takes the record of each newer members list, also one that
   await second.favorites.refreshFavoriteRecords({});
   expect(second.favorites.favorites.store.get('lists').members.map((member) => member.name)).toEqual(['Ada L.']);
   expect(JSON.parse(kept.get('favorites') ?? 'null').members).toEqual([speaker(3, 'Ada L.', 'newer')]);
+});
+
+it('a favorite offer is there in the next start and takes the record of each newer offers list', async () => {
+  const first = appStart();
+  await first.stored.startFavorites();
+  await first.favorites.toggleFavoriteOffer({ id: 801, title: 'Old title' });
+  expect(JSON.parse(kept.get('favorites') ?? 'null')).toMatchObject({ offers: [{ id: 801 }] });
+
+  const second = appStart();
+  await second.stored.startFavorites();
+  expect(second.favorites.favorites.store.get('lists').offers).toEqual([{ id: 801, title: 'Old title' }]);
+  second.runtime.applyOffers([{ offers: [{ id: '801', title: 'New title' }, { id: 802 }] }]);
+  await second.favorites.refreshFavoriteRecords({});
+  expect(second.favorites.favorites.store.get('lists').offers).toEqual([{ id: '801', title: 'New title' }]);
+});
+
+it('a document stored before offers could be favorites keeps its events and members, with no offers', async () => {
+  kept.set('favorites', JSON.stringify({ version: 1, events: [{ id: 7 }], members: [speaker(3, 'Ada')] }));
+  const app = appStart();
+  await app.stored.startFavorites();
+  expect(app.favorites.favorites.store.get('lists')).toEqual({ events: [{ id: 7 }], members: [speaker(3, 'Ada')], offers: [] });
 });

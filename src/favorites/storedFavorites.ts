@@ -1,4 +1,4 @@
-import type { Member } from '../api/types';
+import type { Member, Offer } from '../api/types';
 import { readEntry, subscribeToEntries } from '../config/runtimeState';
 import type { DocumentStore as NamedDocuments } from '../platform/documentStore';
 import { documentStore } from '../platform/documentStore';
@@ -28,14 +28,21 @@ export function favoritesDocuments(documents: NamedDocuments, name = FAVORITES_D
   };
 }
 
-/** Keeps the favorite members' records as fresh as the members of the latest setup; gives back the stop. */
+/**
+ * Keeps the favorite members' and offers' records as fresh as the members of the latest setup and the
+ * latest offers; gives back the stop.
+ */
 export function followMembers(): () => void {
   let members: readonly Member[] | undefined;
+  let offers: readonly Offer[] | undefined;
   const follow = () => {
-    const next = readEntry('membersData');
-    if (next === members) return;
-    members = next;
-    void refreshFavoriteRecords({ members: next });
+    const nextMembers = readEntry('membersData');
+    const nextOffers = readEntry('allOffers');
+    if (nextMembers === members && nextOffers === offers) return;
+    const fresh = { members: nextMembers === members ? undefined : nextMembers, offers: nextOffers === offers ? undefined : nextOffers };
+    members = nextMembers;
+    offers = nextOffers;
+    void refreshFavoriteRecords(fresh);
   };
   follow();
   return subscribeToEntries(follow);

@@ -9,7 +9,7 @@ function unixSeconds(value: unknown): number | null {
 }
 
 /** A date-time written by the service ("2018-03-15 14:30:00"), read as the phone's wall clock. */
-function writtenMoment(value: unknown): Dayjs | null {
+export function writtenMoment(value: unknown): Dayjs | null {
   if (typeof value !== 'string') return null;
   const parts = WRITTEN_DATE_TIME.exec(value.trim());
   if (!parts) return null;

@@ -1,4 +1,6 @@
-import type { Event, NewsItem } from '../api/types';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Event, NewsItem, Offer } from '../api/types';
 import type { CategoryEntry, MemberParam } from './entries';
 
 /** The record a web page screen is opened with. */
@@ -7,7 +9,7 @@ export interface WebPageParams {
   title?: string;
 }
 
-/** Every route of the four tab stacks and the favorites' stack, with the one record each is opened with. */
+/** Every route of the four tab stacks and the stacks beside them, with the one record each is opened with. */
 export type AppStackParamList = {
   Home: undefined;
   EventList: undefined;
@@ -21,6 +23,8 @@ export type AppStackParamList = {
   BusinessDetails: MemberParam;
   SubcategoriesDetails: CategoryEntry;
   Favorites: undefined;
+  OfferList: undefined;
+  OfferDetails: Offer;
 };
 
 export type RootStackParamList = {
@@ -29,6 +33,8 @@ export type RootStackParamList = {
   Home: undefined;
   /** The favorites and what they open, over the tabs. */
   FavoritesStack: undefined;
+  /** The offers and what they open, over the tabs; a screen of its own may be named to open on. */
+  OffersStack: NavigatorScreenParams<AppStackParamList> | undefined;
 };
 
 export type TabParamList = {

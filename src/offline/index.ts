@@ -1,4 +1,4 @@
-import { AppConfig } from '../config/AppConfig';
+import { AppConfig, isEventsApp } from '../config/AppConfig';
 import { readEntry, setSavedMode } from '../config/runtimeState';
 import { documentStore } from '../platform/documentStore';
 import { log } from '../platform/log';
@@ -25,6 +25,7 @@ export const readSavedCopy = () => readFrom(options);
 export const savedReplies = createSavedReplies({
   writer: savedCopyWriter,
   savedMode: { read: () => readEntry('savedMode'), leave: () => setSavedMode(null) },
+  groupedEvents: () => isEventsApp(AppConfig),
 });
 
 /** From now on failed calls are answered from `copy`, until the service answers a setup call again. */

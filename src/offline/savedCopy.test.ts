@@ -5,6 +5,7 @@ import {
   encodeSavedCopy,
   SAVED_COPY_VERSION,
   withChange,
+  withChanges,
   type SavedChange,
   type SavedCopy,
 } from './savedCopy';
@@ -78,6 +79,31 @@ describe('a stored text that is no usable copy is dropped, never thrown on', () 
     expect(decodeSavedCopy(text, ORG)).toBeNull();
   });
 
+  const groups = (events: unknown) => ({ status: true, data: [{ events }] });
+  it.each([
+    ['a saved time past what a Date holds', variant({ savedAt: 8.64e15 + 1 })],
+    ['a saved time before 1970', variant({ savedAt: -1 })],
+    ['a saved time that is no whole number', variant({ savedAt: 1.5 })],
+    ['a saved time too large for a number', encodeSavedCopy(fullCopy())!.replace('"savedAt":1800000000000', '"savedAt":1e400')],
+    ['a negative offset', variant({ eventPages: [{ offset: -60, reply: eventsPage(['A']) }] })],
+    ['an offset that is no whole number', variant({ eventPages: [{ offset: 0.5, reply: eventsPage(['A']) }] })],
+    ['an offset as text', variant({ eventPages: [{ offset: '0', reply: eventsPage(['A']) }] })],
+    ['an offset past the whole numbers a number holds', variant({ eventPages: [{ offset: 2 ** 60, reply: eventsPage(['A']) }] })],
+    ['members as text', variant({ setup: { ...setupReply(), data: { ...setupReply().data, members: 'Ada' } } })],
+    ['a text among the members', variant({ setup: { ...setupReply(), data: { ...setupReply().data, members: ['Ada'] } } })],
+    ['offers of a group as text', variant({ offers: { status: true, data: [{ category: 'Food', offers: 'free coffee' }] } })],
+    ['other events of the Home page as text', variant({ home: { status: true, data: { featured_posts: [], other_events: 'none' } } })],
+    ['a next event as text', variant({ home: { status: true, data: { featured_posts: [], next_event: 'Keynote' } } })],
+    ['events of a group as text', variant({ eventPages: [{ offset: 0, reply: groups('Keynote') }] })],
+    ['a text among the events', variant({ eventPages: [{ offset: 0, reply: groups([{ id: 1 }, 'Keynote']) }] })],
+    ['an event page whose data is text', variant({ eventPages: [{ offset: 0, reply: { status: true, data: 'Keynote' } }] })],
+    ['a refused setup', variant({ setup: { ...setupReply('EVIL ORG'), status: false } })],
+    ['a setup with an empty organization', variant({ setup: { status: true, data: { organization: {}, members: [] } } })],
+    ['a refused event page', variant({ eventPages: [{ offset: 0, reply: { status: false, data: null } }] })],
+  ])('out of range or half of its form: %s', (_case, text) => {
+    expect(decodeSavedCopy(text, ORG)).toBeNull();
+  });
+
   it('keeps a copy whose parts were never saved', () => {
     const text = encodeSavedCopy({ ...emptySavedCopy(ORG), savedAt: 5 })!;
     expect(decodeSavedCopy(text, ORG)).toEqual({ ...emptySavedCopy(ORG), savedAt: 5 });
@@ -104,22 +130,50 @@ describe('event pages are kept as the event list loads them', () => {
 });
 
 describe('the size cap', () => {
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+
+  it('leaves out a reply too large to keep beside the rest, and takes the others', () => {
+    const copy = withChange(emptySavedCopy(ORG), { kind: 'setup', reply: setupReply() });
+    const limit = bytes(encodeSavedCopy(copy, Infinity)!) + 400;
+    const huge = 'x'.repeat(1_000);
+    const changes: SavedChange[] = [
+      { kind: 'setup', reply: setupReply(huge) },
+      { kind: 'home', reply: homeReply() },
+      { kind: 'eventsPage', offset: 0, reply: eventsPage(['Keynote']) },
+      { kind: 'eventsPage', offset: 60, reply: eventsPage([huge]) },
+    ];
+    const { copy: changed, leftOut } = withChanges(copy, changes, limit);
+    expect(leftOut).toEqual([changes[0], changes[3]]);
+    expect(changed.setup).toEqual(setupReply());
+    expect(changed.home).toEqual(homeReply());
+    expect(pageTitles(changed)).toEqual([['Keynote']]);
+  });
+
+
   const withPages = (count: number, padding: number, title = (i: number) => `page ${i}`) =>
     Array.from({ length: count }, (_, i) => i).reduce(
       (copy, i) => withChange(copy, { kind: 'eventsPage', offset: i * 10, reply: eventsPage([title(i)], padding) }),
       withChange(emptySavedCopy(ORG), { kind: 'setup', reply: setupReply() }),
     );
-  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
 
-  it('drops the oldest event pages first until the copy fits', () => {
+  it('keeps the event pages from the first on and drops the farthest until the copy fits', () => {
     const copy = withPages(10, 1000);
     const full = encodeSavedCopy(copy, Infinity)!;
     const limit = bytes(full) - 2500; // room for all but about two and a half pages
     const text = encodeSavedCopy(copy, limit)!;
     expect(bytes(text)).toBeLessThanOrEqual(limit);
     const kept = decodeSavedCopy(text, ORG)!;
-    expect(pageTitles(kept)).toEqual([3, 4, 5, 6, 7, 8, 9].map((i) => [`page ${i}`]));
+    expect(pageTitles(kept)).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => [`page ${i}`]));
     expect(kept.setup).toEqual(setupReply());
+  });
+
+  it('keeps no page after one that does not fit, so the pages kept run on from the first', () => {
+    const copy = [eventsPage(['small']), eventsPage(['large'], 3000), eventsPage(['small again'])].reduce(
+      (saved, reply, i) => withChange(saved, { kind: 'eventsPage', offset: i * 60, reply }),
+      withChange(emptySavedCopy(ORG), { kind: 'setup', reply: setupReply() }),
+    );
+    const text = encodeSavedCopy(copy, bytes(encodeSavedCopy(copy, Infinity)!) - 1000)!;
+    expect(pageTitles(decodeSavedCopy(text, ORG)!)).toEqual([['small']]);
   });
 
   it('measures in bytes, so texts in other scripts count for what they take', () => {

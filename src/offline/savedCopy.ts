@@ -1,3 +1,4 @@
+import { isAcceptedSetup } from '../api/accepted';
 import { decodeEvents, decodeHome, decodeOffers, decodeSetup, isRecord, type Decoder } from '../api/decode';
 import { SAVED_COPY_VERSION, type SavedChange, type SavedCopy, type SavedEventPage } from '../model/savedCopy';
 
@@ -52,39 +53,105 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
+const sizeOf = (value: unknown): number => utf8Length(JSON.stringify(value));
+
+/** The stored size of the copy without its event pages: what saved mode needs before any page. */
+const baseSize = (copy: SavedCopy): number => sizeOf({ ...copy, eventPages: [] });
+
 /**
- * The copy as stored text, within `maxBytes`: beyond it the oldest event pages go first (pages are
- * kept in the order they were loaded, so the front is the oldest). Null when even the copy without
- * any event page is too large; the previous copy then stays.
+ * The copy with the changes in it, in turn, within `maxBytes`. A reply too large to keep beside the
+ * rest of the copy (a setup, offers or Home page that leaves no room, or an event page that would not
+ * fit even alone) is left out: the copy keeps what it held in its place, and the other changes still
+ * go in. `leftOut` names the replies left out, for the debug log.
  */
-export function encodeSavedCopy(copy: SavedCopy, maxBytes = SAVED_COPY_MAX_BYTES): string | null {
-  const text = JSON.stringify(copy);
-  let size = utf8Length(text);
-  if (size <= maxBytes) return text;
-  // Each page stands in the text as its own JSON and a comma: take them off until the rest fits.
-  const pageSizes = copy.eventPages.map((page) => utf8Length(JSON.stringify(page)));
-  let dropped = 0;
-  while (size > maxBytes && dropped < pageSizes.length) {
-    size -= pageSizes[dropped] + (dropped < pageSizes.length - 1 ? 1 : 0);
-    dropped += 1;
+export function withChanges(
+  copy: SavedCopy,
+  changes: readonly SavedChange[],
+  maxBytes = SAVED_COPY_MAX_BYTES,
+): { copy: SavedCopy; leftOut: SavedChange[] } {
+  const leftOut: SavedChange[] = [];
+  let result = copy;
+  for (const change of changes) {
+    const next = withChange(result, change);
+    const size = change.kind === 'eventsPage' ? baseSize(result) + sizeOf(next.eventPages[next.eventPages.length - 1]) : baseSize(next);
+    if (size > maxBytes) leftOut.push(change);
+    else result = next;
   }
-  if (size > maxBytes) return null;
-  return JSON.stringify({ ...copy, eventPages: copy.eventPages.slice(dropped) });
+  return { copy: result, leftOut };
 }
 
-const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+/**
+ * The copy as stored text, within `maxBytes`. Saved mode answers the event list by exact offset and
+ * the list starts at offset 0, so the pages kept are those from the first on, as many as fit: the
+ * farthest go first. Null when even the copy without any event page is too large.
+ */
+export function encodeSavedCopy(copy: SavedCopy, maxBytes = SAVED_COPY_MAX_BYTES): string | null {
+  let size = baseSize(copy);
+  if (size > maxBytes) return null;
+  let kept = 0;
+  for (const page of copy.eventPages) {
+    // Each page stands in the text as its own JSON, after a comma from the second on.
+    size += sizeOf(page) + (kept > 0 ? 1 : 0);
+    if (size > maxBytes) break;
+    kept += 1;
+  }
+  return JSON.stringify(kept === copy.eventPages.length ? copy : { ...copy, eventPages: copy.eventPages.slice(0, kept) });
+}
 
-/** A saved reply decoded as the service's own would be; null stays null, undefined means not of its form. */
-const decodeSaved = <R extends object>(decode: Decoder<R>, value: unknown): R | null | undefined =>
-  value === null ? null : isRecord(value) ? decode(value) : undefined;
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** The largest time a Date can hold, in milliseconds either side of 1970. */
+const LATEST_TIME = 8.64e15;
+
+const isTime = (value: unknown): value is number => isCount(value) && value <= LATEST_TIME;
+
+const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every(isRecord);
+
+const isAbsentOr = (value: unknown, form: (value: unknown) => boolean): boolean =>
+  value === null || value === undefined || form(value);
+
+const isEventGroupList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((group) => isRecord(group) && isRecordList(group.events));
+
+/**
+ * The stored form of each reply: what the writer stored is what the decoders made of an accepted
+ * reply, so every list the screens walk holds records only. The live decoders let odd entries go and
+ * keep the rest; a stored reply with any is damaged, and the whole copy is dropped rather than half used.
+ */
+const STORED_FORMS = {
+  setup: (reply: Record<string, unknown>) =>
+    isRecord(reply.data) && isRecord(reply.data.organization) && isRecordList(reply.data.members),
+  offers: (reply: Record<string, unknown>) =>
+    isRecordList(reply.data) && reply.data.every((group) => isRecordList(group.offers)),
+  home: ({ data }: Record<string, unknown>) =>
+    isRecord(data) &&
+    isRecordList(data.featured_posts) &&
+    isAbsentOr(data.other_events, isRecordList) &&
+    isAbsentOr(data.next_event, isRecord),
+  events: ({ data }: Record<string, unknown>) => isEventGroupList(data) || (isRecord(data) && isRecordList(data.events)),
+} satisfies Record<string, (reply: Record<string, unknown>) => boolean>;
+
+/**
+ * A saved reply decoded as the service's own would be, when it is whole and was accepted; null stays
+ * null, undefined means not of its form.
+ */
+function decodeSaved<R extends object>(
+  decode: Decoder<R>,
+  isWhole: (reply: Record<string, unknown>) => boolean,
+  value: unknown,
+): R | null | undefined {
+  if (value === null) return null;
+  if (!isRecord(value) || value.status !== true || !isWhole(value)) return undefined;
+  return decode(value);
+}
 
 /** The saved event pages in order of their offsets, or undefined when any is not of its form. */
 function decodeEventPages(value: unknown): SavedEventPage[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const pages: SavedEventPage[] = [];
   for (const page of value) {
-    if (!isRecord(page) || !isCount(page.offset) || !isRecord(page.reply)) return undefined;
-    const reply = decodeEvents(page.reply);
+    if (!isRecord(page) || !isCount(page.offset)) return undefined;
+    const reply = decodeSaved(decodeEvents, STORED_FORMS.events, page.reply);
     const previous = pages[pages.length - 1];
     if (!reply || (previous && page.offset <= previous.offset)) return undefined;
     pages.push({ offset: page.offset, reply });
@@ -94,7 +161,7 @@ function decodeEventPages(value: unknown): SavedEventPage[] | undefined {
 
 /**
  * The stored text read back, or null when it is no copy for this organization: not JSON, another
- * version, another organization, or any part not of its form. Never throws.
+ * version, another organization, a time a Date cannot hold, or any part not of its form. Never throws.
  */
 export function decodeSavedCopy(text: string | null, organization: string): SavedCopy | null {
   if (text === null) return null;
@@ -106,11 +173,12 @@ export function decodeSavedCopy(text: string | null, organization: string): Save
   }
   if (!isRecord(json) || json.version !== SAVED_COPY_VERSION || json.organization !== organization) return null;
   const { savedAt } = json;
-  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
-  const setup = decodeSaved(decodeSetup, json.setup);
-  const offers = decodeSaved(decodeOffers, json.offers);
-  const home = decodeSaved(decodeHome, json.home);
+  if (!isTime(savedAt)) return null;
+  const setup = decodeSaved(decodeSetup, STORED_FORMS.setup, json.setup);
+  const offers = decodeSaved(decodeOffers, STORED_FORMS.offers, json.offers);
+  const home = decodeSaved(decodeHome, STORED_FORMS.home, json.home);
   const eventPages = decodeEventPages(json.eventPages);
   if (setup === undefined || offers === undefined || home === undefined || eventPages === undefined) return null;
+  if (setup && !isAcceptedSetup(setup)) return null;
   return { version: SAVED_COPY_VERSION, savedAt, organization, setup, offers, home, eventPages };
 }

@@ -1,4 +1,5 @@
-import { documentFaults, documentStore, storedDocuments } from '../platform/testing/documentStore';
+import type { DocumentStore } from '../platform/documentStore';
+import { documentFaults, documentStore, openTab, storedDocuments } from '../platform/testing/documentStore';
 import { logLines } from '../platform/testing/log';
 import { organizationFingerprint } from './fingerprint';
 import { decodeSavedCopy, emptySavedCopy, encodeSavedCopy, SAVED_COPY_DOCUMENT, withChange } from './savedCopy';
@@ -8,20 +9,23 @@ import { eventsPage, homeReply, offersReply, setupReply } from './testCopies';
 const ORG = organizationFingerprint('https://api.example.org/v1', '5D3F8A21-7B4C-4E19-A6D2-9C0B1E2F3A4B');
 const OTHER_ORG = organizationFingerprint('https://api.example.net/v1', '5D3F8A21-7B4C-4E19-A6D2-9C0B1E2F3A4B');
 
-/** The in-memory store, counting writes; `hold` keeps the next write waiting until released. */
+/** The in-memory store, counting writes; `hold` keeps the next write's end waiting until released. */
 function countingStore() {
   const writes: string[] = [];
   let held: (() => void) | null = null;
   let holdNext = false;
-  const store = {
+  const store: DocumentStore = {
     ...documentStore,
-    async write(name: string, text: string) {
-      writes.push(text);
+    async update(name, change) {
+      await documentStore.update(name, (text) => {
+        const next = change(text);
+        if (next !== undefined) writes.push(next);
+        return next;
+      });
       if (holdNext) {
         holdNext = false;
         await new Promise<void>((resolve) => (held = resolve));
       }
-      return documentStore.write(name, text);
     },
   };
   return {
@@ -104,17 +108,59 @@ describe('the saved copy writer', () => {
     expect(stored()).toMatchObject({ setup: setupReply(), home: homeReply(), offers: offersReply() });
   });
 
-  it('keeps within its size limit by dropping the oldest event pages', async () => {
+  it('keeps within its size limit by dropping the farthest event pages, so the list can start from the first', async () => {
     const writer = createSavedCopyWriter(options(documentStore, { maxBytes: 4_000 }));
     writer.save({ kind: 'setup', reply: setupReply() });
-    for (let i = 0; i < 6; i += 1) writer.save({ kind: 'eventsPage', offset: i, reply: eventsPage([`page ${i}`], 900) });
+    for (let i = 0; i < 6; i += 1) writer.save({ kind: 'eventsPage', offset: i * 60, reply: eventsPage([`page ${i}`], 900) });
     await writer.settled();
     const text = storedDocuments.get(SAVED_COPY_DOCUMENT)!;
     expect(Buffer.byteLength(text)).toBeLessThanOrEqual(4_000);
     const offsets = stored()!.eventPages.map((page) => page.offset);
-    expect(offsets.length).toBeGreaterThan(0);
-    expect(offsets[offsets.length - 1]).toBe(5);
-    expect(offsets[0]).toBeGreaterThan(0);
+    expect(offsets).toEqual([0, 60, 120]);
+  });
+
+  it('leaves out a reply too large to keep, says so, and goes on updating the rest', async () => {
+    const writer = createSavedCopyWriter(options(documentStore, { maxBytes: 4_000 }));
+    writer.save({ kind: 'setup', reply: setupReply() });
+    await writer.settled();
+    writer.save({ kind: 'setup', reply: setupReply('x'.repeat(5_000)) });
+    writer.save({ kind: 'home', reply: homeReply() });
+    await writer.settled();
+    expect(logLines).toContainEqual(['Saved copy: the setup too large to keep, left out']);
+    expect(stored()).toMatchObject({ setup: setupReply(), home: homeReply() });
+
+    writer.save({ kind: 'eventsPage', offset: 0, reply: eventsPage(['first']) });
+    writer.save({ kind: 'eventsPage', offset: 60, reply: eventsPage(['huge'], 5_000) });
+    writer.save({ kind: 'offers', reply: offersReply() });
+    await writer.settled();
+    expect(logLines).toContainEqual(['Saved copy: the event page at offset 60 too large to keep, left out']);
+    expect(stored()).toMatchObject({ setup: setupReply(), home: homeReply(), offers: offersReply() });
+    expect(stored()!.eventPages.map((page) => page.offset)).toEqual([0]);
+  });
+});
+
+describe('two tabs of the app', () => {
+  it("keep each other's replies: each write starts from the stored copy, not from what its tab saw first", async () => {
+    const tabA = createSavedCopyWriter(options(documentStore));
+    const tabB = createSavedCopyWriter(options(openTab()));
+    tabB.save({ kind: 'setup', reply: setupReply() });
+    await tabB.settled();
+    tabA.save({ kind: 'eventsPage', offset: 0, reply: eventsPage(['Keynote']) });
+    tabA.save({ kind: 'eventsPage', offset: 60, reply: eventsPage(['Closing']) });
+    await tabA.settled();
+    tabB.save({ kind: 'home', reply: homeReply() });
+    await tabB.settled();
+    expect(stored()).toMatchObject({ setup: setupReply(), home: homeReply() });
+    expect(stored()!.eventPages.map((page) => page.offset)).toEqual([0, 60]);
+  });
+
+  it('writing at the same time, both replies are kept', async () => {
+    const tabA = createSavedCopyWriter(options(documentStore));
+    const tabB = createSavedCopyWriter(options(openTab()));
+    tabA.save({ kind: 'offers', reply: offersReply() });
+    tabB.save({ kind: 'home', reply: homeReply() });
+    await Promise.all([tabA.settled(), tabB.settled()]);
+    expect(stored()).toMatchObject({ offers: offersReply(), home: homeReply() });
   });
 });
 

@@ -5,7 +5,7 @@ import {
   encodeSavedCopy,
   SAVED_COPY_DOCUMENT,
   SAVED_COPY_MAX_BYTES,
-  withChange,
+  withChanges,
   type SavedChange,
   type SavedCopy,
 } from './savedCopy';
@@ -39,6 +39,9 @@ export async function readSavedCopy({ store, organization, report }: SavedCopyOp
   return copy;
 }
 
+const replyName = (change: SavedChange): string =>
+  change.kind === 'eventsPage' ? `the event page at offset ${change.offset}` : change.kind === 'home' ? 'the first Home page' : `the ${change.kind}`;
+
 export interface SavedCopyWriter {
   /** Keeps a good reply. Returns at once: the write happens later, in the background. */
   save(change: SavedChange): void;
@@ -47,37 +50,42 @@ export interface SavedCopyWriter {
 }
 
 /**
- * Writes the saved copy after good replies. Replies that come while a write is waiting or running are
- * gathered into the next single write, so a burst of replies costs one or two writes, never a queue.
- * The first write starts from the stored copy, so replies not seen in this run keep their saved form.
+ * Writes the saved copy after accepted replies. Replies that come while a write is waiting or running
+ * are gathered into the next single write, so a burst of replies costs one or two writes, never a
+ * queue. Each write reads the stored copy and puts the replies into it under the document's lock, so
+ * parts this run has not loaded keep their saved form, and another tab's event pages stay.
  */
 export function createSavedCopyWriter(options: SavedCopyOptions): SavedCopyWriter {
-  const { store, now = Date.now, maxBytes = SAVED_COPY_MAX_BYTES, report } = options;
+  const { store, organization, now = Date.now, maxBytes = SAVED_COPY_MAX_BYTES, report } = options;
   const pending: SavedChange[] = [];
-  /** What this run has saved so far; undefined until the stored copy has been read. */
-  let current: SavedCopy | undefined;
+  /** Replies whose write failed: they go into the next write, which only a new reply starts. */
+  let unwritten: SavedChange[] = [];
   let running: Promise<void> | null = null;
 
   async function writeAll(): Promise<void> {
     // Let the replies that arrive together with this one join the write.
     await new Promise((resolve) => setTimeout(resolve, 0));
     while (pending.length > 0) {
-      if (current === undefined) current = (await readSavedCopy(options)) ?? emptySavedCopy(options.organization);
-      let copy = current;
-      for (const change of pending.splice(0)) copy = withChange(copy, change);
-      copy = { ...copy, savedAt: now() };
-      // Later writes build on it even when this one fails: the store keeps its previous copy meanwhile.
-      current = copy;
-      const text = encodeSavedCopy(copy, maxBytes);
-      if (text === null) {
-        report?.('Saved copy: too large to keep even without event pages');
+      const changes = [...unwritten, ...pending.splice(0)];
+      unwritten = [];
+      let leftOut: SavedChange[] = [];
+      try {
+        await store.update(SAVED_COPY_DOCUMENT, (text) => {
+          // A stored copy of no use (damaged, of another version or organization) is written over.
+          const stored = decodeSavedCopy(text, organization) ?? emptySavedCopy(organization);
+          const changed = withChanges(stored, changes, maxBytes);
+          leftOut = changed.leftOut;
+          const encoded = encodeSavedCopy({ ...changed.copy, savedAt: now() }, maxBytes);
+          if (encoded === null) report?.('Saved copy: too large to keep even without event pages');
+          return encoded ?? undefined;
+        });
+      } catch (error) {
+        // The store keeps its previous copy meanwhile.
+        report?.('Saved copy: cannot write', error);
+        unwritten = changes;
         continue;
       }
-      try {
-        await store.write(SAVED_COPY_DOCUMENT, text);
-      } catch (error) {
-        report?.('Saved copy: cannot write', error);
-      }
+      for (const change of leftOut) report?.(`Saved copy: ${replyName(change)} too large to keep, left out`);
     }
   }
 

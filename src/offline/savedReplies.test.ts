@@ -1,5 +1,6 @@
 import { decodeEvents, decodeHome, decodeOffers, decodeSetup, type Decoder } from '../api/decode';
 import type { ApiOutcome } from '../api/outcome';
+import type { EventsReply } from '../api/types';
 import { createEntryStore } from '../config/store';
 import type { SavedMode } from '../config/runtimeState';
 import { emptySavedCopy, withChange, type SavedChange, type SavedCopy } from './savedCopy';
@@ -24,6 +25,7 @@ function keeper(savedMode: SavedMode | null) {
   const replies = createSavedReplies({
     writer: { save: (change) => saved.push(change) },
     savedMode: { read: () => state.get('savedMode'), leave: () => state.set('savedMode', null) },
+    groupedEvents: () => true,
   });
   return { replies, saved, state };
 }
@@ -53,6 +55,41 @@ describe('good replies go to the saved copy', () => {
     const { replies, saved } = keeper(null);
     replies.settle({ path, offset }, { kind: 'reply', reply: { status: true, data: {} } }, (json) => json);
     expect(saved).toEqual([]);
+  });
+
+  // Each as the client hands it on, decoded by its endpoint's decoder.
+  it.each<[string, string, number | undefined, object, Decoder<object>]>([
+    ['a refused setup naming an organization', '/apps/setup', undefined, { status: false, data: { organization: { id: 9, name: 'EVIL ORG' }, members: [] } }, decodeSetup],
+    ['a setup without a status', '/apps/setup', undefined, { data: { organization: { id: 9, name: 'EVIL ORG' }, members: [] } }, decodeSetup],
+    ['an accepted setup with an empty organization', '/apps/setup', undefined, { status: true, data: { organization: {}, members: [] } }, decodeSetup],
+    ['an accepted setup whose organization has no name', '/apps/setup', undefined, { status: true, data: { organization: { id: 41, name: '' } } }, decodeSetup],
+    ['refused offers', '/apps/offers', undefined, { status: false, data: [] }, decodeOffers],
+    ['a refused first Home page', '/apps/home', 0, { status: false, data: { featured_posts: [] } }, decodeHome],
+    ['a refused event page', '/apps/events', 0, { status: false }, decodeEvents],
+    ['a refused event page with groups in it', '/apps/events', 0, { status: false, data: eventsPage(['Evil']).data }, decodeEvents],
+    ['an accepted event page without data', '/apps/events', 0, { status: true }, decodeEvents],
+    ['an accepted event page in the flat form, which the event app type does not read', '/apps/events', 0, { status: true, data: { events_count: 1, events: [{ id: 1 }] } }, decodeEvents],
+  ])('nor %s', (_case, path, offset, json, decode) => {
+    const { replies, saved } = keeper(null);
+    const reply = decode(json);
+    if (!reply) throw new Error('the decoder refused the fixture');
+    const outcome = { kind: 'reply' as const, reply };
+    // The screen still gets the reply as it came: what it does with a refusal is its own affair.
+    expect(replies.settle({ path, offset }, outcome, decode)).toBe(outcome);
+    expect(saved).toEqual([]);
+  });
+
+  it('keeps flat pages when the app type reads them', () => {
+    const saved: SavedChange[] = [];
+    const replies = createSavedReplies({
+      writer: { save: (change) => saved.push(change) },
+      savedMode: { read: () => null, leave: () => undefined },
+      groupedEvents: () => false,
+    });
+    const reply: EventsReply = { status: true, data: { events_count: 1, events: [{ id: 1 }] } };
+    replies.settle({ path: '/apps/events', offset: 0 }, { kind: 'reply', reply }, decodeEvents);
+    replies.settle({ path: '/apps/events', offset: 1 }, { kind: 'reply', reply: eventsPage(['Grouped']) }, decodeEvents);
+    expect(saved).toEqual([{ kind: 'eventsPage', offset: 0, reply }]);
   });
 
   it('nor failures or empty replies', () => {
@@ -107,10 +144,17 @@ describe('in saved mode a failed call is answered from the copy', () => {
     expect(firstTitle(replies.settle({ path: '/apps/events', offset: 0 }, LOST, decodeEvents))).toBe('Keynote');
   });
 
-  it('the first good setup reply ends saved mode; other good replies do not', () => {
+  it('the first accepted setup reply ends saved mode; other good replies and refused setups do not', () => {
     const { replies, state } = inSavedMode();
     replies.settle({ path: '/apps/events', offset: 0 }, { kind: 'reply', reply: eventsPage(['Live']) }, decodeEvents);
     expect(state.get('savedMode')).not.toBeNull();
+    for (const refused of [
+      { status: false, data: { organization: { id: 9, name: 'EVIL ORG' }, members: [] } },
+      { status: true, data: { organization: {}, members: [] } },
+    ]) {
+      replies.settle({ path: '/apps/setup' }, { kind: 'reply', reply: decodeSetup(refused)! }, decodeSetup);
+      expect(state.get('savedMode')).not.toBeNull();
+    }
     replies.settle({ path: '/apps/setup' }, { kind: 'reply', reply: setupReply('TARNIQ live') }, decodeSetup);
     expect(state.get('savedMode')).toBeNull();
     // From then on failures are the screens' again.

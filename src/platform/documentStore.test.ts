@@ -1,4 +1,4 @@
-import type { DocumentStore } from './documentStore';
+import type { DocumentChange, DocumentStore } from './documentStore';
 
 // The phone's form over a stand-in for expo-file-system that keeps files in memory and can fail the
 // way a phone does: mid-write (the app killed with half a file written) or at the move.
@@ -94,9 +94,37 @@ describe('documents in files on the phone', () => {
     await expect(documentStore.read('saved-copy')).resolves.toBeNull();
   });
 
+  it('runs changes of one document one after another, each from what the one before stored', async () => {
+    const adding = (item: string) => (current: string | null) => `${current ?? ''}${item}`;
+    await Promise.all([
+      documentStore.update('favorites', adding('a')),
+      documentStore.write('saved-copy', 'copy'),
+      documentStore.update('favorites', adding('b')),
+      documentStore.update('favorites', adding('c')),
+    ]);
+    await expect(documentStore.read('favorites')).resolves.toBe('abc');
+  });
+
+  it.each<[string, () => unknown, DocumentChange]>([
+    ['the change throws', () => undefined, () => {
+      throw new Error('unreadable');
+    }],
+    ['the change leaves it', () => undefined, () => undefined],
+    ['the write fails', () => (mockDiskFaults.move = new Error('no space')), () => 'new'],
+  ])('an update stores nothing when %s', async (_case, fail, change) => {
+    await documentStore.write('favorites', 'old');
+    fail();
+    await documentStore.update('favorites', change).catch(() => undefined);
+    delete mockDiskFaults.move;
+    await expect(documentStore.read('favorites')).resolves.toBe('old');
+    // The queue goes on after a failed change.
+    await documentStore.update('favorites', (current) => `${current}!`);
+    await expect(documentStore.read('favorites')).resolves.toBe('old!');
+  });
+
   it('keeps the saved copy through a write killed halfway', async () => {
     const writer = createSavedCopyWriter({ store: documentStore, organization: 'org', now: () => 7 });
-    writer.save({ kind: 'setup', reply: { status: true, data: { organization: { id: 41 }, members: [] } } });
+    writer.save({ kind: 'setup', reply: { status: true, data: { organization: { id: 41, name: 'TARNIQ' }, members: [] } } });
     await writer.settled();
     mockDiskFaults.writeCut = 40;
     writer.save({ kind: 'home', reply: { status: true, data: { featured_posts: [] } } });

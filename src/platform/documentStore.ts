@@ -1,36 +1,68 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { documentQueue } from './documentQueue';
+
+/**
+ * What a change makes of a stored document: given its text (null when there is none), the text to
+ * store, or undefined to leave it as it is. It runs while no one else can write the document, so it
+ * must not wait for anything; one that throws stores nothing.
+ */
+export type DocumentChange = (current: string | null) => string | undefined;
+
 /**
  * The app's own documents (the saved copy of the service's replies, favorites): whole texts under a
  * name, apart from the key-value store, which keeps exactly its two items. A write replaces the whole
- * document at once: a crash in the middle leaves the previous one.
+ * document at once: a crash in the middle leaves the previous one. In a browser several tabs of the
+ * app share the documents, so a change that depends on what is stored goes through `update`, and each
+ * tab can hear what the others changed.
  */
-export interface DocumentStore {
-  /** The document's text, or null when there is none. */
-  read(name: string): Promise<string | null>;
-  write(name: string, text: string): Promise<void>;
-  remove(name: string): Promise<void>;
+export interface DocumentStore<Name extends string = string> {
+  /** The document's text, or null when there is none; fails when what is stored cannot be read as a text. */
+  read(name: Name): Promise<string | null>;
+  write(name: Name, text: string): Promise<void>;
+  remove(name: Name): Promise<void>;
+  /**
+   * Reads the document and stores what `change` makes of it, with no other write of it in between, by
+   * this tab or another. Fails, storing nothing, when the read, the change or the write fails.
+   */
+  update(name: Name, change: DocumentChange): Promise<void>;
+  /** Calls `listener` after another tab of the app has changed the document; gives back the stop. */
+  subscribe(name: Name, listener: () => void): () => void;
 }
 
-/** Files in the app's document folder: each write goes to a temporary file that is then moved over the old one. */
+/**
+ * Files in the app's document folder: each write goes to a temporary file that is then moved over the
+ * old one. One app runs on a phone, so an in-process queue per document is the whole lock, and no one
+ * else changes a document.
+ */
 export function fileDocumentStore(folder: Directory): DocumentStore {
   const fileOf = (name: string) => new File(folder, `${name}.json`);
+  const inTurn = documentQueue();
+  const readFile = async (name: string) => {
+    const file = fileOf(name);
+    return file.exists ? file.text() : null;
+  };
+  const writeFile = async (name: string, text: string) => {
+    if (!folder.exists) folder.create({ intermediates: true });
+    const temporary = new File(folder, `${name}.json.tmp`);
+    temporary.write(text);
+    // A move within one folder is a rename: the old document stays whole until the new one is.
+    await temporary.move(fileOf(name), { overwrite: true });
+  };
   return {
-    async read(name) {
-      const file = fileOf(name);
-      return file.exists ? file.text() : null;
-    },
-    async write(name, text) {
-      if (!folder.exists) folder.create({ intermediates: true });
-      const temporary = new File(folder, `${name}.json.tmp`);
-      temporary.write(text);
-      // A move within one folder is a rename: the old document stays whole until the new one is.
-      await temporary.move(fileOf(name), { overwrite: true });
-    },
-    async remove(name) {
-      const file = fileOf(name);
-      if (file.exists) file.delete();
-    },
+    read: (name) => inTurn(name, () => readFile(name)),
+    write: (name, text) => inTurn(name, () => writeFile(name, text)),
+    remove: (name) =>
+      inTurn(name, async () => {
+        const file = fileOf(name);
+        if (file.exists) file.delete();
+      }),
+    update: (name, change) =>
+      inTurn(name, async () => {
+        const next = change(await readFile(name));
+        if (next !== undefined) await writeFile(name, next);
+      }),
+    subscribe: () => () => {},
   };
 }
 

@@ -1,3 +1,4 @@
+import { copyText } from './clipboard';
 import type { ShareOutcome } from './share';
 
 export type { ShareOutcome } from './share';
@@ -15,8 +16,6 @@ export async function shareLink(address: string, title: string): Promise<ShareOu
       // A browser may offer the API yet refuse the call (no permission, nothing to share with).
     }
   }
-  // Fetched when first needed: most visitors never share, and none at start.
-  const Clipboard = await import('expo-clipboard');
-  await Clipboard.setStringAsync(address);
+  await copyText(address);
   return 'copied';
 }

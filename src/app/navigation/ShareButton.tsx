@@ -19,7 +19,7 @@ export interface ShareButtonProps {
 /** The web address of a target, or null when there is nothing of its own to share or nowhere it is published. */
 export function shareAddress(target: LinkTarget): string | null {
   const origin = webOrigin();
-  const own = 'event' in target || 'member' in target || 'category' in target;
+  const own = 'event' in target || 'member' in target || 'category' in target || 'offer' in target;
   return origin && own ? origin + formatPath(target) : null;
 }
 

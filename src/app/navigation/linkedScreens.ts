@@ -1,9 +1,9 @@
 import { idText, sameId } from '../../api/ids';
-import type { Event, Member } from '../../api/types';
+import type { Event, Member, Offer } from '../../api/types';
 import { firstCategory } from '../../screens/directory/directory';
 import type { CategoryEntry } from '../../model/entries';
 import { categoryNameOf } from '../../screens/directory/memberDetails';
-import { FAVORITES_TARGET, formatPath, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
+import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
 import type { AppStackParamList, RootStackParamList } from '../../model/routes';
 
 // Navigation states and web addresses, both ways. A state names records (the screens' parameters),
@@ -24,6 +24,8 @@ export interface StateLike {
 export interface KnownRecords {
   members: readonly Member[];
   events: readonly Event[];
+  /** The offers the app holds, then the favorites' kept copies. */
+  offers: readonly Offer[];
 }
 
 /** The root screen of each tab's stack. */
@@ -34,11 +36,16 @@ export const TAB_ROOTS = {
   Sponsors: 'Sponsors',
 } as const satisfies Record<TabRoute, keyof AppStackParamList>;
 
-/** Where a stack of screens lives: in a tab, or over the tabs as the favorites' stack. */
-export type StackPlace = TabRoute | 'Favorites';
+/** Where a stack of screens lives: in a tab, or over the tabs as the favorites' or the offers' stack. */
+export type StackPlace = TabRoute | 'Favorites' | 'Offers';
 
 /** The root route that holds the favorites' stack, beside the tabs. */
 export const FAVORITES_STACK = 'FavoritesStack' as const satisfies keyof RootStackParamList;
+/** The root route that holds the offers' stack, beside the tabs. */
+export const OFFERS_STACK = 'OffersStack' as const satisfies keyof RootStackParamList;
+
+/** The stacks beside the tabs: their root route, and the address of their first screen. */
+const STACKS_BESIDE = { [FAVORITES_STACK]: 'Favorites', [OFFERS_STACK]: 'Offers' } as const;
 
 /** Web pages have no address of their own: an address inside one would be outside input loaded from the URL. */
 const ADDRESSLESS = new Set(['Webview', 'NewsWebview']);
@@ -66,9 +73,21 @@ export function categoryIdOf(entry: unknown, members: readonly Member[]): string
   return '';
 }
 
-/** The target of one screen of a tab's stack or of the favorites' stack. */
+/** The target of one screen of a tab's stack or of a stack beside the tabs. */
 export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[]): LinkTarget {
   const params = route.params as { id?: unknown } | undefined;
+  if (route.name === 'OfferDetails') {
+    const offer = idText(params?.id);
+    if (offer) return { tab: 'Home', offer };
+  }
+  if (place === 'Offers') {
+    // Those who offer something are sponsors and businesses, as the sponsor banner's member is.
+    if (route.name === 'BusinessDetails') {
+      const screen = targetOfRoute('Sponsors', route, members);
+      if ('member' in screen) return screen;
+    }
+    return OFFERS_TARGET;
+  }
   if (place === 'Favorites') {
     if (route.name === 'EventDetails' || route.name === 'BusinessDetails') {
       const screen = targetOfRoute(route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(params), route, members);
@@ -110,11 +129,12 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
     const opening = (root.params as { path?: unknown } | undefined)?.path;
     return formatPath(parsePath(typeof opening === 'string' ? opening : '/'));
   }
-  if (root?.name === FAVORITES_STACK) {
+  if (root?.name === FAVORITES_STACK || root?.name === OFFERS_STACK) {
+    const place = STACKS_BESIDE[root.name];
     const stack = root.state;
     const shown = stack ? stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1) : [];
     const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
-    return formatPath(top ? targetOfRoute('Favorites', top, members) : FAVORITES_TARGET);
+    return formatPath(top ? targetOfRoute(place, top, members) : place === 'Offers' ? OFFERS_TARGET : FAVORITES_TARGET);
   }
   const tabRoute = root?.state ? focused(root.state) : undefined;
   if (!isTab(tabRoute?.name)) return '/';
@@ -127,7 +147,7 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
 }
 
 type LinkedScreen = { [R in keyof AppStackParamList]: { name: R; params: AppStackParamList[R] } }[
-  'EventDetails' | 'LinkedEvent' | 'BusinessDetails' | 'SubcategoriesDetails'
+  'EventDetails' | 'LinkedEvent' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails'
 ];
 
 /** The root category each directory lists, by the name its members' categories give it. */
@@ -190,6 +210,10 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
     const found = linkedMember(target, known.members);
     return found && { name: 'BusinessDetails', params: found.member };
   }
+  if ('offer' in target) {
+    const offer = known.offers.find((candidate) => sameId(candidate.id, target.offer));
+    return offer && { name: 'OfferDetails', params: offer };
+  }
   if ('category' in target) {
     for (const member of known.members) {
       const category = firstCategory(member);
@@ -207,12 +231,15 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
 export function stateOfTarget(named: LinkTarget, known: KnownRecords) {
   const target = shownTarget(named, known);
   const root = { name: TAB_ROOTS[target.tab] };
-  if ('favorites' in target) {
-    const tabs = { name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: { index: 0, routes: [root] } }] } };
-    const favorites = { name: FAVORITES_STACK, state: { index: 0, routes: [{ name: 'Favorites' as const }] } };
-    return { index: 1, routes: [tabs, favorites] };
-  }
   const screen = linkedScreen(target, known);
+  if ('favorites' in target || 'offers' in target || 'offer' in target) {
+    const tabs = { name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: { index: 0, routes: [root] } }] } };
+    const beside =
+      'favorites' in target
+        ? { name: FAVORITES_STACK, state: { index: 0, routes: [{ name: 'Favorites' as const }] } }
+        : { name: OFFERS_STACK, state: screen ? { index: 1, routes: [{ name: 'OfferList' as const }, screen] } : { index: 0, routes: [{ name: 'OfferList' as const }] } };
+    return { index: 1, routes: [tabs, beside] };
+  }
   const stack = screen ? { index: 1, routes: [root, screen] } : { index: 0, routes: [root] };
   return { index: 0, routes: [{ name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: stack }] } }] };
 }

@@ -31,9 +31,9 @@ describe('addresses around start-up', () => {
     expect(stateFromPath('/speakers/101')).toEqual({ routes: [{ name: 'Splash', params: { path: '/speakers/101' } }] });
   });
 
-  it('start-up moves on at once, asking nothing: an event not loaded yet is looked up by its own screen', () => {
+  it('start-up moves on at once, asking nothing: an event not loaded yet is looked up by its own screen', async () => {
     const service = serveApp({});
-    const state = stateAfterStartup('/schedule/577');
+    const state = await stateAfterStartup('/schedule/577');
     expect(shown(state)).toEqual(['Events', ['EventList', 'LinkedEvent']]);
     expect(service.eventOffsets()).toEqual([]);
   });

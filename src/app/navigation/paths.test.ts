@@ -17,7 +17,7 @@ const events: Event[] = [
   { id: 501, title: 'Registration & Breakfast' },
   { id: 'ws-7', title: 'Workshop: Typed APIs' },
 ];
-const known: KnownRecords = { members, events };
+const known: KnownRecords = { members, events, offers: [] };
 
 /** The screens of the shown tab's stack, root first, in a state as the app holds it. */
 function shownStack(state: StateLike): { tab: string; stack: { name: string; params?: object }[] } {
@@ -94,7 +94,7 @@ describe('the path table', () => {
 describe('ids that a path could read as something else', () => {
   const odd = ['.', '..', 'categories', '~', '~x', 'a/b', '../..', '%2e%2e', '?x#y', '50%', ' padded '];
   const oddMembers: Member[] = [...odd.map((id) => ({ id, name: `Member ${id}`, categories: [SPEAKERS] }))];
-  const oddKnown: KnownRecords = { members: oddMembers, events: odd.map((id) => ({ id, title: `Event ${id}` })) };
+  const oddKnown: KnownRecords = { members: oddMembers, events: odd.map((id) => ({ id, title: `Event ${id}` })), offers: [] };
 
   it.each(odd)('%j: its addresses open its records again, as one piece that a browser keeps as it is', (id) => {
     for (const target of [
@@ -133,7 +133,7 @@ describe('one address per record', () => {
     { id: 5, name: 'Sponsor five', categories: [SPONSORS] },
     { id: 5, name: 'Second speaker five', categories: [SPEAKERS] },
   ];
-  const directoryKnown: KnownRecords = { members: directory, events: [] };
+  const directoryKnown: KnownRecords = { members: directory, events: [], offers: [] };
 
   it.each([
     ['/speakers/2', 'Sponsors', 'A sponsor', '/sponsors/2'],
@@ -167,7 +167,7 @@ describe('one address per record', () => {
 
   it('with several events of one id, the address opens the first, as the lookup does', () => {
     const twice: Event[] = [{ id: 9, title: 'First' }, { id: '9', title: 'Second' }];
-    expect(shownStack(stateOfPath('/schedule/9', { members: [], events: twice })).stack[1].params).toBe(twice[0]);
+    expect(shownStack(stateOfPath('/schedule/9', { members: [], events: twice, offers: [] })).stack[1].params).toBe(twice[0]);
   });
 
   it('an event not loaded yet opens the screen that looks it up, and keeps its address', () => {
@@ -219,6 +219,51 @@ describe('the favorites’ address', () => {
     ['a stack not drawn yet is the favorites', undefined, '/favorites'],
   ])('%s', (_name, routes, path) => {
     const state = routes ? overTabs(routes) : { index: 1, routes: [{ name: 'Home' }, { name: 'FavoritesStack' }] };
+    expect(pathOfState(state, members)).toBe(path);
+  });
+});
+
+describe('the offers’ addresses', () => {
+  const offers = [{ id: 801, title: '20% off' }, { id: 'cup-2', title: 'Second cup' }];
+  const withOffers: KnownRecords = { ...known, offers };
+  const offersStack = (state: StateLike) => {
+    expect(state.index).toBe(1);
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'OffersStack']);
+    expect(shownStack(state)).toEqual({ tab: 'Home', stack: [{ name: 'Home', params: undefined }] });
+    return (state.routes[1].state as StateLike).routes.map(({ name, params }) => ({ name, params }));
+  };
+
+  it.each<[string, LinkTarget, { name: string; params?: object }[]]>([
+    ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }]],
+    ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]],
+    ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[1] }]],
+  ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack) => {
+    expect(parsePath(path)).toEqual(target);
+    expect(formatPath(target)).toBe(path);
+    const state = stateOfPath(path, withOffers);
+    expect(offersStack(state)).toEqual(stack);
+    expect(pathOfState(state, members)).toBe(path);
+  });
+
+  it.each(['/offers/999', '/offers/801/more', '/offers/%20', '/offers/%E0%A4%A'])('%s names no offer and shows the list', (path) => {
+    const state = stateOfPath(path, withOffers);
+    expect(offersStack(state)).toEqual([{ name: 'OfferList', params: undefined }]);
+    expect(pathOfState(state, members)).toBe('/offers');
+  });
+
+  const beside = (stack: string, routes: { name: string; params?: object }[]) => ({
+    index: 1,
+    routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }] } }, { name: stack, state: { routes } }],
+  });
+
+  it.each([
+    ['an offer opened from the list', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]), '/offers/801'],
+    ['the member of an offer has the sponsors’ address', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }, { name: 'BusinessDetails', params: members[2] }]), '/sponsors/301'],
+    ['an offer opened from a member’s details, alone in its stack', beside('OffersStack', [{ name: 'OfferDetails', params: offers[1] }]), '/offers/cup-2'],
+    ['an offer without an id', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: { title: 'No id' } }]), '/offers'],
+    ['a favorite offer', beside('FavoritesStack', [{ name: 'Favorites' }, { name: 'OfferDetails', params: offers[0] }]), '/offers/801'],
+    ['a stack not drawn yet is the list', { index: 1, routes: [{ name: 'Home' }, { name: 'OffersStack' }] }, '/offers'],
+  ])('%s', (_name, state, path) => {
     expect(pathOfState(state, members)).toBe(path);
   });
 });

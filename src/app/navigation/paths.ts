@@ -4,12 +4,14 @@ export type TabRoute = keyof TabParamList;
 export type DirectoryTab = 'Listings' | 'Sponsors';
 
 /**
- * What a web address names: a tab's root list, one record's screen inside a tab, or the favorites,
- * which lie over the tabs (Home below them).
+ * What a web address names: a tab's root list, one record's screen inside a tab, or the favorites or
+ * the offers, which lie over the tabs (Home below them).
  */
 export type LinkTarget =
   | { tab: TabRoute }
   | { tab: 'Home'; favorites: true }
+  | { tab: 'Home'; offers: true }
+  | { tab: 'Home'; offer: string }
   | { tab: 'Events'; event: string }
   | { tab: DirectoryTab; member: string }
   | { tab: DirectoryTab; category: string };
@@ -23,8 +25,10 @@ const TAB_SEGMENTS: Record<Exclude<TabRoute, 'Home'>, string> = {
 
 const CATEGORIES = 'categories';
 const FAVORITES = 'favorites';
+const OFFERS = 'offers';
 
 export const FAVORITES_TARGET: LinkTarget = { tab: 'Home', favorites: true };
+export const OFFERS_TARGET: LinkTarget = { tab: 'Home', offers: true };
 
 function tabOfSegment(segment: string | undefined): TabRoute | undefined {
   if (segment === undefined) return 'Home';
@@ -66,6 +70,8 @@ const idOfPiece = (piece: string): string => (piece.startsWith(ESCAPE) ? piece.s
 export function parsePath(path: string): LinkTarget {
   const [first, second, third, ...rest] = segments(path);
   if (first === FAVORITES) return second === undefined ? FAVORITES_TARGET : { tab: 'Home' };
+  // An offer the address does not name properly shows the offers list.
+  if (first === OFFERS) return isId(second) && third === undefined ? { tab: 'Home', offer: second } : OFFERS_TARGET;
   const tab = first === null ? undefined : tabOfSegment(first);
   if (!tab) return { tab: 'Home' };
   if (tab === 'Home' || !isId(second) || rest.length > 0) return { tab };
@@ -78,6 +84,8 @@ export function parsePath(path: string): LinkTarget {
 /** The address path of a target, ids percent-encoded (and escaped, see `encodeId`). */
 export function formatPath(target: LinkTarget): string {
   if ('favorites' in target) return `/${FAVORITES}`;
+  if ('offers' in target) return `/${OFFERS}`;
+  if ('offer' in target) return `/${OFFERS}/${encodeURIComponent(target.offer)}`;
   if (target.tab === 'Home') return '/';
   const root = `/${TAB_SEGMENTS[target.tab]}`;
   if ('event' in target) return `${root}/${encodeId(target.event)}`;

@@ -58,6 +58,12 @@ const SubcategoryListingScreen = lazyScreen(() =>
 const FavoritesScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Favorites'>>(() =>
   import('../../screens/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
 );
+const OfferListScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'OfferList'>>(() =>
+  import('../../screens/offers/OfferListScreen').then((module) => module.OfferListScreen),
+);
+const OfferDetailsScreen = lazyScreen(() =>
+  import('../../screens/offers/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -140,6 +146,16 @@ const ROUTES: RouteEntries = {
     options: (params) => ({ title: namedTitle(params), headerBackButtonDisplayMode: 'minimal' }),
   },
   Favorites: { component: FavoritesScreen, options: () => ({ title: AppConfig.strings.favorites }) },
+  OfferList: { component: OfferListScreen, options: () => ({ title: AppConfig.strings.offers }) },
+  OfferDetails: {
+    component: OfferDetailsScreen,
+    options: (params, place) => ({
+      title: AppConfig.strings.couponDetails,
+      headerRight: recordActions(shareAction(place, 'OfferDetails', params, params?.title), (color) =>
+        params ? <FavoriteButton kind="offers" record={params} color={color} /> : null,
+      ),
+    }),
+  },
 };
 
 /**
@@ -152,8 +168,9 @@ export const STACK_ROUTES = {
   stackEvents: ['EventList', 'EventDetails', 'LinkedEvent', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
-  // Beside the tabs, not in them: the favorites and the details they open.
-  favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'Webview'],
+  // Beside the tabs, not in them: the favorites, the offers, and the details they open.
+  favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'Webview'],
+  offersStack: ['OfferList', 'OfferDetails', 'BusinessDetails', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
 export type StackName = keyof typeof STACK_ROUTES;
@@ -164,6 +181,7 @@ const STACK_PLACES: Record<StackName, StackPlace> = {
   businessCategoriesStack: 'Listings',
   sponsorStack: 'Sponsors',
   favoritesStack: 'Favorites',
+  offersStack: 'Offers',
 };
 
 // Headers are white and tinted with the theme colour as it is when the header is drawn.
@@ -203,6 +221,7 @@ export const stackEvents = createStack('stackEvents');
 export const businessCategoriesStack = createStack('businessCategoriesStack');
 export const sponsorStack = createStack('sponsorStack');
 export const favoritesStack = createStack('favoritesStack');
+export const offersStack = createStack('offersStack');
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },

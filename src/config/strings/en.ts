@@ -113,6 +113,11 @@ const en = {
   useSavedData: 'Use saved data',
   offline: 'Offline',
   savedAtLabel: 'saved',
+  // The offers list and an offer's details.
+  expired: 'Expired',
+  noOffers: 'There are no offers right now.',
+  copyCode: 'Copy code',
+  codeCopied: 'Code copied',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

@@ -110,6 +110,11 @@ const es: Strings = {
   useSavedData: 'Usar datos guardados',
   offline: 'Sin conexión',
   savedAtLabel: 'guardado',
+  // The offers list and an offer's details.
+  expired: 'Vencida',
+  noOffers: 'Por ahora no hay ofertas.',
+  copyCode: 'Copiar código',
+  codeCopied: 'Código copiado',
 };
 
 export default es;

@@ -1,8 +1,9 @@
 import { shownAlerts } from './alert';
+import { copiedTexts } from './clipboard';
 import { resetFileSharing } from './fileShare';
 import { reportedScreens, analyticsFaults } from './analytics';
 import { reconnectListeners } from './connectivity';
-import { documentFaults, storedDocuments } from './documentStore';
+import { resetDocuments } from './documentStore';
 import { askedCanOpen, handedOff, linkingAnswers } from './linking';
 import { logLines } from './log';
 import { messagingState } from './messaging';
@@ -31,13 +32,12 @@ export function resetPlatform(): void {
   permissionState.hold = false;
   nativeSplashState.held = true;
   sharedLinks.length = 0;
+  copiedTexts.length = 0;
   shareAnswers.outcome = 'shared';
   storedItems.clear();
   resetReminders();
   resetFileSharing();
-  storedDocuments.clear();
-  delete documentFaults.read;
-  delete documentFaults.write;
+  resetDocuments();
   reconnectListeners.clear();
   for (const key of Object.keys(storageFaults) as (keyof typeof storageFaults)[]) delete storageFaults[key];
 }

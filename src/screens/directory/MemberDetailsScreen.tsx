@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorativePicture, pictureOf } from '../../components/accessibility';
@@ -13,7 +13,11 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
-import { useThemeColor } from '../../config/runtimeState';
+import { useMembers, useOffers, useThemeColor } from '../../config/runtimeState';
+import { isExpired, offersOf } from '../../offers/offers';
+import { OfferRow } from '../offers/OfferRow';
+import { useOpenOffer } from '../offers/openOffer';
+import { useNow } from '../events/useNow';
 import { firstImageUrl, textOrFallback } from './directory';
 import {
   categoryLine,
@@ -67,6 +71,12 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
     [businessProps],
   );
   const { isRefreshing, onRefresh } = useRefreshing(getAllBusinessListFromAPI);
+
+  const allOffers = useOffers();
+  const members = useMembers();
+  const now = useNow();
+  const ownOffers = useMemo(() => offersOf(businessProps.id, allOffers, members, now), [businessProps.id, allOffers, members, now]);
+  const openOffer = useOpenOffer();
 
   const { strings, noImage } = AppConfig;
   // One subscription for the screen: the rows below read the colour as they are drawn again.
@@ -144,6 +154,23 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
           entries={businessProps.social_media}
           onOpen={(entry, type) => links.openSocial(entry.url, type)}
         />
+        {ownOffers.length > 0 ? (
+          <View testID="member-offers" style={styles.offers}>
+            <Divider look="theme" />
+            <AppText heading={2} style={styles.offersHeading}>
+              {strings.offers}
+            </AppText>
+            {ownOffers.map((offer, index) => (
+              <OfferRow
+                key={`${index}:${offer.id}`}
+                offer={offer}
+                expired={isExpired(offer, now)}
+                showMember={false}
+                onPress={() => openOffer(offer.record)}
+              />
+            ))}
+          </View>
+        ) : null}
         <View style={styles.bottomSpace} />
       </ScrollView>
       <SponsorBanner height={screen.width / 5.75} orgData={orgData} shownMemberId={businessProps.id} />
@@ -163,4 +190,6 @@ const styles = StyleSheet.create({
   status: { fontSize: fontSize.small, fontWeight: '600', color: colors.text, marginTop: 4 },
   quickActions: { flexDirection: 'row', paddingVertical: 10 },
   bottomSpace: { height: 16 },
+  offers: { marginTop: 8 },
+  offersHeading: { fontSize: fontSize.title, fontWeight: 'bold', color: colors.text, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
 });

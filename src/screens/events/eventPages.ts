@@ -1,5 +1,6 @@
 import { sameId } from '../../api/ids';
-import { isEventGroups, isFlatEventsPage } from '../../api/decode';
+import { replyEvents } from '../../api/accepted';
+import { isFlatEventsPage } from '../../api/decode';
 import type { ApiOutcome, ApiProblem } from '../../api/outcome';
 import type { Event, EventsReply } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
@@ -16,16 +17,6 @@ export type PageReading =
   | { kind: 'unusable'; failure: PageFailure; description: string };
 
 export type PageFailure = ApiProblem['kind'] | 'empty';
-
-/**
- * The events of a reply in the form the app type reads: the event app type gets a list of groups,
- * every other type one flat page. Null when `data` is missing or in the other form.
- */
-export function replyEvents(reply: EventsReply, grouped: boolean): Event[] | null {
-  const { data } = reply;
-  if (grouped) return isEventGroups(data) ? data.flatMap((group) => group.events) : null;
-  return isFlatEventsPage(data) ? data.events : null;
-}
 
 /**
  * A page's event count. A grouped page carries none, so its count is that of all its groups' events;

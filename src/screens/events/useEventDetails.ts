@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { apiClient } from '../../api';
+import { replyEvents } from '../../api/accepted';
 import type { Event } from '../../api/types';
 import { showConnectionError } from '../../components/connectionAlert';
 import { useAlive } from '../../components/useAlive';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { refreshFavoriteRecords } from '../../favorites/favorites';
 import { log } from '../../platform/log';
-import { lastWithId, replyEvents } from './eventPages';
+import { lastWithId } from './eventPages';
 
 export interface EventDetailsState {
   eventDetails: Event;

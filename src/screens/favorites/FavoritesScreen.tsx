@@ -19,19 +19,24 @@ import { fixDates } from '../events/daySections';
 import { EventTile } from '../events/EventTile';
 import { isOnNow } from '../events/onNow';
 import { useNow } from '../events/useNow';
+import { useMembers } from '../../config/runtimeState';
+import { OfferRow } from '../offers/OfferRow';
+import { useOpenOffer } from '../offers/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
 
 /**
- * The user's own short list: favorite events by day, then favorite speakers and sponsors. Records are
- * the kept copies, so it works offline and for events the schedule has not loaded.
+ * The user's own short list: favorite events by day, then favorite speakers and sponsors, then favorite
+ * offers. Records are the kept copies, so it works offline and for events the schedule has not loaded.
  */
 export function FavoritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const lists = useFavorites();
   const { strings, noImage, colorApi } = AppConfig;
   const { width } = useScreen();
-  const rows = useMemo(() => favoriteRows(lists, strings, noImage), [lists, strings, noImage]);
+  const members = useMembers();
   const now = useNow();
+  const rows = useMemo(() => favoriteRows(lists, strings, noImage, { members, now }), [lists, strings, noImage, members, now]);
+  const openOffer = useOpenOffer();
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
 
@@ -65,6 +70,8 @@ export function FavoritesScreen() {
         return <EventTile event={item.event} onOpen={openEvent} onNow={isOnNow(item.event, now)} />;
       case 'member':
         return <EntryRow entry={item.entry} look="listing" onPress={() => openMember(item.entry)} />;
+      case 'offer':
+        return <OfferRow offer={item.offer} expired={item.expired} onPress={() => openOffer(item.offer.record)} />;
     }
   };
 

@@ -10,7 +10,7 @@ it('puts an event whose start cannot be read after the dated days, and leaves th
   const late = serviceEvent(2, '2018-03-16T14:00:00Z');
   const early = serviceEvent(1, '2018-03-15T14:00:00Z');
   const events = [undated, late, early];
-  const rows = favoriteRows({ events, members: [] }, en, 'https://img.test/no-image.jpg');
+  const rows = favoriteRows({ events, members: [], offers: [] }, en, 'https://img.test/no-image.jpg', { members: [], now: 0 });
   const shown = rows.map((row) => (row.kind === 'event' ? row.event.id : row.kind === 'day' ? row.section.key : row.kind));
   expect(shown).toEqual([
     'heading',

@@ -1,17 +1,26 @@
 import { idText } from '../../api/ids';
-import type { Event } from '../../api/types';
+import type { Event, Member } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
 import type { FavoriteLists, FavoriteMember } from '../../favorites/document';
 import { startMs } from '../../favorites/reminderPlan';
 import { addEvents, NO_SECTIONS, scheduleRows, type ScheduleRow } from '../events/daySections';
 import { _sort, businessEntry, firstCategory } from '../directory/directory';
 import type { BusinessEntry } from '../../model/entries';
+import { isExpired, readOffers, validFirst } from '../../offers/offers';
+import type { OfferRow } from '../../offers/offerTexts';
 
 /** One row of the favorites list: a section heading, a schedule row (day header or event), or a member. */
 export type FavoriteRow =
   | { kind: 'heading'; key: string; text: string }
   | ScheduleRow
-  | { kind: 'member'; key: string; entry: BusinessEntry };
+  | { kind: 'member'; key: string; entry: BusinessEntry }
+  | Extract<OfferRow, { kind: 'offer' }>;
+
+/** What the favorite offers are read against: the members who offer them, and the phone's time for those that ended. */
+export interface OfferReading {
+  members: readonly Member[];
+  now: number;
+}
 
 /**
  * The entry Member details opens with. A member saved from a directory row is one already; a raw
@@ -33,12 +42,14 @@ function byStart(events: readonly Event[]): Event[] {
 
 /**
  * The favorites screen's rows: the favorite events in the schedule's day sections, then the favorite
- * speakers and sponsors by name. A section with nothing in it is left out; no favorites at all give no rows.
+ * speakers and sponsors by name, then the favorite offers as they were added, those that ended last.
+ * A section with nothing in it is left out; no favorites at all give no rows.
  */
 export function favoriteRows(
   lists: FavoriteLists,
-  strings: Pick<Strings, 'favoriteEvents' | 'favoriteBusiness' | 'months' | 'shortDays'>,
+  strings: Pick<Strings, 'favoriteEvents' | 'favoriteBusiness' | 'favoriteOffers' | 'months' | 'shortDays'>,
   noImage: string,
+  offerReading: OfferReading,
 ): FavoriteRow[] {
   const rows: FavoriteRow[] = [];
   if (lists.events.length > 0) {
@@ -49,6 +60,13 @@ export function favoriteRows(
     rows.push({ kind: 'heading', key: 'heading:members', text: strings.favoriteBusiness });
     const entries = _sort(lists.members.map((member) => favoriteEntry(member, noImage)));
     entries.forEach((entry, i) => rows.push({ kind: 'member', key: `member:${i}:${idText(entry.id)}`, entry }));
+  }
+  if (lists.offers.length > 0) {
+    rows.push({ kind: 'heading', key: 'heading:offers', text: strings.favoriteOffers });
+    const { members, now } = offerReading;
+    validFirst(readOffers(lists.offers, members), now).forEach((offer, i) =>
+      rows.push({ kind: 'offer', key: `offer:${i}:${offer.id}`, offer, expired: isExpired(offer, now) }),
+    );
   }
   return rows;
 }
