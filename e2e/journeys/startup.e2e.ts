@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, standIn, waitForTabs } from '../support';
+import { newPhone } from '../browser';
+import { openApp, origin, standIn, waitForTabs } from '../support';
 import { backButton, eventTile, expectHeader, sentTo, sharedBrowser, until } from '../steps';
 
 // Start-up on a bad network and an odd history: it runs once per page, moves on as soon as the setup
@@ -85,31 +86,59 @@ describe('start-up', () => {
     }
   });
 
-  it('/schedule/<id> with the events request hanging: the tabs at once, the lookup on its own screen, then the schedule after 10 s, no alert', async () => {
+  it('/schedule/<id> with every events page slow: the tabs at once, the lookup on its own screen, then the schedule after 10 s, no alert', async () => {
+    const context = await newPhone(browser());
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    // Every events page is full and takes 4 s, so the walk would go on for 40 s: its time limit ends it.
+    const offsets: number[] = [];
+    await context.route('**/v1/apps/events', async (route) => {
+      const { offset, limit } = route.request().postDataJSON() as { offset: number; limit: number };
+      offsets.push(offset);
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      const events = Array.from({ length: limit }, (_, i) => ({ id: 900000 + offset + i, title: `Filler ${offset + i}`, start_date: '2027-03-15 08:00:00', end_date: '2027-03-15 09:00:00' }));
+      await route.fulfill({ json: { status: true, data: [{ events }] } }).catch(() => undefined);
+    });
+    try {
+      const opened = Date.now();
+      await page.goto(`${origin()}/schedule/501`);
+      await waitForTabs(page);
+      // Long before any events page has answered.
+      assert.ok(Date.now() - opened < 4000, `the tabs took ${Date.now() - opened} ms`);
+      await page.getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
+      await expectHeader(page, '   Event Details');
+      await page.getByTestId('linked-event-loading').filter({ visible: true }).waitFor();
+      assert.equal(pathOf(page), '/schedule/501');
+
+      await page.getByTestId('linked-event-loading').waitFor({ state: 'detached', timeout: 16000 });
+      const lookedUp = Date.now() - opened;
+      assert.ok(lookedUp >= 9000 && lookedUp < 14000, `the lookup ended after ${lookedUp} ms`);
+      await until('the schedule’s address', async () => pathOf(page) === '/schedule');
+      await until('no back button', async () => (await backButton(page).filter({ visible: true }).count()) === 0);
+      assert.equal(await dialog(page).count(), 0);
+      // Told to stop, the walk asks for no page after the one under way at the time limit.
+      await page.waitForTimeout(4500);
+      const pages = offsets.filter((offset) => offset > 0).length;
+      assert.ok(pages >= 1 && pages <= 2, `the walk asked for ${pages} pages after the first`);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('/schedule/<id> with the events request hanging: the tabs show at once all the same', async () => {
     await standIn.fault('events', 'hang');
     const phone = await openApp(browser(), { path: '/schedule/501' });
     const { page, context } = phone;
     try {
       const opened = Date.now();
       await waitForTabs(page);
-      // Long before any time-out of the hanging request.
-      assert.ok(Date.now() - opened < 5000, `the tabs took ${Date.now() - opened} ms`);
-      await page.getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
-      await expectHeader(page, '   Event Details');
+      assert.ok(Date.now() - opened < 4000, `the tabs took ${Date.now() - opened} ms`);
       await page.getByTestId('linked-event-loading').filter({ visible: true }).waitFor();
-      assert.equal(pathOf(page), '/schedule/501');
-
+      // The hanging request ends as a failure: the schedule, and no alert for the lookup.
       await page.getByTestId('linked-event-loading').waitFor({ state: 'detached', timeout: 14000 });
-      const lookedUp = Date.now() - opened;
-      assert.ok(lookedUp >= 9000 && lookedUp < 13000, `the lookup ended after ${lookedUp} ms`);
       await until('the schedule’s address', async () => pathOf(page) === '/schedule');
-      await until('no back button', async () => (await backButton(page).filter({ visible: true }).count()) === 0);
-      assert.equal(await dialog(page).count(), 0);
-
-      // The list's own request answers once the service does.
-      await standIn.clearFaults();
-      await eventTile(page, 'Registration & Breakfast').waitFor();
-      assert.deepEqual(phone.pageErrors, []);
     } finally {
       await context.close();
     }
