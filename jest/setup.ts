@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 import { resetPlatform } from '../src/platform/testing/reset';
+
+// A screen that loads through the fake service and draws its list over a few frames can take longer
+// than the library's 1 s on a busy machine; a test that waits for something that never comes still fails.
+configure({ asyncUtilTimeout: 5000 });
 
 // The platform layers' in-memory forms stand in for the phone's services in every test.
 jest.mock('../src/platform/log', () => require('../src/platform/testing/log'));

@@ -68,7 +68,7 @@ function summary(figures: Figure[]): string[] {
   const release = only(figures, 'release');
   const faultsBy = (endpoint: string) => faults.filter((figure) => figure.endpoint === endpoint);
   return [
-    `Generated bad replies (FUZZ_RUNS=${fuzzRuns}), through the client, the screens' loads, refreshes and next pages, and rendered screens:`,
+    `Generated bad replies (FUZZ_RUNS=${fuzzRuns}), through the client, the screens' loads, refreshes and next pages, rendered screens and the saved copy's keeper:`,
     '',
     '| Endpoint | Replies generated | Crashes | Wrong state after |',
     '|---|---:|---:|---:|',

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
+import ICAL from 'ical.js';
 import type { Locator, Page } from 'playwright-core';
 
-import { origin } from '../support';
+import { openApp, origin, waitForTabs } from '../support';
 import { backButton, eventTile, expectHeader, onFreshPhone, sharedBrowser, until } from '../steps';
 
 interface Language {
@@ -83,6 +84,63 @@ const summaries = (ics: string): string[] =>
     .split('\r\n')
     .filter((line) => line.startsWith('SUMMARY:'))
     .map((line) => line.slice('SUMMARY:'.length).replace(/\\([,;\\])/g, '$1'));
+
+
+/** The app's favorites documents in the page's IndexedDB, by key. */
+function favoritesDocuments(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const request = indexedDB.open('tarniq');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const found: Record<string, string> = {};
+          const cursor = db.transaction('documents').objectStore('documents').openCursor();
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) {
+              db.close();
+              resolve(found);
+              return;
+            }
+            if (String(at.key).startsWith('favorites')) found[String(at.key)] = at.value as string;
+            at.continue();
+          };
+        };
+      }),
+  );
+}
+
+/** Stores a text under a key of the app's documents, as another program could. */
+function putDocument(page: Page, key: string, text: string): Promise<void> {
+  return page.evaluate(
+    ([key, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('tarniq');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction('documents', 'readwrite');
+          transaction.objectStore('documents').put(text, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+    [key, text],
+  );
+}
+
+/** The one favorites document of the build, parsed, with its key. */
+async function theDocument(page: Page): Promise<{ key: string; text: string; ids: { events: unknown[]; members: unknown[] } }> {
+  const documents = Object.entries(await favoritesDocuments(page));
+  assert.equal(documents.length, 1);
+  const [[key, text]] = documents;
+  const parsed = JSON.parse(text) as { events: { id: unknown }[]; members: { id: unknown }[] };
+  return { key, text, ids: { events: parsed.events.map((e) => e.id), members: parsed.members.map((m) => m.id) } };
+}
 
 describe('favorites', () => {
   const browser = sharedBrowser();
@@ -167,5 +225,122 @@ describe('favorites', () => {
       await until('the address /favorites', async () => pathOf(page) === '/favorites');
       await visible(page.getByText(/^No favorites yet\./)).waitFor();
     });
+  });
+
+  it('two tabs keep each other’s favorites, and each redraws its stars when the other changes them', async () => {
+    await onFreshPhone(browser(), { path: '/schedule/501' }, async ({ context, page: a }) => {
+      const b = await context.newPage();
+      await b.goto(`${origin()}/speakers/101`);
+      await waitForTabs(b);
+      await expectHeader(a, '   Event Details');
+      await expectHeader(b, '    Amara Velikova');
+
+      // Both star a different record at the same time.
+      await Promise.all([headerButton(a, 'Add to favorites').click(), headerButton(b, 'Add to favorites').click()]);
+      await headerButton(a, 'Remove from favorites').waitFor();
+      await headerButton(b, 'Remove from favorites').waitFor();
+      await until('both favorites stored', async () => {
+        const { ids } = await theDocument(a);
+        return ids.events.length === 1 && ids.members.length === 1;
+      });
+      assert.deepEqual((await theDocument(a)).ids, { events: [501], members: [101] });
+
+      // Tab A opens the speaker too; B's removal there takes A's star back at once, without a reload.
+      await a.goto(`${origin()}/speakers/101`);
+      await expectHeader(a, '    Amara Velikova');
+      await headerButton(a, 'Remove from favorites').waitFor();
+      await headerButton(b, 'Remove from favorites').click();
+      await headerButton(a, 'Add to favorites').waitFor();
+      assert.deepEqual((await theDocument(a)).ids, { events: [501], members: [] });
+      await b.close();
+    });
+  });
+
+  it('a store that fails to open at first loses nothing: the first star reads it again and keeps both', async () => {
+    await onFreshPhone(browser(), { path: '/speakers/101' }, async ({ context, page }) => {
+      await expectHeader(page, '    Amara Velikova');
+      await headerButton(page, 'Add to favorites').click();
+      await headerButton(page, 'Remove from favorites').waitFor();
+      await until('the favorite stored', async () => (await theDocument(page)).ids.members.length === 1);
+
+      // The next visit: the database refuses to open until the journey lets it.
+      await context.addInitScript(() => {
+        const open = IDBFactory.prototype.open;
+        const state = window as unknown as { databaseBroken: boolean };
+        state.databaseBroken = true;
+        IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+          if (state.databaseBroken) throw new DOMException('the database cannot be opened now', 'UnknownError');
+          return open.apply(this, args);
+        };
+      });
+      await page.goto(`${origin()}/schedule/501`);
+      await waitForTabs(page);
+      await expectHeader(page, '   Event Details');
+      await headerButton(page, 'Add to favorites').waitFor();
+      await page.evaluate(() => ((window as unknown as { databaseBroken: boolean }).databaseBroken = false));
+
+      await headerButton(page, 'Add to favorites').click();
+      await headerButton(page, 'Remove from favorites').waitFor();
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.deepEqual((await theDocument(page)).ids, { events: [501], members: [101] });
+    });
+  });
+
+  it('a favorites document of a newer version is left as it is, and a star says it cannot be stored', async () => {
+    await onFreshPhone(browser(), { path: '/speakers/101' }, async ({ page }) => {
+      await expectHeader(page, '    Amara Velikova');
+      await headerButton(page, 'Add to favorites').click();
+      await until('the favorite stored', async () => (await theDocument(page)).ids.members.length === 1);
+      const { key, text } = await theDocument(page);
+      const newer = JSON.stringify({ ...JSON.parse(text), version: 3, lists: { offers: [1] } });
+      await putDocument(page, key, newer);
+
+      await page.goto(`${origin()}/schedule/501`);
+      await waitForTabs(page);
+      await expectHeader(page, '   Event Details');
+      await headerButton(page, 'Add to favorites').click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText('something went wrong adding favorites, please check your local storage').waitFor();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await headerButton(page, 'Add to favorites').waitFor();
+      assert.equal((await favoritesDocuments(page))[key], newer);
+    });
+  });
+
+  it('the calendar file of a hostile record holds one event of its own, every text escaped', async () => {
+    const phone = await openApp(browser(), { path: '/' });
+    const { page, context } = phone;
+    try {
+      const hostileId = '7\r\nEND:VEVENT\r\nBEGIN:VEVENT\r\nUID:evil\r\nSUMMARY:Evil';
+      await page.route('**/v1/apps/events', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { events: Record<string, unknown>[] }[] | { events: Record<string, unknown>[] } };
+        const list = Array.isArray(body.data) ? body.data[0].events : body.data.events;
+        list[0] = {
+          ...list[0],
+          id: hostileId,
+          title: 'Hostile talk\u0007\u001B\u007F\r\nATTACH:https://evil.example/',
+          website_url: 'javascript:alert(1)',
+        };
+        await route.fulfill({ response, body: JSON.stringify(body) });
+      });
+      await waitForTabs(page);
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await visible(page.getByTestId('event-list').getByRole('button', { name: /^Hostile talk/ })).click();
+      await expectHeader(page, '   Event Details');
+      const calendar = await download(page, headerButton(page, 'Add to calendar'));
+      const vevents = new ICAL.Component(ICAL.parse(calendar.text)).getAllSubcomponents('vevent');
+      assert.equal(vevents.length, 1);
+      const [event] = vevents;
+      assert.equal(event.getFirstPropertyValue('uid'), `event-${hostileId.replace(/\r\n/g, '\n')}@tallowbrook`);
+      assert.equal(event.getFirstPropertyValue('summary'), 'Hostile talk\nATTACH:https://evil.example/');
+      assert.equal(event.hasProperty('attach'), false);
+      assert.equal(event.getFirstPropertyValue('url'), `${origin()}/schedule/${encodeURIComponent(hostileId)}`);
+      assert.equal(event.getAllSubcomponents('valarm')[0]?.getFirstPropertyValue('trigger')?.toString(), '-PT10M');
+      assert.doesNotMatch(calendar.text, /[\u0000-\u0009\u000B\u000C\u000E-\u001F\u007F]/);
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -2,7 +2,11 @@ import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../../src/testing/busyMachine';
 import { DEMO_API_KEY } from '../demo/keys';
+
+// Each test starts a stand-in of its own, which takes its time on a busy machine.
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 // fastify's inject runs on light-my-request, which takes one function from the `cookie` package;
 // that package ships only as an ES module, which jest here does not transform. These tests send

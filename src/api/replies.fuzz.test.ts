@@ -1,6 +1,7 @@
 /** @jest-environment <rootDir>/reliability/jestEnvironment.ts */
 import { badBody, ENDPOINT_PATHS, parsedBody, recordsIn, type Endpoint } from '../../reliability/badReplies';
 import { checkProperty } from '../../reliability/property';
+import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { refreshGlobals } from '../config/refreshGlobals';
 import { resetAppConfig } from '../testing/appConfig';
 import { fakeService } from '../testing/fakeService';
@@ -10,6 +11,8 @@ import type { ApiOutcome } from './outcome';
 
 // Whatever a service sends, a call ends as a reply, an empty reply or a failure. A reply keeps the
 // envelope's fields, and the lists the screens walk hold records only: the body's own records, in order.
+
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
 type Lists = (json: Record<string, unknown>) => unknown[][];
 const dataOf = (json: Record<string, unknown>) => (isRecord(json.data) ? json.data : {});

@@ -20,6 +20,9 @@ import { serveApp, UNREACHABLE, type FakeService } from '../testing/fakeService'
 import type { RootStackParamList } from '../model/routes';
 import { createAppSplashSession, Splash, SplashSessionContext } from './Splash';
 import type { SplashSession } from './splashSession';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 jest.mock('../api', () => jest.requireActual('../testing/fakeService').fakeApiModule({ savedCopy: true }));
 

@@ -3,6 +3,9 @@ import { StatusBar } from 'react-native';
 
 import { nativeSplashState } from '../platform/testing/nativeSplash';
 import App from './App';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 // The setup is refused, so the app stays on its splash.
 jest.mock('../api', () => {

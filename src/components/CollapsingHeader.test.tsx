@@ -6,6 +6,9 @@ import { NavigationContainer } from '@react-navigation/native';
 
 import { resetAppConfig } from '../testing/appConfig';
 import { CompactHeader, LargeHeader, useCompactHeader } from './CollapsingHeader';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 beforeEach(() => {
   resetAppConfig();

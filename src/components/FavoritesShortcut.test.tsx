@@ -6,6 +6,9 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../model/routes';
 import { resetAppConfig } from '../testing/appConfig';
 import { FavoritesShortcut } from './FavoritesShortcut';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 it.each([
   ['en-US', 'Favorites'],

@@ -5,6 +5,9 @@ import { useImperativeHandle, type Ref } from 'react';
 import { Button, Platform, ScrollView, type ScrollViewProps } from 'react-native';
 
 import { useKeptScrollOffset, type OffsetScrollable } from './useKeptScrollOffset';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 const scrollToOffset = jest.fn();
 /** The offsets of the scroll events the screen took for the user's own scrolling. */

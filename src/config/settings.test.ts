@@ -13,6 +13,7 @@ describe('deployment settings', () => {
       localService: true,
       allowLoopbackHttp: true,
       webUrl: null,
+      demoClock: null,
     });
   });
 
@@ -53,6 +54,11 @@ describe('deployment settings', () => {
     ['EXPO_PUBLIC_WEB_URL', 'https://app.example.org/?from=share'],
     ['EXPO_PUBLIC_WEB_URL', 'https://user:secret@app.example.org'],
     ['EXPO_PUBLIC_WEB_URL', 'app.example.org'],
+    ['EXPO_PUBLIC_DEMO_CLOCK', 'tomorrow'],
+    // Without its zone a moment means another instant on every machine.
+    ['EXPO_PUBLIC_DEMO_CLOCK', '2027-03-16T10:30'],
+    ['EXPO_PUBLIC_DEMO_CLOCK', '2027-03-16'],
+    ['EXPO_PUBLIC_DEMO_CLOCK', '2027-02-30T10:30Z'],
   ])('refuses %s=%s with an error naming the setting', (name, value) => {
     const env = { ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: undefined, [name]: value };
     expect(() => readSettings(env)).toThrow(SettingError);
@@ -101,5 +107,18 @@ describe('deployment settings', () => {
     ['http://127.0.0.1:4010', 'http://127.0.0.1:4010'],
   ])('accepts the web origin %s as %s', (value, origin) => {
     expect(readSettings({ EXPO_PUBLIC_WEB_URL: value }).webUrl).toBe(origin);
+  });
+
+  it.each([
+    ['2027-03-16T10:30-05:00', Date.parse('2027-03-16T15:30:00Z')],
+    ['2027-03-16T15:30:00Z', Date.parse('2027-03-16T15:30:00Z')],
+    [' 2027-03-17T08:00+01:00 ', Date.parse('2027-03-17T07:00:00Z')],
+  ])('runs a build for the local stand-in on the demo clock %p', (value, at) => {
+    expect(readSettings({ EXPO_PUBLIC_DEMO_CLOCK: value }).demoClock).toBe(at);
+  });
+
+  it('keeps the demo clock out of every build for a real service', () => {
+    const env = { ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_DEMO_CLOCK: '2027-03-16T10:30-05:00' };
+    expect(() => readSettings(env)).toThrow(/^EXPO_PUBLIC_DEMO_CLOCK must be unset for a service other than the local stand-in/);
   });
 });

@@ -19,6 +19,11 @@ export interface DeploymentSettings {
   readonly allowLoopbackHttp: boolean;
   /** The origin where the web app is published, for the addresses the app shares; null when not given. */
   readonly webUrl: string | null;
+  /**
+   * A demo build's clock: the moment (Unix milliseconds) the app takes for "now" when it starts, so the
+   * demo conference can be shown as it runs; null in every other build.
+   */
+  readonly demoClock: number | null;
 }
 
 export type SettingsEnv = Partial<Record<SettingName, string | undefined>>;
@@ -29,7 +34,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_NO_IMAGE_URL'
   | 'EXPO_PUBLIC_APP_TYPE'
   | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'
-  | 'EXPO_PUBLIC_WEB_URL';
+  | 'EXPO_PUBLIC_WEB_URL'
+  | 'EXPO_PUBLIC_DEMO_CLOCK';
 
 /** The key of the demo organization that the local stand-in service knows. It identifies, it is not a secret. */
 export const DEMO_API_KEY = '5D3F8A21-7B4C-4E19-A6D2-9C0B1E2F3A4B';
@@ -41,6 +47,7 @@ export const DEFAULT_SETTINGS: Readonly<Record<SettingName, string>> = {
   EXPO_PUBLIC_APP_TYPE: 'Events',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
   EXPO_PUBLIC_WEB_URL: '',
+  EXPO_PUBLIC_DEMO_CLOCK: '',
 };
 
 export class SettingError extends Error {
@@ -137,6 +144,27 @@ function checkWebUrl(value: string): string | null {
   return value.replace(/\/$/, '');
 }
 
+const DEMO_CLOCK_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2})?(Z|[+-]\d{2}:\d{2})$/;
+
+/**
+ * A date and time with its zone ("2027-03-16T10:30-05:00"); blank: the device's clock. Only a build for
+ * the local stand-in may run on a demo clock, so no build for a real service can show a wrong "now".
+ */
+function checkDemoClock(value: string, localService: boolean): number | null {
+  if (value === '') return null;
+  const at = Date.parse(value);
+  const [year, month, day] = value.slice(0, 10).split('-').map(Number);
+  // Date.parse takes 30 February for 2 March.
+  const realDay = new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
+  if (!DEMO_CLOCK_FORM.test(value) || Number.isNaN(at) || !realDay) {
+    throw new SettingError('EXPO_PUBLIC_DEMO_CLOCK', 'a date and time with its zone, such as 2027-03-16T10:30-05:00', value);
+  }
+  if (!localService) {
+    throw new SettingError('EXPO_PUBLIC_DEMO_CLOCK', 'unset for a service other than the local stand-in', value);
+  }
+  return at;
+}
+
 // The demo key and the stand-in's placeholder mean nothing to any other service.
 const LOCAL_ONLY_DEFAULTS: readonly SettingName[] = ['EXPO_PUBLIC_API_KEY', 'EXPO_PUBLIC_NO_IMAGE_URL'];
 
@@ -161,6 +189,7 @@ export function readSettings(env: SettingsEnv): DeploymentSettings {
     localService,
     allowLoopbackHttp: localService,
     webUrl: checkWebUrl(get('EXPO_PUBLIC_WEB_URL')),
+    demoClock: checkDemoClock(get('EXPO_PUBLIC_DEMO_CLOCK').trim(), localService),
   });
 }
 
@@ -173,5 +202,6 @@ export function buildSettings(): DeploymentSettings {
     EXPO_PUBLIC_APP_TYPE: process.env.EXPO_PUBLIC_APP_TYPE,
     EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
     EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
+    EXPO_PUBLIC_DEMO_CLOCK: process.env.EXPO_PUBLIC_DEMO_CLOCK,
   });
 }

@@ -6,10 +6,9 @@ import { member, SPEAKERS } from '../screens/directory/testing/members';
 import { serviceEvent } from '../screens/events/testFixtures';
 import { FavoriteButton, FavoriteMarker } from './FavoriteButton';
 import { favorites } from './favorites';
-import { memoryDocuments } from './testing/documents';
 
 beforeEach(async () => {
-  await favorites.load(memoryDocuments());
+  await favorites.load();
 });
 
 const press = async (label: string) => {

@@ -1,4 +1,6 @@
+import { shownAlerts } from '../platform/testing/alert';
 import { fileShareFaults, sharedFiles } from '../platform/testing/fileShare';
+import { resetAppConfig } from '../testing/appConfig';
 import { serviceEvent } from '../screens/events/testFixtures';
 import { addToCalendar } from './calendar';
 
@@ -19,4 +21,20 @@ it.each([
 it('a hand-over that fails or is dismissed ends quietly', async () => {
   fileShareFaults.share = new Error('dismissed');
   await expect(addToCalendar([serviceEvent(1, '2018-03-15T14:30:00Z')])).resolves.toBeUndefined();
+});
+
+it.each([
+  ['en-US', 'None of these events has a date a calendar can take.'],
+  ['es-MX', 'Ninguno de estos eventos tiene una fecha que un calendario pueda tomar.'],
+])('in %s says so, and hands out no file, when no event has a time a calendar can take', async (language, text) => {
+  resetAppConfig({ language });
+  await addToCalendar([serviceEvent(1, '2018-03-15T14:30:00Z', { start_time: Date.UTC(10000, 0, 1) / 1000 })]);
+  expect(sharedFiles).toEqual([]);
+  expect(shownAlerts.map((alert) => alert.title)).toEqual([text]);
+});
+
+it('gives each event the address its share action gives', async () => {
+  resetAppConfig({ env: { EXPO_PUBLIC_WEB_URL: 'https://app.example.org' } });
+  await addToCalendar([serviceEvent('a/b', '2018-03-15T14:30:00Z', { website_url: 'https://elsewhere.example/' })]);
+  expect(sharedFiles[0].text).toContain('\r\nURL:https://app.example.org/schedule/a%2Fb\r\n');
 });

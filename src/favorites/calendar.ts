@@ -1,8 +1,11 @@
 import { textField } from '../api/decode';
+import { idText } from '../api/ids';
 import type { Event } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
+import { showAlert } from '../platform/alert';
 import { fileSharing } from '../platform/fileShare';
 import { log } from '../platform/log';
+import { webOrigin } from '../platform/webOrigin';
 import { calendarFile } from './ics';
 
 const MIME_TYPE = 'text/calendar';
@@ -19,14 +22,29 @@ function fileName(events: readonly Event[]): string {
   return `${base || 'event'}.ics`;
 }
 
-/** Gives the events to the calendar as one .ics file: a download in a browser, the share sheet on phones. */
+/** The event's own web address, `/schedule/<id>` where the web app is published, as its share action gives it. */
+function eventAddress(event: Event): string | null {
+  const origin = webOrigin();
+  const id = idText(event.id);
+  return origin && id ? `${origin}/schedule/${encodeURIComponent(id)}` : null;
+}
+
+/**
+ * Gives the events to the calendar as one .ics file: a download in a browser, the share sheet on phones.
+ * When none has a time a calendar can take, the user is told so instead.
+ */
 export async function addToCalendar(events: readonly Event[]): Promise<void> {
   try {
     const text = calendarFile(events, {
       now: Date.now(),
       productName: AppConfig.name,
       untitled: AppConfig.strings.noTitle,
+      eventAddress,
     });
+    if (text === null) {
+      showAlert(AppConfig.strings.noCalendarEvents);
+      return;
+    }
     await fileSharing.share({ name: fileName(events), mimeType: MIME_TYPE, text });
   } catch (error) {
     // A dismissed share sheet ends here too; there is nothing to tell the user.

@@ -1,5 +1,6 @@
 import { isRecord } from '../api/decode';
-import { isUnsetId, sameId } from '../api/ids';
+import { idKey, isUnsetId } from '../api/ids';
+import { withCappedTexts } from './textCaps';
 import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
 
@@ -13,45 +14,79 @@ export interface FavoriteLists {
   readonly offers: readonly Offer[];
 }
 
+export type FavoriteKind = keyof FavoriteLists;
+
+/** Every kind of favorite, each a list of its own in the document: a new kind is one more name here. */
+export const FAVORITE_KINDS: readonly FavoriteKind[] = ['events', 'members', 'offers'];
+
 export const NO_FAVORITES: FavoriteLists = { events: [], members: [], offers: [] };
 
-/** The stored form; a document of another version is not read. */
-export const DOCUMENT_VERSION = 1;
+/** The stored form. Version 1 had no organization; a document of any other version is not this build's to read. */
+export const DOCUMENT_VERSION = 2;
+const UNOWNED_VERSION = 1;
 
-export interface FavoritesDocument {
-  version: typeof DOCUMENT_VERSION;
-  events: readonly Event[];
-  members: readonly FavoriteMember[];
-  /** Absent in documents stored before offers could be favorites: read as none. */
-  offers: readonly Offer[];
+/** Each organization's favorites are a document of their own, so a build for another never touches them. */
+export const favoritesDocumentName = (organization: string): string => `favorites-${organization}`;
+
+/** Where builds kept the favorites before they were per organization; the first build to start takes them over. */
+export const UNOWNED_DOCUMENT = 'favorites';
+
+export function encodeFavorites(lists: FavoriteLists, organization: string): string {
+  return JSON.stringify({ version: DOCUMENT_VERSION, organization, ...lists });
 }
 
-export function favoritesDocument(lists: FavoriteLists): FavoritesDocument {
-  return { version: DOCUMENT_VERSION, events: lists.events, members: lists.members, offers: lists.offers };
-}
-
-/** The records of a stored list that can be favorites: objects with an id, each id once. */
-function keptRecords<T extends { id?: unknown }>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
+/**
+ * A stored list of favorites, or undefined unless each entry is a record with an id of its own, each id
+ * once. A kind that is not there is none: documents stored before it could be a favorite lack it.
+ */
+function keptRecords<T extends { id?: unknown }>(value: unknown): T[] | undefined {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) return undefined;
+  const seen = new Set<string>();
   const kept: T[] = [];
   for (const record of value) {
-    if (!isRecord(record) || isUnsetId(record.id)) continue;
-    if (typeof record.id !== 'number' && typeof record.id !== 'string') continue;
-    if (kept.some((other) => sameId(other.id, record.id))) continue;
-    kept.push(record as T);
+    if (!isRecord(record) || isUnsetId(record.id)) return undefined;
+    const key = idKey(record.id);
+    if (key === undefined || seen.has(key)) return undefined;
+    seen.add(key);
+    // A tampered document may hold megabytes in a title: it is drawn capped like any record.
+    kept.push(withCappedTexts(record) as T);
   }
   return kept;
 }
 
+function listsOf(stored: Record<string, unknown>): FavoriteLists | undefined {
+  const lists: Partial<Record<FavoriteKind, unknown[]>> = {};
+  for (const kind of FAVORITE_KINDS) {
+    const records = keptRecords(stored[kind]);
+    if (!records) return undefined;
+    lists[kind] = records;
+  }
+  return lists as unknown as FavoriteLists;
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The favorites in a stored document. The document comes from the phone's storage, which may hold
- * anything (an older app, a torn write, nothing at all): whatever cannot be read counts as no favorites.
+ * The favorites in this organization's document, or undefined when it is not one this build can read
+ * whole: not JSON, another version, another organization, a list that is not one, an entry without an
+ * id or an id twice. Such a document is never used in part, and never written over.
  */
-export function readFavoritesDocument(stored: unknown): FavoriteLists {
-  if (!isRecord(stored) || stored.version !== DOCUMENT_VERSION) return NO_FAVORITES;
-  return {
-    events: keptRecords<Event>(stored.events),
-    members: keptRecords<FavoriteMember>(stored.members),
-    offers: keptRecords<Offer>(stored.offers),
-  };
+export function decodeFavorites(text: string, organization: string): FavoriteLists | undefined {
+  const stored = parsed(text);
+  if (!isRecord(stored) || stored.version !== DOCUMENT_VERSION || stored.organization !== organization) return undefined;
+  return listsOf(stored);
+}
+
+/** The favorites of the document written before favorites had an organization, or undefined as above. */
+export function decodeUnownedFavorites(text: string): FavoriteLists | undefined {
+  const stored = parsed(text);
+  if (!isRecord(stored) || stored.version !== UNOWNED_VERSION || 'organization' in stored) return undefined;
+  return listsOf(stored);
 }

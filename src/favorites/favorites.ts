@@ -1,34 +1,45 @@
-import { idKey, sameId } from '../api/ids';
+import { useSyncExternalStore } from 'react';
+
+import { idKey } from '../api/ids';
 import type { Event, Member, Offer } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
+import { appNow } from '../config/clock';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
 import { showAlert } from '../platform/alert';
+import { documentStore, type DocumentStore } from '../platform/documentStore';
 import { log } from '../platform/log';
 import { reminders as phoneReminders, type ReminderScheduler } from '../platform/reminders';
+import { organizationFingerprint } from '../offline/fingerprint';
 import {
-  favoritesDocument,
+  decodeFavorites,
+  decodeUnownedFavorites,
+  encodeFavorites,
+  FAVORITE_KINDS,
+  favoritesDocumentName,
   NO_FAVORITES,
-  readFavoritesDocument,
+  UNOWNED_DOCUMENT,
+  type FavoriteKind,
   type FavoriteLists,
   type FavoriteMember,
 } from './document';
 import { reminderChanges, reminderPlan } from './reminderPlan';
+import { withCappedTexts } from './textCaps';
 
-/** Where the favorites document is kept between starts. */
-export interface DocumentStore {
-  read(): Promise<unknown>;
-  write(document: unknown): Promise<void>;
-}
-
-export type FavoriteKind = keyof FavoriteLists;
+export type { FavoriteKind } from './document';
 
 /** A record of either kind, as the toggles take it. */
 type FavoriteRecord<K extends FavoriteKind> = FavoriteLists[K][number];
 
+/** What the user tried when a change could not be stored. */
+export type FailedChange = 'add' | 'remove';
+
 export interface FavoritesDeps {
+  documents: DocumentStore;
+  /** `organizationFingerprint` of this build: its favorites are a document of their own. */
+  organization: string;
   reminders: ReminderScheduler;
-  /** Told when a change could not be stored. */
-  onWriteFailed: () => void;
+  /** Told when a change the user made could not be stored. */
+  onWriteFailed: (change: FailedChange) => void;
   now: () => number;
   reminderTexts: () => Parameters<typeof reminderPlan>[2];
 }
@@ -42,23 +53,47 @@ export interface FreshRecords {
 
 export interface Favorites {
   readonly store: EntryStore<{ lists: FavoriteLists }>;
-  /** Reads the stored favorites (nothing readable counts as none); later changes are stored there. */
-  load(documents: DocumentStore): Promise<void>;
+  /** Reads the stored favorites; nothing readable counts as none, and leaves the document as it is. */
+  load(): Promise<void>;
   /** Adds the record, or removes the favorite of its id; the change holds only once it is stored. */
   toggle<K extends FavoriteKind>(kind: K, record: FavoriteRecord<K>): Promise<void>;
   /** Replaces kept records by the service's newer copies of the same id. */
   replaceRecords(fresh: FreshRecords): Promise<void>;
+  /** Shows the favorites another tab of the app has stored; gives back the stop. */
+  followOtherTabs(): () => void;
 }
 
-function withRecord<T extends { id?: unknown }>(list: readonly T[], record: T): T[] {
-  return list.some((kept) => sameId(kept.id, record.id))
-    ? list.filter((kept) => !sameId(kept.id, record.id))
-    : [...list, record];
+/** The ids of a list, computed once per list: the lists are replaced, never changed in place. */
+const idIndexes = new WeakMap<readonly { id?: unknown }[], Set<string>>();
+
+function idsOf(list: readonly { id?: unknown }[]): Set<string> {
+  let ids = idIndexes.get(list);
+  if (!ids) {
+    ids = new Set();
+    for (const record of list) {
+      const key = idKey(record.id);
+      if (key !== undefined) ids.add(key);
+    }
+    idIndexes.set(list, ids);
+  }
+  return ids;
+}
+
+export function isFavoriteIn(lists: FavoriteLists, kind: FavoriteKind, id: unknown): boolean {
+  const key = idKey(id);
+  return key !== undefined && idsOf(lists[kind]).has(key);
+}
+
+/** The list with the record added, or with its id taken out; the same list when it already is so. */
+function withFavorite<T extends { id?: unknown }>(list: readonly T[], record: T, favorite: boolean): readonly T[] {
+  const key = idKey(record.id);
+  if (key === undefined || idsOf(list).has(key) === favorite) return list;
+  return favorite ? [...list, withCappedTexts(record as Record<string, unknown>) as T] : list.filter((kept) => idKey(kept.id) !== key);
 }
 
 /**
  * The kept list with each record the service sent again in its place; the same list when none was.
- * The fresh records are indexed once: a members list may be long, the favorites are few.
+ * The fresh records are indexed once: a members list may be long.
  */
 function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonly T[] | undefined): readonly T[] {
   if (!fresh || fresh.length === 0 || kept.length === 0) return kept;
@@ -79,10 +114,22 @@ function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonl
   return changed ? next : kept;
 }
 
+/** The stored document is not one this build may change (damaged, another version or organization). */
+class UnusableDocument extends Error {}
+
+/**
+ * Whether this run may write the favorites document. Until a read has succeeded nothing is written; a
+ * document that could be read but not used keeps the store read-only until the app starts again.
+ */
+type Access = 'unread' | 'writable' | 'readOnly';
+
 export function createFavorites(deps: FavoritesDeps): Favorites {
+  const { documents, organization } = deps;
+  const name = favoritesDocumentName(organization);
   const store = createEntryStore<{ lists: FavoriteLists }>({ lists: NO_FAVORITES });
-  // Handed over by `load` at start-up, before any screen can change a favorite.
-  let documents: DocumentStore | undefined;
+  let access: Access = 'unread';
+  // The favorites of the document from before organizations, shown until this build has a document of its own.
+  let unowned: FavoriteLists | undefined;
   // Changes run one after another, each from the state the one before left, and are stored in that order.
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (step: () => Promise<void>): Promise<void> => {
@@ -102,73 +149,129 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
     }
   }
 
-  /** Stores the lists, then shows them; false when the write failed and nothing changed. */
-  async function commit(next: FavoriteLists): Promise<boolean> {
+  /** Shows the lists; true when the events changed, whose reminders then need to follow. */
+  function show(lists: FavoriteLists): boolean {
+    const before = store.get('lists');
+    store.set('lists', lists);
+    return lists.events !== before.events;
+  }
+
+  // The last text read or written with its lists: a change finds the same text most of the time, and
+  // a long document need not be decoded again for it.
+  let known: { text: string; lists: FavoriteLists } | undefined;
+
+  /** The lists a stored text holds; throws when the text is not a document this build may change. */
+  function storedLists(text: string | null): FavoriteLists {
+    if (text === null) return unowned ?? NO_FAVORITES;
+    if (text === known?.text) return known.lists;
+    const lists = decodeFavorites(text, organization);
+    if (!lists) throw new UnusableDocument('the favorites document cannot be used');
+    known = { text, lists };
+    return lists;
+  }
+
+  /** Reads the document (and, without one, the one from before organizations) and shows what it holds. */
+  async function read(): Promise<void> {
     try {
-      await documents?.write(favoritesDocument(next));
+      const text = await documents.read(name);
+      if (text === null && access === 'unread') {
+        const old = await documents.read(UNOWNED_DOCUMENT);
+        unowned = old === null ? undefined : decodeUnownedFavorites(old);
+      }
+      const lists = storedLists(text);
+      if (access !== 'readOnly') access = 'writable';
+      if (show(lists)) await syncReminders(lists.events);
     } catch (error) {
-      log.debug('storing favorites failed', error);
-      return false;
+      if (error instanceof UnusableDocument) access = 'readOnly';
+      log.debug('reading favorites failed', error);
     }
-    store.set('lists', next);
-    return true;
+  }
+
+  /**
+   * Stores what `change` makes of the stored lists, read again under the document's lock so that what
+   * another tab stored meanwhile stays, and shows the result: whether the events changed, or null when
+   * nothing could be stored.
+   */
+  async function commit(change: (stored: FavoriteLists) => FavoriteLists): Promise<boolean | null> {
+    // A read that failed is tried once more before anything is written.
+    if (access === 'unread') await read();
+    if (access !== 'writable') return null;
+    let result: FavoriteLists | undefined;
+    try {
+      await documents.update(name, (text) => {
+        const stored = storedLists(text);
+        result = change(stored);
+        if (result === stored && text !== null) return undefined;
+        const written = encodeFavorites(result, organization);
+        known = { text: written, lists: result };
+        return written;
+      });
+    } catch (error) {
+      if (error instanceof UnusableDocument) access = 'readOnly';
+      log.debug('storing favorites failed', error);
+      return null;
+    }
+    if (unowned) {
+      // Taken over: the old document goes, so that no other build takes the same favorites.
+      unowned = undefined;
+      documents.remove(UNOWNED_DOCUMENT).catch((error: unknown) => log.debug('removing the old favorites failed', error));
+    }
+    return show(result ?? NO_FAVORITES);
   }
 
   return {
     store,
-    load(source) {
-      documents = source;
-      return enqueue(async () => {
-        let stored: unknown;
-        try {
-          stored = await source.read();
-        } catch (error) {
-          log.debug('reading favorites failed', error);
-        }
-        const lists = readFavoritesDocument(stored);
-        store.set('lists', lists);
-        await syncReminders(lists.events);
-      });
-    },
+    load: () => enqueue(read),
     toggle(kind, record) {
       return enqueue(async () => {
-        const lists = store.get('lists');
-        const adding = !lists[kind].some((kept) => sameId(kept.id, record.id));
-        const next: FavoriteLists = { ...lists, [kind]: withRecord<FavoriteRecord<typeof kind>>(lists[kind], record) };
-        if (!(await commit(next))) {
-          deps.onWriteFailed();
+        // The star did what the user saw: add what was not shown as a favorite, remove what was.
+        const adding = !isFavoriteIn(store.get('lists'), kind, record.id);
+        const eventsChanged = await commit((lists) => ({
+          ...lists,
+          [kind]: withFavorite<FavoriteRecord<typeof kind>>(lists[kind], record, adding),
+        }));
+        if (eventsChanged === null) {
+          deps.onWriteFailed(adding ? 'add' : 'remove');
           return;
         }
-        if (kind !== 'events') return;
-        if (adding) await deps.reminders.askPermission().catch(() => false);
-        await syncReminders(next.events);
+        if (kind === 'events' && adding) await deps.reminders.askPermission().catch(() => false);
+        if (eventsChanged) await syncReminders(store.get('lists').events);
       });
     },
     replaceRecords(fresh) {
       return enqueue(async () => {
-        const lists = store.get('lists');
-        const next = {
-          events: replaced(lists.events, fresh.events),
-          members: replaced(lists.members, fresh.members),
-          offers: replaced(lists.offers, fresh.offers),
-        };
-        if (next.events === lists.events && next.members === lists.members && next.offers === lists.offers) return;
+        const shown = store.get('lists');
+        const changes = FAVORITE_KINDS.some((kind) => replaced<{ id?: unknown }>(shown[kind], fresh[kind]) !== shown[kind]);
+        if (!changes || access === 'readOnly') return;
         // Not the user's doing, so no alert: the kept copies stay until a later reply is stored.
-        if ((await commit(next)) && next.events !== lists.events) await syncReminders(next.events);
+        const eventsChanged = await commit((lists) => {
+          const next = { ...lists };
+          let changed = false;
+          for (const kind of FAVORITE_KINDS) {
+            const records = replaced<{ id?: unknown }>(lists[kind], fresh[kind]);
+            if (records === lists[kind]) continue;
+            (next as Record<FavoriteKind, unknown>)[kind] = records;
+            changed = true;
+          }
+          return changed ? next : lists;
+        });
+        if (eventsChanged) await syncReminders(store.get('lists').events);
       });
     },
+    followOtherTabs: () => documents.subscribe(name, () => void enqueue(read)),
   };
 }
 
-/** The app's favorites: stored through the document store given at start-up, with reminders on phones. */
+/** The app's favorites, in this build's own document, with reminders on phones. */
 export const favorites = createFavorites({
+  documents: documentStore,
+  organization: organizationFingerprint(AppConfig.apiBaseUrl, AppConfig.apikey),
   reminders: phoneReminders,
-  onWriteFailed: () => showAlert(AppConfig.strings.storageAlert),
-  now: () => Date.now(),
+  onWriteFailed: (change) => showAlert(change === 'add' ? AppConfig.strings.storageAlert : AppConfig.strings.removeFavoriteAlert),
+  now: appNow,
   reminderTexts: () => AppConfig.strings,
 });
 
-export const loadFavorites = (documents: DocumentStore) => favorites.load(documents);
 export const toggleFavoriteEvent = (event: Event) => favorites.toggle('events', event);
 export const toggleFavoriteMember = (member: FavoriteMember) => favorites.toggle('members', member);
 export const toggleFavoriteOffer = (offer: Offer) => favorites.toggle('offers', offer);
@@ -180,8 +283,8 @@ export function useFavorites(): FavoriteLists {
   return useEntry(favorites.store, 'lists');
 }
 
-/** Whether the record of that id is a favorite of that kind. */
+/** Whether the record of that id is a favorite of that kind; the component redraws only when that changes. */
 export function useIsFavorite(kind: FavoriteKind, id: unknown): boolean {
-  const lists = useFavorites();
-  return lists[kind].some((kept) => sameId(kept.id, id));
+  const read = () => isFavoriteIn(favorites.store.get('lists'), kind, id);
+  return useSyncExternalStore(favorites.store.subscribe, read, read);
 }

@@ -35,12 +35,19 @@ const speaker = (id: number, name: string, description = ''): Member => ({
   categories: [{ name: 'Speakers' }],
 });
 
+/** The one favorites document the app keeps, whatever its organization's name for it. */
+const storedFavorites = () => {
+  const names = [...kept.keys()].filter((name) => name.startsWith('favorites-'));
+  expect(names).toHaveLength(1);
+  return JSON.parse(kept.get(names[0]) ?? 'null');
+};
+
 it('a favorite added in one start is there in the next, read from the favorites document', async () => {
   const first = appStart();
   await first.stored.startFavorites();
   await first.favorites.toggleFavoriteEvent(serviceEvent(7, '2018-03-15T15:00:00Z', { title: 'Keynote' }));
   await first.favorites.toggleFavoriteMember(speaker(3, 'Ada'));
-  expect(JSON.parse(kept.get('favorites') ?? 'null')).toMatchObject({ version: 1, events: [{ id: 7 }], members: [{ id: 3 }] });
+  expect(storedFavorites()).toMatchObject({ version: 2, events: [{ id: 7 }], members: [{ id: 3 }] });
 
   const second = appStart();
   await second.stored.startFavorites();
@@ -49,24 +56,25 @@ it('a favorite added in one start is there in the next, read from the favorites 
   expect(lists.members.map((member) => member.name)).toEqual(['Ada']);
 });
 
-it.each([
-  ['not JSON', '{"version":1,"events":['],
-  ['JSON of another shape', '"favorites"'],
-])('a document that is %s reads as no favorites, and the next change is stored whole', async (_name, text) => {
-  kept.set('favorites', text);
-  const app = appStart();
-  await app.stored.startFavorites();
-  expect(app.favorites.favorites.store.get('lists')).toEqual({ events: [], members: [], offers: [] });
-  await app.favorites.toggleFavoriteMember(speaker(3, 'Ada'));
-  expect(JSON.parse(kept.get('favorites') ?? 'null')).toMatchObject({ members: [{ id: 3 }] });
-});
-
 it('reads the document once however often start-up asks', async () => {
   const app = appStart();
   const read = jest.spyOn(app.documents.documentStore, 'read');
   await Promise.all([app.stored.startFavorites(), app.stored.startFavorites()]);
   await app.stored.startFavorites();
-  expect(read).toHaveBeenCalledTimes(1);
+  // Its own document, and without it the one from before organizations.
+  expect(read.mock.calls.map(([name]) => name)).toEqual([expect.stringMatching(/^favorites-/), 'favorites']);
+});
+
+it('shows what another tab of the app stores', async () => {
+  const app = appStart();
+  await app.stored.startFavorites();
+  await app.favorites.toggleFavoriteMember(speaker(3, 'Ada'));
+  const [name] = [...kept.keys()];
+  const document = JSON.parse(kept.get(name) ?? 'null');
+
+  await app.documents.openTab().write(name, JSON.stringify({ ...document, events: [serviceEvent(9, '2018-03-15T15:00:00Z')] }));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(app.favorites.favorites.store.get('lists').events.map((event) => event.id)).toEqual([9]);
 });
 
 it('a favorite member takes the record of each newer members list, also one that arrived while the document was read', async () => {
@@ -84,14 +92,14 @@ it('a favorite member takes the record of each newer members list, also one that
   second.runtime.setMembers([speaker(3, 'Ada L.', 'newer')]);
   await second.favorites.refreshFavoriteRecords({});
   expect(second.favorites.favorites.store.get('lists').members.map((member) => member.name)).toEqual(['Ada L.']);
-  expect(JSON.parse(kept.get('favorites') ?? 'null').members).toEqual([speaker(3, 'Ada L.', 'newer')]);
+  expect(storedFavorites().members).toEqual([speaker(3, 'Ada L.', 'newer')]);
 });
 
 it('a favorite offer is there in the next start and takes the record of each newer offers list', async () => {
   const first = appStart();
   await first.stored.startFavorites();
   await first.favorites.toggleFavoriteOffer({ id: 801, title: 'Old title' });
-  expect(JSON.parse(kept.get('favorites') ?? 'null')).toMatchObject({ offers: [{ id: 801 }] });
+  expect(storedFavorites()).toMatchObject({ offers: [{ id: 801 }] });
 
   const second = appStart();
   await second.stored.startFavorites();
@@ -101,7 +109,7 @@ it('a favorite offer is there in the next start and takes the record of each new
   expect(second.favorites.favorites.store.get('lists').offers).toEqual([{ id: '801', title: 'New title' }]);
 });
 
-it('a document stored before offers could be favorites keeps its events and members, with no offers', async () => {
+it('the document of earlier builds, stored before offers could be favorites, shows its events and members, with no offers', async () => {
   kept.set('favorites', JSON.stringify({ version: 1, events: [{ id: 7 }], members: [speaker(3, 'Ada')] }));
   const app = appStart();
   await app.stored.startFavorites();

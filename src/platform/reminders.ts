@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { deviceTime } from '../config/clock';
 import { askNotificationPermission } from './notificationPermission';
 
 /** One local notification the app wants to exist. */
@@ -62,7 +63,8 @@ export const reminders: ReminderScheduler = {
     await Notifications.scheduleNotificationAsync({
       identifier: reminder.id,
       content: { title: reminder.title, body: reminder.body },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: reminder.at, channelId: CHANNEL },
+      // A demo build's clock runs ahead of the phone's, which goes off by its own.
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: deviceTime(reminder.at), channelId: CHANNEL },
     });
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),

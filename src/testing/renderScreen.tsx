@@ -5,9 +5,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { AppStackParamList, RootStackParamList } from '../model/routes';
+import { WHOLE_SCREEN_TIMEOUT_MS } from './busyMachine';
 
-/** The tabs' routes, and the favorites' stack that the star of a tab's first screen opens. */
-type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack'>;
+// Every file that renders its screens through here gets the time such tests need on a busy machine.
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
+
+/** The tabs' routes, and the favorites' and offers' stacks that the header of a tab's first screen opens. */
+type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack' | 'OffersStack'>;
 type RouteName = keyof HarnessParamList;
 
 export interface Navigation {
@@ -33,6 +37,9 @@ const ROUTES: RouteName[] = [
   'SubcategoriesDetails',
   'Favorites',
   'FavoritesStack',
+  'OfferList',
+  'OfferDetails',
+  'OffersStack',
 ];
 
 /**

@@ -8,6 +8,7 @@ import { log } from '../../platform/log';
 import { shareLink } from '../../platform/share';
 import { webOrigin } from '../../platform/webOrigin';
 import { formatPath, type LinkTarget } from './paths';
+import { shareTitle } from './shareText';
 
 export interface ShareButtonProps {
   /** The screen's own address; a tab's root means the record has no id to share. */
@@ -30,7 +31,7 @@ export function ShareButton({ target, title }: ShareButtonProps) {
   if (!address) return null;
   const share = async () => {
     try {
-      if ((await shareLink(address, title)) === 'copied') showAlert(AppConfig.strings.linkCopied);
+      if ((await shareLink(address, shareTitle(title))) === 'copied') showAlert(AppConfig.strings.linkCopied);
     } catch (error) {
       log.debug('sharing failed', error);
     }

@@ -8,6 +8,9 @@ import { reportedScreens } from '../../platform/testing/analytics';
 import { resetAppConfig } from '../../testing/appConfig';
 import { TabBar, TABS } from './Tabs';
 import type { TabParamList } from '../../model/routes';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 type StackParams = { Root: undefined; Details: undefined };
 

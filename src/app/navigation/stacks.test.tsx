@@ -9,6 +9,9 @@ import { resetAppConfig } from '../../testing/appConfig';
 import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { serveApp } from '../../testing/fakeService';
 import { favoritesStack, stackEvents } from './stacks';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

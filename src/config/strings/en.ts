@@ -64,6 +64,7 @@ const en = {
   openNow: 'Open now',
   closedNow: 'Closed now',
   storageAlert: 'something went wrong adding favorites, please check your local storage ',
+  removeFavoriteAlert: 'Something went wrong removing the favorite, please check your local storage',
   emptyCategories: 'No categories yet',
   viewMore: 'View more',
   shop: 'Shop',
@@ -90,6 +91,7 @@ const en = {
   noFavorites: 'No favorites yet. Tap the star at the top of an event, a speaker or a sponsor to add it here.',
   reminderBody: 'Starts in 10 minutes',
   addToCalendar: 'Add to calendar',
+  noCalendarEvents: 'None of these events has a date a calendar can take.',
   addAllToCalendar: 'Add all to calendar',
   now: 'Now',
   // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.

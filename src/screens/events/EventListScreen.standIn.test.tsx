@@ -42,11 +42,14 @@ const injectedFetch =
 
 beforeEach(() => {
   resetAppConfig();
+  // A week before the demo conference: the list opens at its top whatever day the tests run on.
+  jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-03-08T12:00:00Z'));
   standIn = createServer();
   sendAppRequestsTo(injectedFetch(standIn));
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await standIn.close();
 });
 
@@ -71,7 +74,7 @@ it("lists the demo conference's three days, with the late-entered reception back
   expect(schedule[0][1].at(-1)).toBe(509);
   expect(schedule[1][1]).not.toContain(509);
 
-  fireEvent.press(view.getByRole('button', { name: /^Registration & Breakfast, 8:00 AM/ }));
+  fireEvent.press(await view.findByRole('button', { name: /^Registration & Breakfast, 8:00 AM/ }));
   expect(view.navigations[0].params).toMatchObject({ id: 501, date_info: { month: 'March', day: '15' } });
 });
 

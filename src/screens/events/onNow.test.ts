@@ -1,6 +1,6 @@
 import en from '../../config/strings/en';
 import { addEvents, NO_SECTIONS, scheduleRows } from './daySections';
-import { isOnNow, todayRowIndex, todaySectionIndex } from './onNow';
+import { dayRowIndex, isOnNow, openingDay, todaySectionIndex } from './onNow';
 import { serviceEvent, unixAt } from './testFixtures';
 import { followTestZone, setPhoneZone } from './testZone';
 
@@ -71,21 +71,33 @@ describe('the day the schedule opens at', () => {
   });
 });
 
-describe('the row the schedule opens at', () => {
-  // Two events on the 15th, one on the 16th: rows day, event, event, day, event.
-  const rows = scheduleRows(
-    addEvents(
-      NO_SECTIONS,
-      [serviceEvent(1, '2018-03-15T14:00:00Z'), serviceEvent(2, '2018-03-15T16:00:00Z'), serviceEvent(3, '2018-03-16T14:00:00Z')],
-      en,
-    ),
+describe('the day the schedule opens at, and its row', () => {
+  // Two events on the 15th, one on the 16th, one on the 17th: rows day, event, event, day, event, day, event.
+  const sections = addEvents(
+    NO_SECTIONS,
+    [
+      serviceEvent(1, '2018-03-15T14:00:00Z'),
+      serviceEvent(2, '2018-03-15T16:00:00Z'),
+      serviceEvent(3, '2018-03-16T14:00:00Z'),
+      serviceEvent(4, '2018-03-17T14:00:00Z'),
+    ],
+    en,
   );
+  const rows = scheduleRows(sections);
 
   it.each([
-    ['the first day opens at the top', '2018-03-15T12:00:00Z', 0],
-    ['the second day opens at its day header, after the first day’s rows', '2018-03-16T12:00:00Z', 3],
-    ['a day without events leaves the list at the top', '2018-03-20T12:00:00Z', undefined],
-  ])('%s', (_name, now, index) => {
-    expect(todayRowIndex(rows, at(now))).toBe(index);
+    ['the first day opens at the top, with the whole header', '2018-03-15T12:00:00Z', undefined, undefined],
+    ['the second day opens at its day header, after the first day’s rows', '2018-03-16T12:00:00Z', '2018-03-16', 3],
+    ['the last day opens at its header', '2018-03-17T23:00:00Z', '2018-03-17', 5],
+    ['a day without events leaves the list at the top', '2018-03-20T12:00:00Z', undefined, undefined],
+    ['the day before the conference leaves it at the top', '2018-03-14T12:00:00Z', undefined, undefined],
+  ])('%s', (_name, now, day, row) => {
+    expect(openingDay(sections.list, at(now))).toBe(day);
+    expect(day === undefined ? undefined : dayRowIndex(rows, day)).toBe(row);
+  });
+
+  it('finds no row for a day the list does not hold', () => {
+    expect(dayRowIndex(rows, '2018-03-18')).toBeUndefined();
+    expect(dayRowIndex([], '2018-03-15')).toBeUndefined();
   });
 });

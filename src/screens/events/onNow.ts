@@ -25,12 +25,17 @@ export function todaySectionIndex(sections: readonly DaySection[], now: number):
   return index < 0 ? undefined : index;
 }
 
-/** The row of today's day header among the schedule's rows; undefined when today has no section. */
-export function todayRowIndex(rows: readonly ScheduleRow[], now: number): number | undefined {
-  const days = rows.flatMap((row, index) => (row.kind === 'day' ? [{ section: row.section, index }] : []));
-  const today = todaySectionIndex(
-    days.map((day) => day.section),
-    now,
-  );
-  return today === undefined ? undefined : days[today].index;
+/**
+ * The day the schedule opens at while the conference is on: today's section, unless it is the first
+ * one, which the top of the list shows with the whole header. Undefined: the list opens at its top.
+ */
+export function openingDay(sections: readonly DaySection[], now: number): string | undefined {
+  const today = todaySectionIndex(sections, now);
+  return today === undefined || today === 0 ? undefined : sections[today].key;
+}
+
+/** The row of that day's header among the schedule's rows; undefined when the day has no section. */
+export function dayRowIndex(rows: readonly ScheduleRow[], day: string): number | undefined {
+  const index = rows.findIndex((row) => row.kind === 'day' && row.section.key === day);
+  return index < 0 ? undefined : index;
 }

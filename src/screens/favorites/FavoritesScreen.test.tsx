@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { favorites } from '../../favorites/favorites';
-import { memoryDocuments } from '../../favorites/testing/documents';
 import { sharedFiles } from '../../platform/testing/fileShare';
 import { resetAppConfig } from '../../testing/appConfig';
 import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
@@ -27,7 +26,7 @@ async function showFavorites(language = 'en-US') {
 }
 
 beforeEach(async () => {
-  await favorites.load(memoryDocuments());
+  await favorites.load();
 });
 
 const shownTexts = () => screen.getAllByText(/.+/).map((node) => node.props.children as string);
