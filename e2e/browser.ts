@@ -38,11 +38,17 @@ export function launchBrowser(): Promise<Browser> {
 export interface PhoneOptions {
   locale?: string;
   timezoneId?: string;
+  /** 'block' keeps the app's service worker out, so the page meets the network as on a first visit. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** A fresh install on a phone-sized screen. */
-export function newPhone(browser: Browser, { locale = 'en-US', timezoneId = 'America/New_York' }: PhoneOptions = {}): Promise<BrowserContext> {
+export function newPhone(
+  browser: Browser,
+  { locale = 'en-US', timezoneId = 'America/New_York', serviceWorkers = 'allow' }: PhoneOptions = {},
+): Promise<BrowserContext> {
   return browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

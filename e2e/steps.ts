@@ -18,6 +18,7 @@ export function sharedBrowser(): () => Browser {
   afterEach(async () => {
     await standIn.clearFaults();
     await standIn.clearRequests();
+    await standIn.clearProgramme();
   });
   return () => {
     if (!browser) throw new Error('the browser is not running yet');
@@ -65,11 +66,11 @@ export async function sentTo(path: string): Promise<Record<string, unknown>[]> {
 
 /**
  * An event tile of the schedule by its title: it is named by its texts, the title first, then the
- * favorite and "Now" marks it may carry, then the times.
+ * favorite, "Now" and "Changed" marks it may carry, then the times.
  */
 export const eventTile = (page: Page, title: string): Locator =>
   page.getByTestId('event-list').getByRole('button', {
-    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( (Favorite|Favorito|Now|Ahora))* \\d`),
+    name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( (Favorite|Favorito|Now|Ahora|Changed|Cambió))* \\d`),
   });
 
 /** The stack header's back button, named after the screen it returns to ("Home, back", "Inicio, atrás"). */

@@ -36,6 +36,10 @@ export const standIn = {
   requests: async (): Promise<SentRequest[]> => (await control('GET', '/requests')) as SentRequest[],
   clearRequests: () => control('DELETE', '/requests'),
   reset: () => control('POST', '/reset'),
+  /** Moves, renames or drops one demo event in every reply from now on. */
+  editProgramme: (edit: { id: number; moveMinutes?: number; title?: string; removed?: boolean }) =>
+    control('POST', '/programme', edit),
+  clearProgramme: () => control('DELETE', '/programme'),
 };
 
 export interface Phone {

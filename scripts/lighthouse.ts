@@ -7,10 +7,12 @@ import { chromiumPath } from '../e2e/browser';
 import { serveWebBuild } from './servedBuild';
 import { ROOT } from './webBuild';
 
-// `npx tsx scripts/lighthouse.ts`: Lighthouse's accessibility score of the Home screen (mobile), on a
-// web build served with the stand-in. Chromium from CHROMIUM_PATH or the PATH. Lighthouse
-// runs as its own command: its page functions are sent to the browser as source text, which this
-// script's TypeScript loader would alter.
+// `npx tsx scripts/lighthouse.ts`: Lighthouse's accessibility, best-practices and SEO scores of the
+// Home screen (mobile), on a web build served with the stand-in, with the audits each one fails.
+// Chromium from CHROMIUM_PATH or the PATH. Lighthouse runs as its own command: its page functions
+// are sent to the browser as source text, which this script's TypeScript loader would alter.
+
+const CATEGORIES = ['accessibility', 'best-practices', 'seo'] as const;
 
 async function main(): Promise<void> {
   const { origin, close } = await serveWebBuild();
@@ -20,7 +22,7 @@ async function main(): Promise<void> {
       lighthouse,
       [
         origin,
-        '--only-categories=accessibility',
+        `--only-categories=${CATEGORIES.join(',')}`,
         '--output=json',
         '--quiet',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu --no-first-run',
@@ -28,18 +30,23 @@ async function main(): Promise<void> {
       { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 1024 * 1024 },
     );
     const { categories, audits } = JSON.parse(stdout) as LighthouseReport;
-    const failing = Object.values(audits)
-      .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
-      .map((audit) => `${audit.id}: ${audit.title}`);
-    console.log(`Accessibility (mobile), Home: ${Math.round((categories.accessibility.score ?? 0) * 100)}`);
-    for (const line of failing) console.log(`  failing: ${line}`);
+    for (const id of CATEGORIES) {
+      const category = categories[id];
+      console.log(`${category.title} (mobile), Home: ${Math.round((category.score ?? 0) * 100)}`);
+      for (const { id: auditId } of category.auditRefs) {
+        const audit = audits[auditId];
+        if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary') {
+          console.log(`  failing: ${audit.id}: ${audit.title}`);
+        }
+      }
+    }
   } finally {
     await close();
   }
 }
 
 interface LighthouseReport {
-  categories: { accessibility: { score: number | null } };
+  categories: Record<(typeof CATEGORIES)[number], { title: string; score: number | null; auditRefs: { id: string }[] }>;
   audits: Record<string, { id: string; title: string; score: number | null; scoreDisplayMode: string }>;
 }
 

@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { generateSW, type RuntimeCaching } from 'workbox-build';
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 
 import { OWN_PREFIXES } from '../service/routes/files';
 import { BRAND } from '../src/config/brand';
@@ -42,13 +44,18 @@ export const WEB_MANIFEST = {
   ],
 };
 
-/** Writes the manifest and points the page at it. */
-export function addManifest(outDir: string): void {
+/** What search engines and link previews show under the app's name. */
+export const PAGE_DESCRIPTION = `${BRAND.name}, the Tallowbrook events app: the conference's news, schedule, speakers and sponsors.`;
+
+/** Writes the manifest, and gives the page its description, its icon and its manifest. */
+export function addPageHead(outDir: string): void {
   writeFileSync(path.join(outDir, MANIFEST_FILE), `${JSON.stringify(WEB_MANIFEST, null, 2)}\n`);
   const page = path.join(outDir, 'index.html');
   const head = [
+    `<meta name="description" content="${PAGE_DESCRIPTION}">`,
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     `<meta name="theme-color" content="${WEB_MANIFEST.theme_color}">`,
+    '<link rel="icon" type="image/png" href="/icons/icon-192.png">',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
   ].join('');
   const html = readFileSync(page, 'utf8').replace(/<meta name="theme-color"[^>]*>/, '');
@@ -57,54 +64,44 @@ export function addManifest(outDir: string): void {
 }
 
 /** The stand-in's own addresses, beside the app on one origin: the worker answers no page of them with the app. */
-const NOT_APP_PATHS = new RegExp(`^(${OWN_PREFIXES.join('|')})(/|$)`);
+const NOT_APP_PATHS = `^(${OWN_PREFIXES.join('|')})(/|$)`;
 
 /**
- * Pictures, kept as they are seen, for showing offline: the cached one at once while a fresh one is
- * fetched. A picture is an image request (an <img>); the service's replies are posted fetches, which
- * this never matches, so no reply of the service ever comes from a cache.
- */
-const PICTURE_CACHING: RuntimeCaching = {
-  urlPattern: ({ request }) => request.method === 'GET' && request.destination === 'image',
-  handler: 'StaleWhileRevalidate',
-  options: {
-    cacheName: 'pictures',
-    // Pictures of other hosts come as opaque replies (status 0), which the browser counts large.
-    cacheableResponse: { statuses: [0, 200] },
-    expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-  },
-};
-
-/**
- * Generates the service worker: it keeps the app's shell (the page, scripts, fonts and pictures of the
- * export) and the pictures met at run time. A new build's worker takes over at once, so the next visit
- * after a deploy runs the new app.
+ * Builds the service worker (scripts/worker/sw.ts) with the list of the build's files: the page,
+ * scripts, fonts and pictures of the export, kept for use offline.
  */
 export async function addServiceWorker(outDir: string): Promise<string[]> {
-  const { count, size, warnings } = await generateSW({
-    globDirectory: outDir,
-    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webmanifest}'],
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
-    swDest: path.join(outDir, SERVICE_WORKER_FILE),
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: [NOT_APP_PATHS],
-    runtimeCaching: [PICTURE_CACHING],
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-  });
-  console.log(`Service worker: ${count} files of the app's shell (${Math.round(size / 1024)} KB) kept for offline use.`);
-  return warnings;
+  const bundled = path.join(mkdtempSync(path.join(os.tmpdir(), 'sw-')), SERVICE_WORKER_FILE);
+  try {
+    await build({
+      entryPoints: [path.join(__dirname, 'worker', 'sw.ts')],
+      outfile: bundled,
+      bundle: true,
+      format: 'iife',
+      target: 'es2020',
+      minify: true,
+      define: { 'process.env.NODE_ENV': '"production"', NOT_APP_PATHS: JSON.stringify(NOT_APP_PATHS) },
+      logLevel: 'error',
+    });
+    const { count, size, warnings } = await injectManifest({
+      swSrc: bundled,
+      swDest: path.join(outDir, SERVICE_WORKER_FILE),
+      globDirectory: outDir,
+      globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,webmanifest}'],
+      globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    });
+    console.log(`Service worker: ${count} files of the app's shell (${Math.round(size / 1024)} KB) kept for offline use.`);
+    return warnings;
+  } finally {
+    rmSync(path.dirname(bundled), { recursive: true, force: true });
+  }
 }
 
 /** The complete web app in `outDir`: the export, its manifest and its service worker. */
 export async function buildWebApp(outDir: string, settings: Record<string, string>): Promise<void> {
   exportWeb(path.join(__dirname, '..'), outDir, { env: settings });
-  addManifest(outDir);
+  addPageHead(outDir);
   const warnings = await addServiceWorker(outDir);
   if (warnings.length > 0) throw new Error(`The service worker was not generated cleanly:\n${warnings.join('\n')}`);
 }

@@ -14,6 +14,7 @@ const SOURCES = [
   'package-lock.json',
   'scripts/buildWeb.ts',
   'scripts/webApp.ts',
+  'scripts/worker',
 ];
 const STAMP = '.build-settings.json';
 

@@ -1,4 +1,5 @@
 import { FaultBoard } from './faults';
+import { ProgrammeEdits } from './programme';
 import { RequestLog } from './requestLog';
 
 export type OrgType = 'Events' | 'General';
@@ -13,6 +14,8 @@ export interface ServiceState {
   readonly registeredTokens: Set<string>;
   readonly faults: FaultBoard;
   readonly requests: RequestLog;
+  /** Sessions moved, renamed or dropped through the control switches. */
+  readonly programme: ProgrammeEdits;
 }
 
 export function createState(orgType: OrgType, newsCount: number): ServiceState {
@@ -23,6 +26,7 @@ export function createState(orgType: OrgType, newsCount: number): ServiceState {
     registeredTokens: new Set(),
     faults: new FaultBoard(),
     requests: new RequestLog(),
+    programme: new ProgrammeEdits(),
   };
 }
 
@@ -32,4 +36,5 @@ export function resetState(state: ServiceState): void {
   state.registeredTokens.clear();
   state.faults.clear();
   state.requests.clear();
+  state.programme.clear();
 }

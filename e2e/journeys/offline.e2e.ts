@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -116,34 +116,123 @@ describe('the web app offline', () => {
     }
   });
 
-  it('a new build replaces the old worker on the next visit', async () => {
+  it('after a deploy an open page keeps its build, the next load gets the new one, and the new worker waits until no page runs the old', async () => {
     const webRoot = process.env.E2E_WEB_ROOT;
     assert.ok(webRoot, 'E2E_WEB_ROOT names the build the stand-in serves');
-    const worker = path.join(webRoot, 'sw.js');
-    const built = readFileSync(worker, 'utf8');
+    const files = ['sw.js', 'index.html'].map((name) => path.join(webRoot, name));
+    const [worker, index] = files;
+    const built = files.map((file) => readFileSync(file, 'utf8'));
+    const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
+    const gone = readdirSync(scripts).find((name) => name.startsWith('EventListScreen-'));
+    assert.ok(gone, 'the build has a Schedule script');
+    const goneAddress = `/_expo/static/js/web/${gone}`;
     const phone = await phoneThatHasBeenOnline(browser());
+    const { context, page } = phone;
     try {
-      // The next visit's page notes when another worker takes it over.
-      await phone.page.addInitScript(() => {
-        const seen = window as unknown as { workerReplaced?: boolean };
-        seen.workerReplaced = false;
+      await page.evaluate(() => {
+        (window as unknown as { workerReplaced?: boolean }).workerReplaced = false;
         navigator.serviceWorker.addEventListener('controllerchange', () => {
-          seen.workerReplaced = true;
+          (window as unknown as { workerReplaced?: boolean }).workerReplaced = true;
         });
       });
-      // A deploy: the same addresses, a worker of other bytes.
-      writeFileSync(worker, `${built}\n// the next build\n`);
-      await phone.page.reload();
-      await waitForTabs(phone.page);
-      await until('the new worker to take over the page', () =>
-        phone.page.evaluate(() => (window as unknown as { workerReplaced?: boolean }).workerReplaced === true),
+      // A deploy: the Schedule's script has another name now, the page and the worker other bytes.
+      renameSync(path.join(scripts, gone), path.join(scripts, `${gone}.away`));
+      writeFileSync(index, built[1].replace('</head>', '<meta name="build" content="next"></head>'));
+      writeFileSync(worker, built[0].replace(new RegExp(`\\{"revision":"[0-9a-f]+","url":"${goneAddress.slice(1)}"\\},?`), ''));
+      assert.equal((await fetch(origin() + goneAddress)).status, 404, 'the server no longer has the old script');
+
+      // A second page of the app: the server's new page, under the old worker, and the new worker waits.
+      const next = await context.newPage();
+      await next.goto(origin());
+      await waitForTabs(next);
+      assert.equal(await next.locator('meta[name="build"]').count(), 1, 'the next load runs the new build');
+      await until('the new worker to be installed and waiting', () =>
+        next.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
       );
-      const waiting = await phone.page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
-      assert.equal(waiting, false, 'no worker is left waiting for the old one to go');
+
+      // The page that was open still gets its build's files, and its Schedule opens.
+      const kept = await page.evaluate(async (address) => {
+        const reply = await fetch(address);
+        return { status: reply.status, type: reply.headers.get('content-type') };
+      }, goneAddress);
+      assert.equal(kept.status, 200);
+      assert.match(kept.type ?? '', /javascript/);
+
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await page.getByTestId('event-list').waitFor();
+      assert.equal(await page.evaluate(() => (window as unknown as { workerReplaced?: boolean }).workerReplaced), false);
       assert.deepEqual(phone.pageErrors, []);
+
+      // Once no page runs the old build, the new worker takes over and the old build's files go.
+      await next.close();
+      await page.close();
+      const later = await context.newPage();
+      await later.goto(origin());
+      await waitForTabs(later);
+      await until('the new worker to control the page', () =>
+        later.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return !registration?.waiting && navigator.serviceWorker.controller !== null;
+        }),
+      );
+      await until('the old build\'s own files to be dropped', async () =>
+        Object.entries(await cachedAddresses(later)).every(([cache, kept]) => !cache.includes('precache') || !kept.includes(goneAddress)),
+      );
     } finally {
-      writeFileSync(worker, built);
-      await phone.context.close();
+      files.forEach((file, at) => writeFileSync(file, built[at]));
+      if (existsSync(path.join(scripts, `${gone}.away`))) renameSync(path.join(scripts, `${gone}.away`), path.join(scripts, gone));
+      await context.close();
+    }
+  });
+
+  it('the pictures shown before the worker took over are kept, so a second visit offline shows Home with its pictures', async () => {
+    const phone = await openApp(browser());
+    const { context, page } = phone;
+    try {
+      await waitForTabs(page);
+      await page.getByTestId('news-picture').first().waitFor();
+      await underServiceWorker(page);
+      const shown = await page.evaluate(() =>
+        [...document.querySelectorAll('img')].map((img) => new URL(img.src).pathname).filter((p) => p.startsWith('/images/news-')),
+      );
+      assert.ok(shown.length > 0, 'Home showed news pictures');
+      await until('the shown pictures to be in the picture cache', async () => {
+        const kept = (await cachedAddresses(page)).pictures ?? [];
+        return shown.every((picture) => kept.includes(picture));
+      });
+
+      // The second visit, with no network at all (the worker's own fetches included).
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByTestId('splash').waitFor();
+      await expectConnectionAlert(page);
+      const unseen = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const probe = new Image();
+            probe.onload = () => resolve(true);
+            probe.onerror = () => resolve(false);
+            probe.src = '/images/speaker-120.jpg';
+          }),
+      );
+      assert.equal(unseen, false, 'a picture never shown cannot be fetched: the worker is offline too');
+      // The setup's alert, then the offers' one.
+      for (let alert = 0; alert < 2; alert += 1) {
+        await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+      }
+      await page.getByRole('button', { name: 'Use saved data' }).click();
+      await waitForTabs(page);
+      const pictures = page.getByTestId('news-picture');
+      await pictures.first().waitFor();
+      await until('Home\'s pictures to be drawn from the cache', () =>
+        pictures.evaluateAll((boxes) => {
+          const images = boxes.flatMap((box) => (box instanceof HTMLImageElement ? [box] : [...box.querySelectorAll('img')]));
+          return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+        }),
+      );
+    } finally {
+      await context.setOffline(false);
+      await context.close();
     }
   });
 });

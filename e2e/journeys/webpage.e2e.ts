@@ -48,6 +48,19 @@ describe('the news page', () => {
       assert.equal((await sentTo('/v1/apps/home')).length, homeRequests);
     });
   });
+
+  it('"Open in browser" in the page’s header opens the same address in a new browser tab, and the app stays as it was', async () => {
+    await onFreshPhone(browser(), {}, async ({ page, context }) => {
+      const item = news(siteAt(origin()))[0];
+      await page.getByRole('button', { name: item.title, exact: true }).click();
+      await expectWebPage(page, 'News', item.post_url);
+      const [tab] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Open in browser' }).click()]);
+      await tab.waitForLoadState('domcontentloaded');
+      assert.equal(new URL(tab.url()).href, new URL(item.post_url).href);
+      assert.equal(await tab.evaluate(() => window.opener), null, 'the new tab cannot reach the app');
+      await expectWebPage(page, 'News', item.post_url);
+    });
+  });
 });
 
 /** The Home reply with its first news entry pointing at `address`, as a hostile or careless service might send. */

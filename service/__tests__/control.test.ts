@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { isLoopbackAddress } from '../loopback';
 import { createServer } from '../server';
-import './helpers'; // lets fastify's inject run under jest
+import { call } from './helpers'; // lets fastify's inject run under jest
 
 let app: FastifyInstance;
 
@@ -23,6 +23,9 @@ describe('control switches are for this machine only', () => {
     ['GET', '/__control/requests', undefined],
     ['DELETE', '/__control/requests', undefined],
     ['POST', '/__control/org-type', { orgType: 'General' }],
+    ['POST', '/__control/programme', { id: 502, moveMinutes: 60 }],
+    ['GET', '/__control/programme', undefined],
+    ['DELETE', '/__control/programme', undefined],
     ['POST', '/__control/reset', undefined],
   ] as const;
 
@@ -95,4 +98,48 @@ describe('CORS', () => {
     expect(res.statusCode).toBe(401);
     expect(res.headers['access-control-allow-origin']).toBe('*');
   });
+});
+
+describe('programme edits', () => {
+  const edit = (payload: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/__control/programme', remoteAddress: '127.0.0.1', payload });
+  type Listed = { id: number; title: string; start_time: number; end_time: number; start_date: string };
+  const listed = async (): Promise<Listed[]> => (await call(app, '/v1/apps/events', { limit: 60 })).json().data.events;
+  const byId = (events: Listed[], id: number) => events.find((event) => event.id === id);
+
+  it('move a session, dates and times together, in the events and in Home, keeping its place', async () => {
+    await app.inject({ method: 'POST', url: '/__control/org-type', remoteAddress: '127.0.0.1', payload: { orgType: 'General' } });
+    const before = await listed();
+    expect((await edit({ id: 502, moveMinutes: 60, title: 'Opening Keynote' })).statusCode).toBe(200);
+    const after = await listed();
+    const moved = byId(after, 502);
+    expect(moved).toMatchObject({
+      title: 'Opening Keynote',
+      start_time: (byId(before, 502)?.start_time ?? 0) + 3600,
+      end_time: (byId(before, 502)?.end_time ?? 0) + 3600,
+      start_date: '2027-03-15 10:00:00',
+    });
+    expect(after.map((event) => event.id)).toEqual(before.map((event) => event.id));
+    const home = (await call(app, '/v1/apps/home')).json().data;
+    expect(home.next_event.start_date).toBe('2027-03-15 10:00:00');
+  });
+
+  it('drop a session from every reply, and bring it back when cleared or reset', async () => {
+    await app.inject({ method: 'POST', url: '/__control/org-type', remoteAddress: '127.0.0.1', payload: { orgType: 'General' } });
+    await edit({ id: 503, removed: true });
+    expect(byId(await listed(), 503)).toBeUndefined();
+    await app.inject({ method: 'DELETE', url: '/__control/programme', remoteAddress: '127.0.0.1' });
+    expect(byId(await listed(), 503)).toBeDefined();
+    await edit({ id: 503, removed: true });
+    await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '127.0.0.1' });
+    const listing = await app.inject({ method: 'GET', url: '/__control/programme', remoteAddress: '127.0.0.1' });
+    expect(listing.json().edits).toEqual([]);
+  });
+
+  it.each([{}, { id: 'keynote' }, { id: 502, moveMinutes: 1.5 }, { id: 502, removed: 'maybe' }])(
+    'refuses an edit it cannot read: %j',
+    async (payload) => {
+      expect((await edit(payload)).statusCode).toBe(400);
+    },
+  );
 });

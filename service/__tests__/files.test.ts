@@ -90,6 +90,7 @@ describe('the built web app', () => {
     writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
     writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1)');
     writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+    writeFileSync(path.join(webRoot, 'robots.txt'), 'User-agent: *\nAllow: /\n');
     app = createServer({ webRoot });
   });
   afterAll(async () => {
@@ -97,10 +98,30 @@ describe('the built web app', () => {
     rmSync(webRoot, { recursive: true, force: true });
   });
 
-  it.each(['/', '/Home', '/speakers/details/301?tab=1'])('serves the app shell for %s', async (url) => {
+  it.each(['/', '/Home', '/speakers/details/301?tab=1', '/schedule/501', '/webview/https%3A%2F%2Fevil.example', '/speakers/1.5'])('serves the app shell for %s, asked again on every load', async (url) => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('app shell');
+    if (url !== '/') expect(res.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    '/_expo/static/js/web/EventListScreen-863315b5d51e8bc79a4e61050288de8c.js',
+    '/assets/src/images/tallowbrook-icon/homeActive.5d7e66f0cd3cb1ef7b48cdb4b16461e4.png',
+    '/favicon.ico',
+    '/bundle.js.map?x=1',
+  ])('answers the missing file %s with a 404 that is never kept, not with the page', async (url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect(res.body).not.toContain('app shell');
+  });
+
+  it('serves the robots file as text', async () => {
+    const res = await app.inject({ method: 'GET', url: '/robots.txt' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toContain('text/plain');
+    expect(res.body).toMatch(/^User-agent: \*$/m);
   });
 
   it('serves the build files themselves', async () => {

@@ -1,5 +1,6 @@
 import { ORGANIZATION_HOUR_DIFF, serviceDateInfo, serviceDateTime, unixAt } from './clock';
 import { ORGANIZATION_ID } from './organization';
+import type { ProgrammeEdit } from '../programme';
 import type { Site } from './site';
 import type { ConferenceEvent, EventSocialLink } from './types';
 
@@ -82,12 +83,13 @@ function ticketAddress(link: TicketLink, site: Site): string {
   }
 }
 
-function toEvent(seed: EventSeed, site: Site, hourDiff: number): ConferenceEvent {
-  const start = unixAt(seed.start);
-  const end = unixAt(seed.end);
+function toEvent(seed: EventSeed, site: Site, hourDiff: number, edit: ProgrammeEdit | undefined): ConferenceEvent {
+  const shift = (edit?.moveMinutes ?? 0) * 60;
+  const start = unixAt(seed.start) + shift;
+  const end = unixAt(seed.end) + shift;
   return {
     id: seed.id,
-    title: seed.title,
+    title: edit?.title ?? seed.title,
     description: seed.description,
     start_time: start,
     end_time: end,
@@ -106,9 +108,19 @@ function toEvent(seed: EventSeed, site: Site, hourDiff: number): ConferenceEvent
   };
 }
 
-/** Every event, in the service's order, with its date texts written at `hourDiff`. */
-export function events(site: Site, hourDiff: number = ORGANIZATION_HOUR_DIFF): ConferenceEvent[] {
-  return SEEDS.map((seed) => toEvent(seed, site, hourDiff));
+/**
+ * Every event, in the service's order, with its date texts written at `hourDiff` and the programme's
+ * edits made: a moved event keeps its place in the list, a removed one is left out.
+ */
+export function events(
+  site: Site,
+  hourDiff: number = ORGANIZATION_HOUR_DIFF,
+  editOf: (id: number) => ProgrammeEdit | undefined = () => undefined,
+): ConferenceEvent[] {
+  return SEEDS.flatMap((seed) => {
+    const edit = editOf(seed.id);
+    return edit?.removed ? [] : [toEvent(seed, site, hourDiff, edit)];
+  });
 }
 
 /** Home's featured events: the next one, and a few others deliberately not in time order. */

@@ -32,7 +32,7 @@ export function setupReply(_body: Body, request: FastifyRequest) {
 
 export function homeReply(body: Body, request: FastifyRequest, state: ServiceState) {
   const site = siteOf(request);
-  const all = events(site, hourDiffOf(body));
+  const all = events(site, hourDiffOf(body), (id) => state.programme.of(id));
   const byId = (id: number): ConferenceEvent | undefined => all.find((e) => e.id === id);
   const featuredCount = wholeNumber(body, 'events_count', 3, 0, OTHER_FEATURED_EVENT_IDS.length);
   const offset = wholeNumber(body, 'offset', 0, 0, Number.MAX_SAFE_INTEGER);
@@ -51,7 +51,7 @@ export function homeReply(body: Body, request: FastifyRequest, state: ServiceSta
 export function eventsReply(body: Body, request: FastifyRequest, state: ServiceState) {
   const offset = wholeNumber(body, 'offset', 0, 0, Number.MAX_SAFE_INTEGER);
   const limit = wholeNumber(body, 'limit', DEFAULT_EVENTS_LIMIT, 0, MAX_PAGE);
-  const page = pageOf(events(siteOf(request), hourDiffOf(body)), offset, limit);
+  const page = pageOf(events(siteOf(request), hourDiffOf(body), (id) => state.programme.of(id)), offset, limit);
   if (state.orgType === 'Events') return accepted(groupByServiceDay(page));
   return accepted({ events_count: page.length, events: page });
 }

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { refused } from '../envelope';
 import { FAULT_KINDS, FAULT_TARGETS, type FaultSetting, type FaultTarget } from '../faults';
 import { isLoopbackAddress } from '../loopback';
+import type { ProgrammeEdit } from '../programme';
 import { ORG_TYPES, resetState, type OrgType, type ServiceState } from '../state';
 
 export interface ControlOptions {
@@ -26,6 +27,18 @@ const orgTypeSchema = {
   required: ['orgType'],
   additionalProperties: false,
   properties: { orgType: { type: 'string', enum: [...ORG_TYPES] } },
+} as const;
+
+const programmeEditSchema = {
+  type: 'object',
+  required: ['id'],
+  additionalProperties: false,
+  properties: {
+    id: { type: 'integer' },
+    moveMinutes: { type: 'integer', minimum: -10080, maximum: 10080 },
+    title: { type: 'string', maxLength: 500 },
+    removed: { type: 'boolean' },
+  },
 } as const;
 
 const clearQuerySchema = {
@@ -71,6 +84,18 @@ export const controlRoutes: FastifyPluginAsync<ControlOptions> = async (app, { s
   app.post<{ Body: { orgType: OrgType } }>('/org-type', { schema: { body: orgTypeSchema } }, async (request) => {
     state.orgType = request.body.orgType;
     return { status: true, orgType: state.orgType };
+  });
+
+  app.post<{ Body: ProgrammeEdit }>('/programme', { schema: { body: programmeEditSchema } }, async (request) => {
+    state.programme.set(request.body);
+    return { status: true, edits: state.programme.list() };
+  });
+
+  app.get('/programme', async () => ({ status: true, edits: state.programme.list() }));
+
+  app.delete('/programme', async () => {
+    state.programme.clear();
+    return { status: true, edits: [] };
   });
 
   app.post('/reset', async () => {

@@ -16,7 +16,7 @@ function organization(mainSponsorId: Id | null | undefined, picture = 'https://c
   return { id: 1, name: 'Tarniq', main_sponsor_id: mainSponsorId, main_sponsor: { main_sponsor_image_url: picture } };
 }
 
-function showBanner(props: { orgData?: Organization; shownMemberId?: Id } = {}) {
+function showBanner(props: { orgData?: Organization; shownMemberId?: Id; height?: number } = {}) {
   const Screen = (_: NativeStackScreenProps<AppStackParamList, 'EventDetails'>) => (
     <SponsorBanner height={70} {...props} />
   );
@@ -55,6 +55,17 @@ describe('SponsorBanner', () => {
     setEntries({ orgData: organization(12, '') });
     showBanner();
     expect(picture().props.source).toEqual([{ uri: NO_IMAGE }]);
+  });
+
+  it.each([
+    ['an area of the banner’s shape', 480 / 5.75, 480 / 5.75],
+    ['Home’s area, 2 higher than the shape', 480 / 5.75 + 2, 480 / 5.75],
+    ['an area flatter than the shape', 60, 60],
+  ])('fills %s with the picture, never out of the banner’s shape', (_case, height, pictureHeight) => {
+    // The test window is wider than the app's column, 480 wide.
+    showBanner({ height });
+    expect(view.getByTestId('sponsor-banner')).toHaveStyle({ height });
+    expect(view.getByTestId('sponsor-picture')).toHaveStyle({ width: '100%', height: pictureHeight });
   });
 
   it('finds the sponsor in the member list of the moment of the tap', () => {

@@ -11,9 +11,14 @@ import type { Organization } from '../api/types';
 import type { AppStackParamList } from '../model/routes';
 import { AppConfig } from '../config/AppConfig';
 import { useMembers, useOrganization } from '../config/runtimeState';
+import { useScreen } from './screen';
 import { findMainSponsor, hasMainSponsor } from './sponsor';
 
+/** The shape of a sponsor banner, width to height. */
+const BANNER_RATIO = 5.75;
+
 export interface SponsorBannerProps {
+  /** The banner's area; the picture, as wide as the screen, is never taller than a banner's shape. */
   height: number;
   /** The organization whose sponsor is shown; the shared one, as it stands, when not given. */
   orgData?: Organization;
@@ -26,6 +31,7 @@ export function SponsorBanner({ height, orgData: given, shownMemberId }: Sponsor
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const shared = useOrganization();
   const members = useMembers();
+  const { width } = useScreen();
   const orgData = given ?? shared;
   if (!hasMainSponsor(orgData)) return null;
   const sponsorId = orgData.main_sponsor_id;
@@ -41,12 +47,19 @@ export function SponsorBanner({ height, orgData: given, shownMemberId }: Sponsor
       accessibilityRole="button"
       accessibilityLabel={sponsorName || AppConfig.strings.mainSponsor}
       onPress={openSponsor}
-      style={[styles.banner, { height }]}
+      style={[styles.banner, styles.area, { height }]}
       testID="sponsor-banner"
     >
-      <Image testID="sponsor-picture" source={picture} contentFit="fill" {...decorativePicture} style={[styles.banner, { height }]} />
+      {/* An area taller than the banner's shape (Home's) centres the picture rather than stretch it out of shape. */}
+      <Image
+        testID="sponsor-picture"
+        source={picture}
+        contentFit="fill"
+        {...decorativePicture}
+        style={[styles.banner, { height: Math.min(height, width / BANNER_RATIO) }]}
+      />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ banner: { width: '100%' } });
+const styles = StyleSheet.create({ banner: { width: '100%' }, area: { justifyContent: 'center' } });

@@ -17,6 +17,7 @@ const MaterialFont = createIconSet(
     email: 0xe0be,
     event: 0xe878,
     explore: 0xe87a,
+    'open-in-new': 0xe89e,
     phone: 0xe0cd,
     refresh: 0xe5d5,
     share: 0xe80d,
@@ -31,6 +32,11 @@ const FontAwesomeFont = createIconSet(
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
+
+/** Fetches both fonts, so that glyphs drawn later need no connection. */
+export function fetchIconFonts(): Promise<void> {
+  return Promise.all([MaterialFont.loadFont(), FontAwesomeFont.loadFont()]).then(() => undefined);
+}
 
 /**
  * An icon set that draws `pictures`' glyphs from their pictures, at the icon's size and tinted its

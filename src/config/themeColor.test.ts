@@ -16,6 +16,9 @@ describe('themeColor', () => {
     ['RGBA(0,170,255,0.5)', 'RGBA(0,170,255,0.5)'],
     ['rgba(10%, 20%, 30%, 50%)', 'rgba(10%, 20%, 30%, 50%)'],
     ['rgb(0 170 255 / .5)', 'rgb(0 170 255 / .5)'],
+    ['red', 'red'],
+    ['RebeccaPurple', 'rebeccapurple'],
+    [' darkslategray ', 'darkslategray'],
   ])('takes the colour %p as %p', (value, expected) => {
     expect(themeColor(value, BEFORE)).toBe(expected);
   });
@@ -26,7 +29,12 @@ describe('themeColor', () => {
     ['an image', 'image-set("https://evil.example/x.png" 1x)'],
     ['a style expression', 'expression(alert(1))'],
     ['a variable', 'var(--leak)'],
-    ['a colour name', 'red'],
+    ['a word that names no colour', 'reddish'],
+    ['the transparent keyword', 'transparent'],
+    ['the current colour keyword', 'currentColor'],
+    ['a colour name with an address after it', 'red url(/leak)'],
+    ['a colour name joined to an address', 'red;background:url(/leak)'],
+    ['hsl, a form not taken', 'hsl(0, 100%, 50%)'],
     ['hex of the wrong length', '#12345'],
     ['hex with other letters', '#12345g'],
     ['rgb with a function inside', 'rgb(calc(1), 0, 0)'],
@@ -45,5 +53,7 @@ describe('themeColor', () => {
     applySetup(reply('#0000ff'));
     applySetup(reply('url(/leak)'));
     expect(config.colorApi).toBe('#0000ff');
+    applySetup(reply('Red'));
+    expect(config.colorApi).toBe('red');
   });
 });

@@ -3,6 +3,7 @@ import { fileShareFaults, sharedFiles } from '../platform/testing/fileShare';
 import { resetAppConfig } from '../testing/appConfig';
 import { serviceEvent } from '../screens/events/testFixtures';
 import { addToCalendar } from './calendar';
+import { favorites } from './favorites';
 
 const titled = (title: string) => serviceEvent(1, '2018-03-15T14:30:00Z', { title });
 
@@ -37,4 +38,21 @@ it('gives each event the address its share action gives', async () => {
   resetAppConfig({ env: { EXPO_PUBLIC_WEB_URL: 'https://app.example.org' } });
   await addToCalendar([serviceEvent('a/b', '2018-03-15T14:30:00Z', { website_url: 'https://elsewhere.example/' })]);
   expect(sharedFiles[0].text).toContain('\r\nURL:https://app.example.org/schedule/a%2Fb\r\n');
+});
+
+it("gives a favorite the service changed the SEQUENCE of its changes, and a new DTSTAMP", async () => {
+  const talk = serviceEvent(1, '2018-03-15T14:30:00Z', { title: 'Keynote' });
+  await favorites.load();
+  await favorites.toggle('events', talk);
+  const sent = jest.spyOn(Date, 'now');
+  sent.mockReturnValue(Date.parse('2018-03-01T10:00:00Z'));
+  await addToCalendar([talk]);
+  const moved = { ...talk, start_time: (talk.start_time as number) + 3600 };
+  await favorites.replaceRecords({ events: [moved] });
+  sent.mockReturnValue(Date.parse('2018-03-02T10:00:00Z'));
+  await addToCalendar([moved]);
+  sent.mockRestore();
+  const [before, after] = sharedFiles.map((file) => file.text);
+  expect(before).toMatch(/\r\nUID:event-1@tallowbrook\r\nDTSTAMP:20180301T100000Z\r\nSEQUENCE:0\r\n/);
+  expect(after).toMatch(/\r\nUID:event-1@tallowbrook\r\nDTSTAMP:20180302T100000Z\r\nSEQUENCE:1\r\n/);
 });

@@ -6,6 +6,8 @@ import { showAlert } from '../platform/alert';
 import { fileSharing } from '../platform/fileShare';
 import { log } from '../platform/log';
 import { webOrigin } from '../platform/webOrigin';
+import { noteOf } from './changes';
+import { favorites } from './favorites';
 import { calendarFile } from './ics';
 
 const MIME_TYPE = 'text/calendar';
@@ -40,6 +42,7 @@ export async function addToCalendar(events: readonly Event[]): Promise<void> {
       productName: AppConfig.name,
       untitled: AppConfig.strings.noTitle,
       eventAddress,
+      sequenceOf: (event) => noteOf(favorites.store.get('notes'), event.id)?.sequence ?? 0,
     });
     if (text === null) {
       showAlert(AppConfig.strings.noCalendarEvents);

@@ -3,6 +3,7 @@ import { idKey, isUnsetId } from '../api/ids';
 import { withCappedTexts } from './textCaps';
 import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
+import { NO_NOTES, readNotes, storedNotes, type EventNotes } from './changes';
 
 /** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
 export type FavoriteMember = Member | BusinessEntry;
@@ -21,6 +22,14 @@ export const FAVORITE_KINDS: readonly FavoriteKind[] = ['events', 'members', 'of
 
 export const NO_FAVORITES: FavoriteLists = { events: [], members: [], offers: [] };
 
+/** What the favorites document holds: the favorites, and what the app noted about their events. */
+export interface StoredFavorites {
+  readonly lists: FavoriteLists;
+  readonly notes: EventNotes;
+}
+
+export const NOTHING_STORED: StoredFavorites = { lists: NO_FAVORITES, notes: NO_NOTES };
+
 /** The stored form. Version 1 had no organization; a document of any other version is not this build's to read. */
 export const DOCUMENT_VERSION = 2;
 const UNOWNED_VERSION = 1;
@@ -31,8 +40,8 @@ export const favoritesDocumentName = (organization: string): string => `favorite
 /** Where builds kept the favorites before they were per organization; the first build to start takes them over. */
 export const UNOWNED_DOCUMENT = 'favorites';
 
-export function encodeFavorites(lists: FavoriteLists, organization: string): string {
-  return JSON.stringify({ version: DOCUMENT_VERSION, organization, ...lists });
+export function encodeFavorites({ lists, notes }: StoredFavorites, organization: string): string {
+  return JSON.stringify({ version: DOCUMENT_VERSION, organization, ...lists, notes: storedNotes(notes) });
 }
 
 /**
@@ -78,10 +87,12 @@ function parsed(text: string): unknown {
  * whole: not JSON, another version, another organization, a list that is not one, an entry without an
  * id or an id twice. Such a document is never used in part, and never written over.
  */
-export function decodeFavorites(text: string, organization: string): FavoriteLists | undefined {
+export function decodeFavorites(text: string, organization: string): StoredFavorites | undefined {
   const stored = parsed(text);
   if (!isRecord(stored) || stored.version !== DOCUMENT_VERSION || stored.organization !== organization) return undefined;
-  return listsOf(stored);
+  const lists = listsOf(stored);
+  const notes = lists && readNotes(stored.notes, lists.events);
+  return lists && notes ? { lists, notes } : undefined;
 }
 
 /** The favorites of the document written before favorites had an organization, or undefined as above. */

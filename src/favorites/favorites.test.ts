@@ -22,6 +22,9 @@ function makeFavorites(documents: DocumentStore = documentStore, organization = 
     onWriteFailed: (change) => shownAlerts.push({ title: ALERTS[change] }),
     now: () => NOW,
     reminderTexts: () => en,
+    noticeTexts: () => en,
+    eventsApp: () => true,
+    organizationId: () => 41,
   });
 }
 

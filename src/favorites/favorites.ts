@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { idKey } from '../api/ids';
 import type { Event, Member, Offer } from '../api/types';
-import { AppConfig } from '../config/AppConfig';
+import { AppConfig, isEventsApp } from '../config/AppConfig';
 import { appNow } from '../config/clock';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
 import { showAlert } from '../platform/alert';
@@ -16,12 +16,26 @@ import {
   encodeFavorites,
   FAVORITE_KINDS,
   favoritesDocumentName,
-  NO_FAVORITES,
+  NOTHING_STORED,
   UNOWNED_DOCUMENT,
   type FavoriteKind,
   type FavoriteLists,
   type FavoriteMember,
+  type StoredFavorites,
 } from './document';
+import { changeNotice, type NoticeTexts } from './changeNotice';
+import {
+  followEvents,
+  hasLeft,
+  judgeProgramme,
+  markSeen,
+  NO_NOTES,
+  noteOf,
+  notesOf,
+  type EventNote,
+  type EventNotes,
+  type NoticedChange,
+} from './changes';
 import { reminderChanges, reminderPlan } from './reminderPlan';
 import { withCappedTexts } from './textCaps';
 
@@ -42,6 +56,11 @@ export interface FavoritesDeps {
   onWriteFailed: (change: FailedChange) => void;
   now: () => number;
   reminderTexts: () => Parameters<typeof reminderPlan>[2];
+  noticeTexts: () => NoticeTexts;
+  /** Whether tiles show the times the service wrote (the event app type) rather than the Unix times. */
+  eventsApp: () => boolean;
+  /** The organization whose programme the event pages are (the setup's `id`). */
+  organizationId: () => unknown;
 }
 
 /** Records the service has sent again, by kind. */
@@ -52,13 +71,17 @@ export interface FreshRecords {
 }
 
 export interface Favorites {
-  readonly store: EntryStore<{ lists: FavoriteLists }>;
+  readonly store: EntryStore<StoredFavorites>;
   /** Reads the stored favorites; nothing readable counts as none, and leaves the document as it is. */
   load(): Promise<void>;
   /** Adds the record, or removes the favorite of its id; the change holds only once it is stored. */
   toggle<K extends FavoriteKind>(kind: K, record: FavoriteRecord<K>): Promise<void>;
   /** Replaces kept records by the service's newer copies of the same id. */
   replaceRecords(fresh: FreshRecords): Promise<void>;
+  /** Every page of the programme has been loaded: favorite events in none of them have left it. */
+  judgeProgramme(programme: readonly Event[]): Promise<void>;
+  /** The user has seen the change of that event. */
+  markSeen(id: unknown): Promise<void>;
   /** Shows the favorites another tab of the app has stored; gives back the stop. */
   followOtherTabs(): () => void;
 }
@@ -126,7 +149,7 @@ type Access = 'unread' | 'writable' | 'readOnly';
 export function createFavorites(deps: FavoritesDeps): Favorites {
   const { documents, organization } = deps;
   const name = favoritesDocumentName(organization);
-  const store = createEntryStore<{ lists: FavoriteLists }>({ lists: NO_FAVORITES });
+  const store = createEntryStore<StoredFavorites>(NOTHING_STORED);
   let access: Access = 'unread';
   // The favorites of the document from before organizations, shown until this build has a document of its own.
   let unowned: FavoriteLists | undefined;
@@ -137,9 +160,13 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
     return queue;
   };
 
-  async function syncReminders(events: readonly Event[]): Promise<void> {
+  const current = (): StoredFavorites => ({ lists: store.get('lists'), notes: store.get('notes') });
+
+  /** Reminders for the favorite events that are still in the programme. */
+  async function syncReminders({ lists, notes }: StoredFavorites): Promise<void> {
     try {
-      const plan = reminderPlan(events, deps.now(), deps.reminderTexts());
+      const listed = lists.events.filter((event) => !hasLeft(noteOf(notes, event.id)));
+      const plan = reminderPlan(listed, deps.now(), deps.reminderTexts());
       const changes = reminderChanges(await deps.reminders.scheduledIds(), plan);
       for (const id of changes.cancel) await deps.reminders.cancel(id);
       for (const reminder of changes.schedule) await deps.reminders.schedule(reminder);
@@ -149,25 +176,25 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
     }
   }
 
-  /** Shows the lists; true when the events changed, whose reminders then need to follow. */
-  function show(lists: FavoriteLists): boolean {
-    const before = store.get('lists');
-    store.set('lists', lists);
-    return lists.events !== before.events;
+  /** Shows what is stored; true when the events or their notes changed, which the reminders then follow. */
+  function show(stored: StoredFavorites): boolean {
+    const before = current();
+    store.update({ lists: stored.lists, notes: stored.notes });
+    return stored.lists.events !== before.lists.events || stored.notes !== before.notes;
   }
 
-  // The last text read or written with its lists: a change finds the same text most of the time, and
-  // a long document need not be decoded again for it.
-  let known: { text: string; lists: FavoriteLists } | undefined;
+  // The last text read or written with what it holds: a change finds the same text most of the time,
+  // and a long document need not be decoded again for it.
+  let known: { text: string; stored: StoredFavorites } | undefined;
 
-  /** The lists a stored text holds; throws when the text is not a document this build may change. */
-  function storedLists(text: string | null): FavoriteLists {
-    if (text === null) return unowned ?? NO_FAVORITES;
-    if (text === known?.text) return known.lists;
-    const lists = decodeFavorites(text, organization);
-    if (!lists) throw new UnusableDocument('the favorites document cannot be used');
-    known = { text, lists };
-    return lists;
+  /** What a stored text holds; throws when the text is not a document this build may change. */
+  function storedOf(text: string | null): StoredFavorites {
+    if (text === null) return unowned ? { lists: unowned, notes: NO_NOTES } : NOTHING_STORED;
+    if (text === known?.text) return known.stored;
+    const stored = decodeFavorites(text, organization);
+    if (!stored) throw new UnusableDocument('the favorites document cannot be used');
+    known = { text, stored };
+    return stored;
   }
 
   /** Reads the document (and, without one, the one from before organizations) and shows what it holds. */
@@ -178,9 +205,9 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
         const old = await documents.read(UNOWNED_DOCUMENT);
         unowned = old === null ? undefined : decodeUnownedFavorites(old);
       }
-      const lists = storedLists(text);
+      const stored = storedOf(text);
       if (access !== 'readOnly') access = 'writable';
-      if (show(lists)) await syncReminders(lists.events);
+      if (show(stored)) await syncReminders(stored);
     } catch (error) {
       if (error instanceof UnusableDocument) access = 'readOnly';
       log.debug('reading favorites failed', error);
@@ -188,22 +215,24 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
   }
 
   /**
-   * Stores what `change` makes of the stored lists, read again under the document's lock so that what
-   * another tab stored meanwhile stays, and shows the result: whether the events changed, or null when
-   * nothing could be stored.
+   * Stores what `change` makes of what is stored, read again under the document's lock so that what
+   * another tab stored meanwhile stays, and shows the result: whether the events or their notes
+   * changed, or null when nothing could be stored. A removed favorite's note goes with it.
    */
-  async function commit(change: (stored: FavoriteLists) => FavoriteLists): Promise<boolean | null> {
+  async function commit(change: (stored: StoredFavorites) => StoredFavorites): Promise<boolean | null> {
     // A read that failed is tried once more before anything is written.
     if (access === 'unread') await read();
     if (access !== 'writable') return null;
-    let result: FavoriteLists | undefined;
+    let result: StoredFavorites | undefined;
     try {
       await documents.update(name, (text) => {
-        const stored = storedLists(text);
-        result = change(stored);
+        const stored = storedOf(text);
+        const changed = change(stored);
+        const notes = notesOf(changed.lists.events, changed.notes);
+        result = notes === changed.notes ? changed : { ...changed, notes };
         if (result === stored && text !== null) return undefined;
         const written = encodeFavorites(result, organization);
-        known = { text: written, lists: result };
+        known = { text: written, stored: result };
         return written;
       });
     } catch (error) {
@@ -216,7 +245,18 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
       unowned = undefined;
       documents.remove(UNOWNED_DOCUMENT).catch((error: unknown) => log.debug('removing the old favorites failed', error));
     }
-    return show(result ?? NO_FAVORITES);
+    return show(result ?? NOTHING_STORED);
+  }
+
+  /** One notice on the phone for the changes a refresh found. */
+  async function announce(noticed: readonly NoticedChange[]): Promise<void> {
+    const text = changeNotice(noticed, deps.noticeTexts(), deps.eventsApp());
+    if (text === null) return;
+    try {
+      await deps.reminders.notifyNow(text);
+    } catch (error) {
+      log.debug('the change notice could not be shown', error);
+    }
   }
 
   return {
@@ -226,36 +266,64 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
       return enqueue(async () => {
         // The star did what the user saw: add what was not shown as a favorite, remove what was.
         const adding = !isFavoriteIn(store.get('lists'), kind, record.id);
-        const eventsChanged = await commit((lists) => ({
-          ...lists,
-          [kind]: withFavorite<FavoriteRecord<typeof kind>>(lists[kind], record, adding),
+        const eventsChanged = await commit((stored) => ({
+          ...stored,
+          lists: { ...stored.lists, [kind]: withFavorite<FavoriteRecord<typeof kind>>(stored.lists[kind], record, adding) },
         }));
         if (eventsChanged === null) {
           deps.onWriteFailed(adding ? 'add' : 'remove');
           return;
         }
         if (kind === 'events' && adding) await deps.reminders.askPermission().catch(() => false);
-        if (eventsChanged) await syncReminders(store.get('lists').events);
+        if (eventsChanged) await syncReminders(current());
       });
     },
     replaceRecords(fresh) {
       return enqueue(async () => {
-        const shown = store.get('lists');
-        const changes = FAVORITE_KINDS.some((kind) => replaced<{ id?: unknown }>(shown[kind], fresh[kind]) !== shown[kind]);
-        if (!changes || access === 'readOnly') return;
-        // Not the user's doing, so no alert: the kept copies stay until a later reply is stored.
-        const eventsChanged = await commit((lists) => {
-          const next = { ...lists };
-          let changed = false;
+        const now = deps.now();
+        let noticed: NoticedChange[] = [];
+        const follow = (stored: StoredFavorites): StoredFavorites => {
+          // Events also bring their changes; the other kinds are replaced as they come.
+          const followed = followEvents(stored.lists.events, stored.notes, fresh.events ?? [], now);
+          noticed = followed.noticed;
+          const lists = { ...stored.lists, events: followed.events };
+          let changed = followed.events !== stored.lists.events || followed.notes !== stored.notes;
           for (const kind of FAVORITE_KINDS) {
-            const records = replaced<{ id?: unknown }>(lists[kind], fresh[kind]);
-            if (records === lists[kind]) continue;
-            (next as Record<FavoriteKind, unknown>)[kind] = records;
+            if (kind === 'events') continue;
+            const records = replaced<{ id?: unknown }>(stored.lists[kind], fresh[kind]);
+            if (records === stored.lists[kind]) continue;
+            (lists as Record<FavoriteKind, unknown>)[kind] = records;
             changed = true;
           }
-          return changed ? next : lists;
+          return changed ? { lists, notes: followed.notes } : stored;
+        };
+        const shown = current();
+        if (follow(shown) === shown || access === 'readOnly') return;
+        // Not the user's doing, so no alert: the kept copies stay until a later reply is stored.
+        const changed = await commit(follow);
+        if (!changed) return;
+        await syncReminders(current());
+        await announce(noticed);
+      });
+    },
+    judgeProgramme(programme) {
+      return enqueue(async () => {
+        const shown = current();
+        const now = deps.now();
+        const judge = (stored: StoredFavorites) =>
+          judgeProgramme(stored.lists.events, stored.notes, programme, deps.organizationId(), now);
+        if (judge(shown) === shown.notes || access === 'readOnly') return;
+        if (await commit((stored) => ({ ...stored, notes: judge(stored) }))) await syncReminders(current());
+      });
+    },
+    markSeen(id) {
+      return enqueue(async () => {
+        const shown = store.get('notes');
+        if (markSeen(shown, id) === shown || access === 'readOnly') return;
+        await commit((stored) => {
+          const notes = markSeen(stored.notes, id);
+          return notes === stored.notes ? stored : { ...stored, notes };
         });
-        if (eventsChanged) await syncReminders(store.get('lists').events);
       });
     },
     followOtherTabs: () => documents.subscribe(name, () => void enqueue(read)),
@@ -270,6 +338,9 @@ export const favorites = createFavorites({
   onWriteFailed: (change) => showAlert(change === 'add' ? AppConfig.strings.storageAlert : AppConfig.strings.removeFavoriteAlert),
   now: appNow,
   reminderTexts: () => AppConfig.strings,
+  noticeTexts: () => AppConfig.strings,
+  eventsApp: () => isEventsApp(AppConfig),
+  organizationId: () => AppConfig.orgData.id,
 });
 
 export const toggleFavoriteEvent = (event: Event) => favorites.toggle('events', event);
@@ -277,6 +348,22 @@ export const toggleFavoriteMember = (member: FavoriteMember) => favorites.toggle
 export const toggleFavoriteOffer = (offer: Offer) => favorites.toggle('offers', offer);
 /** Call with every events page, every members list and every offers list the service sends. */
 export const refreshFavoriteRecords = (fresh: FreshRecords) => favorites.replaceRecords(fresh);
+
+/** Call once every page of the programme has been loaded, with all their events. */
+export const judgeFavoritesProgramme = (programme: readonly Event[]) => favorites.judgeProgramme(programme);
+/** Call when the user has seen what changed in a favorite event (its details were shown). */
+export const markFavoriteChangeSeen = (id: unknown) => favorites.markSeen(id);
+
+/** What the app noted about the favorite events; the component redraws when it changes. */
+export function useEventNotes(): EventNotes {
+  return useEntry(favorites.store, 'notes');
+}
+
+/** What the app noted about one favorite event, if anything; the component redraws only when that changes. */
+export function useEventNote(id: unknown): EventNote | undefined {
+  const read = () => noteOf(favorites.store.get('notes'), id);
+  return useSyncExternalStore(favorites.store.subscribe, read, read);
+}
 
 /** The favorite events, members and offers; the component redraws when they change. */
 export function useFavorites(): FavoriteLists {

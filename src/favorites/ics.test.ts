@@ -62,6 +62,7 @@ const OPTIONS: CalendarOptions = {
   productName: 'TARNIQ',
   untitled: 'No Title',
   eventAddress: (event) => `https://app.example.org/schedule/${encodeURIComponent(String(event.id))}`,
+  sequenceOf: () => 0,
 };
 
 /** The file as a strict reader (ical.js) reads it: it throws on anything malformed. */
@@ -82,6 +83,16 @@ describe('the calendar file', () => {
     expect(properties).toContainEqual({ name: 'VERSION', value: '2.0' });
     expect(properties.find((p) => p.name === 'PRODID')?.value).toContain('TARNIQ');
     expect(events(text).map((event) => event.get('UID'))).toEqual(['event-1@tallowbrook', 'event-2@tallowbrook']);
+  });
+
+  it('gives a changed event the same UID with the SEQUENCE of its changes, which a strict reader takes', () => {
+    const listed = [serviceEvent(1, '2018-03-15T14:30:00Z'), serviceEvent(2, '2018-03-16T09:00:00Z')];
+    const text = file(listed, { sequenceOf: (event) => (event.id === 2 ? 3 : 0) });
+    expect(events(text).map((event) => [event.get('UID'), event.get('SEQUENCE')])).toEqual([
+      ['event-1@tallowbrook', '0'],
+      ['event-2@tallowbrook', '3'],
+    ]);
+    expect(strictEvents(text).map((event) => event.getFirstPropertyValue('sequence'))).toEqual([0, 3]);
   });
 
   it('gives start and end in UTC from the Unix times, whatever the written texts say, and stamps it', () => {

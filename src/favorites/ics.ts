@@ -85,6 +85,8 @@ function eventLines(event: Event, options: CalendarOptions): string[] | null {
     // Stable per event, so a second import updates the calendar's copy instead of adding another.
     `UID:${escapeText(`event-${idText(event.id)}@tallowbrook`)}`,
     `DTSTAMP:${utcDateTime(options.now)}`,
+    // Higher each time the service changed the event, so a calendar that has it takes the newer copy.
+    `SEQUENCE:${options.sequenceOf(event)}`,
     `DTSTART:${utcDateTime(start)}`,
   ];
   if (end !== undefined && end >= start) lines.push(`DTEND:${utcDateTime(end)}`);
@@ -110,6 +112,8 @@ export interface CalendarOptions {
   untitled: string;
   /** The event's own web address, or null where the app has none. */
   eventAddress: (event: Event) => string | null;
+  /** How many times the event has changed since it was saved: 0 for one that never did. */
+  sequenceOf: (event: Event) => number;
 }
 
 /**

@@ -4,6 +4,9 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { colors } from '../theme/colors';
 
+/** A web view shows any page and keeps to it: the page's screen needs no way out to a browser. */
+export const offersOpenInBrowser = false;
+
 export interface WebPageProps {
   /** An address already accepted for in-app loading. */
   url: string;

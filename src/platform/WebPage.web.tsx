@@ -5,6 +5,12 @@ import type { WebPageProps } from './WebPage';
 import { colors } from '../theme/colors';
 
 /**
+ * Sites that refuse to be framed show as a broken frame, so a web page's screen offers its address in
+ * a browser tab of its own.
+ */
+export const offersOpenInBrowser = true;
+
+/**
  * On the web a sandboxed frame shows the page. Its scripts run, but in an origin of their own even
  * when the page comes from the app's own server, so they cannot reach the app's page or storage, open
  * pop-ups or move the app's own window. Where the framed page goes next cannot be watched from outside

@@ -50,3 +50,11 @@ it.each([true, false])('asks the same question as the push registration (answer 
   expect(permissionState.asked).toBe(1);
   expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
 });
+
+it('a notice is shown at once, with no trigger, and is no reminder to keep', async () => {
+  await reminders.notifyNow('Opening Keynote moved to 10:00 AM');
+  expect(mocked.scheduleNotificationAsync).toHaveBeenLastCalledWith({
+    content: { title: 'Opening Keynote moved to 10:00 AM' },
+    trigger: null,
+  });
+});

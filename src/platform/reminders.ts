@@ -22,6 +22,8 @@ export interface ReminderScheduler {
   scheduledIds(): Promise<string[]>;
   schedule(reminder: Reminder): Promise<void>;
   cancel(id: string): Promise<void>;
+  /** Shows a notification at once (one the app's own news, such as a changed programme, needs). */
+  notifyNow(title: string): Promise<void>;
 }
 
 const CHANNEL = 'reminders';
@@ -68,4 +70,9 @@ export const reminders: ReminderScheduler = {
     });
   },
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  async notifyNow(title) {
+    await prepare();
+    // No trigger: shown now, through the handler above while the app is open.
+    await Notifications.scheduleNotificationAsync({ content: { title }, trigger: null });
+  },
 };

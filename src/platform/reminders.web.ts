@@ -8,4 +8,5 @@ export const reminders: ReminderScheduler = {
   scheduledIds: async () => [],
   schedule: async () => undefined,
   cancel: async () => undefined,
+  notifyNow: async () => undefined,
 };

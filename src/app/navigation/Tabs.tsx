@@ -10,6 +10,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { reportScreen } from '../../platform/analytics';
 import { setInert } from '../../platform/inert';
 import { log } from '../../platform/log';
+import { fetchScreensAhead } from './lazyScreen';
 import { businessCategoriesStack, homeStack, sponsorStack, stackEvents } from './stacks';
 import type { TabParamList } from '../../model/routes';
 import { AppText } from '../../theme/AppText';
@@ -188,6 +189,10 @@ function TabContent({ children }: { children: ReactNode }) {
 }
 
 export function Tabs() {
+  // The tabs are the first screen the user gets; the other screens' code follows in the background.
+  useEffect(() => {
+    void fetchScreensAhead();
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
@@ -13,7 +13,9 @@ import { WithSavedModeBar } from '../../offline/SavedModeBar';
 import { FavoriteButton } from '../../favorites/FavoriteButton';
 import { AddToCalendarButton } from '../../favorites/HeaderButtons';
 import { backButtonOptions } from './backButton';
+import { lazyScreen } from './lazyScreen';
 import { currentMembers } from './linking';
+import { openInBrowserAction } from './OpenInBrowserButton';
 import { targetOfRoute, type StackPlace } from './linkedScreens';
 import { ShareButton } from './ShareButton';
 import type { AppStackParamList } from '../../model/routes';
@@ -21,19 +23,6 @@ import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;
 
-// Screens that no tab shows at start are fetched when first opened (a bundle of their own on the web),
-// so the start does not wait for their code, nor for the icon sets only they draw.
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
 const EventListScreen = lazyScreen(() => import('../../screens/events/EventListScreen').then((module) => module.EventListScreen));
 const SpeakersDirectoryScreen = lazyScreen(() =>
   import('../../screens/directory/SpeakersDirectoryScreen').then((module) => module.SpeakersDirectoryScreen),
@@ -126,10 +115,13 @@ const ROUTES: RouteEntries = {
   },
   // Headed like the details it makes way for.
   LinkedEvent: { component: LinkedEventScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
-  NewsWebview: { component: NewsWebviewScreen, options: () => ({ title: AppConfig.strings.news }) },
+  NewsWebview: {
+    component: NewsWebviewScreen,
+    options: (params) => ({ title: AppConfig.strings.news, ...openInBrowserAction(params?.post_url) }),
+  },
   Webview: {
     component: WebviewScreen,
-    options: (params) => ({ title: params?.title ?? '' }),
+    options: (params) => ({ title: params?.title ?? '', ...openInBrowserAction(params?.url) }),
   },
   BusinessDetails: {
     component: MemberDetailsScreen,

@@ -94,6 +94,17 @@ const en = {
   noCalendarEvents: 'None of these events has a date a calendar can take.',
   addAllToCalendar: 'Add all to calendar',
   now: 'Now',
+  // Favorite events the service changed: the tile's badge, the details' lines, the favorites' list.
+  changed: 'Changed',
+  wasLine: 'Was: ',
+  wasTitled: 'Was titled: ',
+  changes: 'Changes',
+  noLongerInProgramme: 'no longer in the programme',
+  // The phone's notice of a refresh that found changes: "Opening Keynote moved to 10:00 AM",
+  // "Opening Keynote changed", "3 favorite sessions changed".
+  movedTo: ' moved to ',
+  oneChanged: ' changed',
+  severalChanged: ' favorite sessions changed',
   // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.
   itemOfCount: ' of ',
   socialLink: 'Social page',
@@ -104,6 +115,10 @@ const en = {
   back: 'back',
   share: 'Share',
   linkCopied: 'Link copied',
+  // A web page's header action on the web: the same address in a browser tab of its own.
+  openInBrowser: 'Open in browser',
+  // In the frame of a screen whose code could not be loaded, above the try-again button.
+  screenNotLoaded: 'This screen could not be loaded.',
   // Why a load failed, in the user's words; the event list puts its error code right after it.
   failedCannotConnect: 'The service could not be reached.',
   failedTimeout: 'The service took too long to answer.',

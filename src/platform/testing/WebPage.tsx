@@ -6,3 +6,6 @@ import type { WebPageProps } from '../WebPage';
 export function WebPage({ url }: WebPageProps) {
   return <Text testID="web-page">{url}</Text>;
 }
+
+/** As on phones: the web view needs no way out to a browser. */
+export const offersOpenInBrowser = false;

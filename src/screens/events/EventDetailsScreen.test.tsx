@@ -11,6 +11,7 @@ import { handedOff } from '../../platform/testing/linking';
 import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
+import { favorites } from '../../favorites/favorites';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
@@ -277,5 +278,41 @@ describe('pull-to-refresh', () => {
     fireEvent.press(view.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     expect(await view.findByText('Opening Keynote')).toBeTruthy();
+  });
+});
+
+describe('a favorite the service changed', () => {
+  const kept = listedEvent();
+  const later = listedEvent({
+    title: 'Keynote',
+    start_time: (kept.start_time as number) + 3600,
+    end_time: (kept.end_time as number) + 3600,
+    start_date: '2018-03-15 15:30:00',
+    end_date: '2018-03-15 17:00:00',
+  });
+
+  beforeEach(async () => {
+    await favorites.load();
+    await favorites.toggle('events', kept);
+    await favorites.replaceRecords({ events: [later] });
+  });
+
+  it.each([
+    ['en-US', ['Was: 2:30 pm - 4:00 pm', 'Was titled: Opening Keynote']],
+    ['es-MX', ['Antes: 2:30 pm - 4:00 pm', 'Antes se llamaba: Opening Keynote']],
+  ])('shows under the time line what it was, in %s, and marks the change seen', async (language, lines) => {
+    resetAppConfig({ language });
+    const view = await open(later);
+    expect(view.getAllByTestId('was-line').map((line) => line.props.children)).toEqual(lines);
+    await act(async () => undefined);
+    expect(favorites.store.get('notes').get('7')?.change?.seen).toBe(true);
+    // Seen, it is still told what it was.
+    expect(view.getAllByTestId('was-line')).toHaveLength(2);
+  });
+
+  it('an event without a change shows no such line', async () => {
+    await favorites.toggle('events', kept);
+    const view = await open(later);
+    expect(view.queryByTestId('was-line')).toBeNull();
   });
 });

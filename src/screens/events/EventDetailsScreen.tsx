@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
+import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '../../components/accessibility';
@@ -13,7 +14,9 @@ import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
-import { dateLine, timeLine } from './eventDetailsTexts';
+import { unseenChange } from '../../favorites/changes';
+import { markFavoriteChangeSeen, useEventNote } from '../../favorites/favorites';
+import { dateLine, timeLine, wasLines } from './eventDetailsTexts';
 import { useEventDetails } from './useEventDetails';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppText } from '../../theme/AppText';
@@ -33,6 +36,13 @@ export function EventDetailsScreen({ route }: Props) {
   const { strings } = AppConfig;
   // One subscription for the screen: the rows below read the colour as they are drawn again.
   const colorApi = useThemeColor();
+  const note = useEventNote(event.id);
+  const hasUnseenChange = unseenChange(note) !== undefined;
+
+  // Shown here, so seen: the tiles' "Changed" badge goes, the lines below stay.
+  useEffect(() => {
+    if (hasUnseenChange) void markFavoriteChangeSeen(event.id);
+  }, [hasUnseenChange, event.id]);
 
   if (isRefreshing) {
     return (
@@ -69,6 +79,13 @@ export function EventDetailsScreen({ route }: Props) {
           <AppText style={styles.time}>
             {timeLine(event)}
           </AppText>
+          {note?.change
+            ? wasLines(note.change.previous, event, strings).map((line) => (
+                <AppText key={line} testID="was-line" style={styles.was}>
+                  {line}
+                </AppText>
+              ))
+            : null}
           <AppText style={styles.date}>
             {dateLine(event, strings.months)}
           </AppText>
@@ -114,6 +131,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.screen, paddingTop: 14 },
   title: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.text },
   time: { marginTop: 6, fontSize: fontSize.lead, color: colors.text },
+  was: { marginTop: 2, fontSize: fontSize.lead, color: colors.textSecondary },
   date: { marginTop: 2, fontSize: fontSize.small, color: colors.textSecondary },
   buttonRow: { flexDirection: 'row' },
   gap: { height: 30 },

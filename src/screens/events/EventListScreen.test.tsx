@@ -316,6 +316,35 @@ describe('favorites and what is on now', () => {
     expect(view.queryByText('Now')).toBeNull();
   });
 
+  it('marks a favorite the page changed “Changed”, beside “Now”', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2018-03-16T13:30:00Z'));
+    await toggleFavoriteEvent({ ...keynote, start_time: (keynote.start_time as number) - 3600 });
+    start([{ json: groupedReply([[breakfast], [keynote, panel]]) }]);
+    const view = renderScreen('EventList', EventListScreen);
+    await view.findAllByRole('header', { name: /, / });
+    await waitFor(() => expect(within(tileOf(view, 'Keynote')).getByTestId('changed-badge')).toBeTruthy());
+    expect(within(tileOf(view, 'Keynote')).getByText('Now')).toBeTruthy();
+    expect(String(tileOf(view, 'Keynote').props.accessibilityLabel)).toMatch(/^Keynote, Favorite, Now, Changed, /);
+  });
+
+  it('a favorite in none of the pages has left the programme, once the last page is in', async () => {
+    const gone = serviceEvent(99, '2018-03-17T13:00:00Z', { title: 'Dropped' });
+    await toggleFavoriteEvent(gone);
+    const service = start([
+      { json: groupedReply([serviceEvents(60, 1, '2018-03-15T12:00:00Z', 10)]) },
+      { json: groupedReply([[serviceEvent(61, '2018-03-15T23:00:00Z')]]) },
+    ]);
+    const view = renderScreen('EventList', EventListScreen);
+    await view.findAllByRole('header', { name: /, / });
+    await act(async () => undefined);
+    expect(favorites.store.get('notes').size).toBe(0);
+
+    scrollToEnd(view);
+    await waitFor(() => expect(service.eventOffsets()).toEqual([0, 60]));
+    await waitFor(() => expect(favorites.store.get('notes').get('99')?.leftAt).toEqual(expect.any(Number)));
+    expect(favorites.store.get('lists').events.map((event) => event.id)).toEqual([99]);
+  });
+
   it('a favorite takes the record of each page the list receives', async () => {
     await toggleFavoriteEvent({ ...panel, title: 'Panel (draft)' });
     start([{ json: groupedReply([[breakfast, panel]]) }]);

@@ -6,9 +6,10 @@ import type { Event } from '../../api/types';
 import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { FavoriteMarker } from '../../favorites/FavoriteButton';
-import { useIsFavorite } from '../../favorites/favorites';
-import { tileClock } from './clockTexts';
-import { NowBadge } from './NowBadge';
+import { hasLeft, unseenChange } from '../../favorites/changes';
+import { useEventNote, useIsFavorite } from '../../favorites/favorites';
+import { tileClock } from '../../components/clockTexts';
+import { ChangedBadge, NowBadge } from './TileBadges';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
@@ -28,16 +29,25 @@ export interface EventTileProps {
 
 /**
  * `renderEvents`: one event in the theme colour, its title at the left and its clock at the right; a
- * small star under the title when it is a favorite, and "Now" while it runs.
+ * small star under the title when it is a favorite, "Now" while it runs, "Changed" while the user has
+ * not seen what the service changed in it, and a line when it has left the programme.
  */
 export function EventTile({ event, onOpen, onNow = false }: EventTileProps) {
   const { strings, colorApi } = AppConfig;
   const favorite = useIsFavorite('events', event.id);
+  const note = useEventNote(event.id);
+  const changed = unseenChange(note) !== undefined;
+  const left = hasLeft(note);
   const screen = useScreen();
   const title = textField(event.title) ?? strings.noTitle;
   const clock = tileClock(event, isEventsApp(AppConfig));
   const ends = clock.end === '' ? '' : `${strings.ends}, ${clock.end}`;
-  const marks = [favorite ? strings.favoriteMark : '', onNow ? strings.now : ''];
+  const marks = [
+    favorite ? strings.favoriteMark : '',
+    onNow ? strings.now : '',
+    changed ? strings.changed : '',
+    left ? strings.noLongerInProgramme : '',
+  ];
   const label = [title, ...marks, `${clock.start} ${clock.mark}`.trim(), ends].filter((part) => part !== '').join(', ');
   return (
     <Pressable
@@ -50,11 +60,17 @@ export function EventTile({ event, onOpen, onNow = false }: EventTileProps) {
         <AppText numberOfLines={3} style={styles.title}>
           {title}
         </AppText>
-        {favorite || onNow ? (
+        {favorite || onNow || changed ? (
           <View style={styles.marks}>
             {favorite ? <FavoriteMarker /> : null}
             {onNow ? <NowBadge /> : null}
+            {changed ? <ChangedBadge /> : null}
           </View>
+        ) : null}
+        {left ? (
+          <AppText testID="left-programme" style={styles.left}>
+            {strings.noLongerInProgramme}
+          </AppText>
         ) : null}
       </View>
       <View style={styles.clock}>
@@ -90,6 +106,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.onTheme, fontSize: fontSize.subtitle, fontWeight: '600' },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  left: { color: colors.onTheme, fontSize: fontSize.small, fontStyle: 'italic', marginTop: 4 },
   clock: { alignItems: 'flex-end' },
   startRow: { flexDirection: 'row', alignItems: 'flex-start' },
   start: { color: colors.onTheme, fontSize: fontSize.clock, lineHeight: 50, fontWeight: '300' },

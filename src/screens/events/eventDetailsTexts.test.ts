@@ -1,7 +1,7 @@
 import type { Event } from '../../api/types';
 import en from '../../config/strings/en';
 import es from '../../config/strings/es';
-import { dateLine, timeLine } from './eventDetailsTexts';
+import { changeLines, dateLine, timeLine, wasLines } from './eventDetailsTexts';
 
 const fromList = (fields: Partial<Event>): Event => ({
   date_info: { full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu' },
@@ -52,5 +52,50 @@ describe('date line', () => {
     ['without any dates', {}, ''],
   ])('copes with a record %s', (_, event, line) => {
     expect(dateLine(event as Event, en.months)).toBe(line);
+  });
+});
+
+describe('what a changed favorite was', () => {
+  const keynote: Event = {
+    title: 'Opening Keynote',
+    start_time: 100,
+    end_time: 200,
+    start_date: '2027-03-15 09:00:00',
+    end_date: '2027-03-15 10:00:00',
+  };
+
+  it.each<[string, Partial<Event>, string[], string[]]>([
+    ['moved within its day', { start_time: 3700, end_time: 3800, start_date: '2027-03-15 10:00:00', end_date: '2027-03-15 11:00:00' }, ['Was: 9:00 am - 10:00 am'], ['Antes: 9:00 am - 10:00 am']],
+    [
+      'moved to another day',
+      { start_time: 90000, end_time: 93600, start_date: '2027-03-16 09:00:00', end_date: '2027-03-16 10:00:00' },
+      ['Was: 9:00 am - 10:00 am, March 15, 2027'],
+      ['Antes: 9:00 am - 10:00 am, Marzo 15, 2027'],
+    ],
+    ['renamed', { title: 'Keynote' }, ['Was titled: Opening Keynote'], ['Antes se llamaba: Opening Keynote']],
+    [
+      'renamed and ending later',
+      { title: 'Keynote', end_time: 1000, end_date: '2027-03-15 10:30:00' },
+      ['Was: 9:00 am - 10:00 am', 'Was titled: Opening Keynote'],
+      ['Antes: 9:00 am - 10:00 am', 'Antes se llamaba: Opening Keynote'],
+    ],
+    ['back as it was', {}, [], []],
+  ])('%s', (_name, fields, english, spanish) => {
+    const now = { ...keynote, ...fields };
+    expect(wasLines(keynote, now, en)).toEqual(english);
+    expect(wasLines(keynote, now, es)).toEqual(spanish);
+  });
+
+  it('the list of changes pairs what it was with what it is', () => {
+    const now = { ...keynote, title: 'Keynote', start_time: 90000, start_date: '2027-03-16 09:30:00', end_date: '2027-03-16 10:30:00' };
+    expect(changeLines(keynote, now, en)).toEqual([
+      '9:00 am - 10:00 am, March 15, 2027 → 9:30 am - 10:30 am, March 16, 2027',
+      'Opening Keynote → Keynote',
+    ]);
+    expect(changeLines(keynote, keynote, es)).toEqual([]);
+  });
+
+  it('a title that was empty reads as the details show it', () => {
+    expect(wasLines({ ...keynote, title: '' }, keynote, en)).toEqual(['Was titled: No event title']);
   });
 });

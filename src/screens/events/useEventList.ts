@@ -6,11 +6,12 @@ import { useAlive } from '../../components/useAlive';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { refreshGlobals } from '../../config/refreshGlobals';
 import { setEventsOffset } from '../../config/runtimeState';
-import { refreshFavoriteRecords } from '../../favorites/favorites';
+import type { Event } from '../../api/types';
+import { judgeFavoritesProgramme, refreshFavoriteRecords } from '../../favorites/favorites';
 import { showAlert } from '../../platform/alert';
 import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
-import { failureSentence, readEventsPage } from './eventPages';
+import { failureSentence, readEventsPage, type PageReading } from './eventPages';
 import {
   eventListReducer,
   INITIAL_EVENT_LIST,
@@ -36,7 +37,17 @@ export interface EventList {
 export function useEventList(): EventList {
   const [state, setState] = useState<EventListState>(INITIAL_EVENT_LIST);
   const current = useRef(state);
+  // Every event of the pages loaded since the last refresh began: the whole programme once the last page is in.
+  const programme = useRef<Event[]>([]);
   const alive = useAlive();
+
+  /** The favorites follow each page; once the last one is in, they learn which events the programme holds. */
+  const followPage = useCallback((reading: PageReading) => {
+    if (reading.kind !== 'page') return;
+    programme.current.push(...reading.events);
+    void refreshFavoriteRecords({ events: reading.events });
+    if (current.current.endReached) void judgeFavoritesProgramme(programme.current);
+  }, []);
 
   /** Applies the action; false when it changed nothing (a load that must not start). */
   const dispatch = useCallback((action: EventListAction): boolean => {
@@ -53,6 +64,7 @@ export function useEventList(): EventList {
   /** The first page again, after the setup unless the app has just taken one in. */
   const reload = useCallback(async (withSetup: boolean) => {
     if (!dispatch({ type: 'refreshStarted' })) return;
+    programme.current = [];
     if (withSetup) await refreshGlobals();
     if (!alive()) return;
     const outcome = await apiClient.getEvents(current.current.offset);
@@ -65,8 +77,8 @@ export function useEventList(): EventList {
       showAlert(AppConfig.strings.errorConn, `${failureSentence(reading.failure, AppConfig.strings)}${REFRESH_ERROR_CODE}`);
     }
     dispatch({ type: 'refreshEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
-    if (reading.kind === 'page') void refreshFavoriteRecords({ events: reading.events });
-  }, [alive, dispatch]);
+    followPage(reading);
+  }, [alive, dispatch, followPage]);
   const refresh = useCallback(() => reload(true), [reload]);
   // Saved mode ends on a setup reply the app has just taken in: only the events are asked for again.
   const reloadEvents = useCallback(() => reload(false), [reload]);
@@ -78,8 +90,8 @@ export function useEventList(): EventList {
     const reading = readEventsPage(outcome, isEventsApp(AppConfig));
     if (reading.kind === 'unusable') log.debug('feedEndlessScroll failed:', reading.description);
     dispatch({ type: 'nextPageEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
-    if (reading.kind === 'page') void refreshFavoriteRecords({ events: reading.events });
-  }, [alive, dispatch]);
+    followPage(reading);
+  }, [alive, dispatch, followPage]);
 
   // The first refresh runs once the screen is first shown; coming back to it reloads nothing.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NowBadge } from './NowBadge';
+import { NowBadge } from './TileBadges';
 import { isOnNow } from './onNow';
 import { serviceEvent } from './testFixtures';
 import { NOW_TICK_MS, useNow } from './useNow';

@@ -133,3 +133,53 @@ it('carries the main sponsor’s banner, also when there are no favorites', asyn
   await act(async () => undefined);
   expect(screen.getByTestId('sponsor-banner')).toBeTruthy();
 });
+
+describe('favorites the service changed', () => {
+  const opening = serviceEvent(1, '2018-03-15T14:00:00Z', {
+    title: 'Opening',
+    start_date: '2018-03-15 10:00:00',
+    end_date: '2018-03-15 11:00:00',
+  });
+  const later = {
+    ...opening,
+    start_time: (opening.start_time as number) + 3600,
+    end_time: (opening.end_time as number) + 3600,
+    start_date: '2018-03-15 11:00:00',
+    end_date: '2018-03-15 12:00:00',
+  };
+
+  it('open with the changes, old → new, and mark the changed tile, in either language', async () => {
+    await favorites.toggle('events', opening);
+    await favorites.replaceRecords({ events: [later] });
+    const shown = await showFavorites();
+    const texts = shownTexts();
+    expect(texts.slice(0, 3)).toEqual(['Changes', 'Opening', '10:00 am - 11:00 am → 11:00 am - 12:00 pm']);
+    expect(screen.getByTestId('changed-badge')).toHaveTextContent('Changed');
+    fireEvent.press(screen.getByTestId('change-row'));
+    expect(shown.navigations).toEqual([{ route: 'EventDetails', params: later }]);
+    screen.unmount();
+
+    await showFavorites('es-MX');
+    expect(shownTexts().slice(0, 2)).toEqual(['Cambios', 'Opening']);
+    expect(screen.getByTestId('changed-badge')).toHaveTextContent('Cambió');
+  });
+
+  it('show no changes section once the change was seen', async () => {
+    await favorites.toggle('events', opening);
+    await favorites.replaceRecords({ events: [later] });
+    await favorites.markSeen(1);
+    await showFavorites();
+    expect(screen.queryByText('Changes')).toBeNull();
+    expect(screen.queryByTestId('changed-badge')).toBeNull();
+  });
+
+  it('keep one that left the programme, saying so, in either language', async () => {
+    await favorites.toggle('events', opening);
+    await favorites.judgeProgramme([]);
+    await showFavorites();
+    expect(screen.getByTestId('left-programme')).toHaveTextContent('no longer in the programme');
+    screen.unmount();
+    await showFavorites('es-MX');
+    expect(screen.getByTestId('left-programme')).toHaveTextContent('ya no está en el programa');
+  });
+});

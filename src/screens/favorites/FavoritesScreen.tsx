@@ -9,7 +9,9 @@ import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { addToCalendar } from '../../favorites/calendar';
-import { useFavorites } from '../../favorites/favorites';
+import { useEventNotes, useFavorites } from '../../favorites/favorites';
+import { rowLabel } from '../../components/accessibility';
+import { textField } from '../../api/decode';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../theme/metrics';
@@ -34,8 +36,12 @@ export function FavoritesScreen() {
   const { strings, noImage, colorApi } = AppConfig;
   const { width } = useScreen();
   const members = useMembers();
+  const notes = useEventNotes();
   const now = useNow();
-  const rows = useMemo(() => favoriteRows(lists, strings, noImage, { members, now }), [lists, strings, noImage, members, now]);
+  const rows = useMemo(
+    () => favoriteRows(lists, notes, strings, noImage, { members, now }),
+    [lists, notes, strings, noImage, members, now],
+  );
   const openOffer = useOpenOffer();
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
@@ -68,6 +74,27 @@ export function FavoritesScreen() {
         );
       case 'event':
         return <EventTile event={item.event} onOpen={openEvent} onNow={isOnNow(item.event, now)} />;
+      case 'change': {
+        const title = textField(item.event.title) ?? strings.noTitle;
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={rowLabel([title, ...item.lines].join(', '))}
+            onPress={() => openEvent(item.event)}
+            style={styles.change}
+            testID="change-row"
+          >
+            <AppText style={styles.changeTitle}>
+              {title}
+            </AppText>
+            {item.lines.map((line) => (
+              <AppText key={line} style={styles.changeLine}>
+                {line}
+              </AppText>
+            ))}
+          </Pressable>
+        );
+      }
       case 'member':
         return <EntryRow entry={item.entry} look="listing" onPress={() => openMember(item.entry)} />;
       case 'offer':
@@ -106,5 +133,17 @@ const styles = StyleSheet.create({
   actionButton: { minHeight: MIN_TOUCH, justifyContent: 'center', paddingHorizontal: 8 },
   action: { fontSize: 14, fontWeight: '600' },
   dayHeader: { fontSize: 15, fontWeight: '500', color: colors.text, marginHorizontal: 15, marginTop: 14, marginBottom: 8 },
+  change: {
+    marginHorizontal: 15,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: MIN_TOUCH,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+  },
+  changeTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
+  changeLine: { marginTop: 2, fontSize: 13, color: colors.textSecondary },
   empty: { fontSize: 16, fontWeight: '600', textAlign: 'center', marginTop: 150, marginHorizontal: 30 },
 });

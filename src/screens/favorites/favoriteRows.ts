@@ -1,9 +1,11 @@
 import { idText } from '../../api/ids';
 import type { Event, Member } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
+import { noteOf, unseenChange, type EventNotes } from '../../favorites/changes';
 import type { FavoriteLists, FavoriteMember } from '../../favorites/document';
 import { startMs } from '../../favorites/reminderPlan';
 import { addEvents, NO_SECTIONS, scheduleRows, type ScheduleRow } from '../events/daySections';
+import { changeLines } from '../events/eventDetailsTexts';
 import { _sort, businessEntry, firstCategory } from '../directory/directory';
 import type { BusinessEntry } from '../../model/entries';
 import { isExpired, readOffers, validFirst } from '../../offers/offers';
@@ -13,6 +15,8 @@ import type { OfferRow } from '../../offers/offerTexts';
 export type FavoriteRow =
   | { kind: 'heading'; key: string; text: string }
   | ScheduleRow
+  /** A favorite event the service changed and the user has not seen: each change as "old → new". */
+  | { kind: 'change'; key: string; event: Event; lines: string[] }
   | { kind: 'member'; key: string; entry: BusinessEntry }
   | Extract<OfferRow, { kind: 'offer' }>;
 
@@ -40,18 +44,44 @@ function byStart(events: readonly Event[]): Event[] {
   return [...events].sort((a, b) => start(a) - start(b));
 }
 
+/** The changed favorites the user has not seen, the latest change first. */
+function changeRows(
+  events: readonly Event[],
+  notes: EventNotes,
+  strings: Pick<Strings, 'noEventTitle' | 'months'>,
+): FavoriteRow[] {
+  const changed = events.flatMap((event) => {
+    const change = unseenChange(noteOf(notes, event.id));
+    return change ? [{ event, change }] : [];
+  });
+  changed.sort((a, b) => b.change.noticedAt - a.change.noticedAt);
+  return changed.map(({ event, change }) => ({
+    kind: 'change',
+    key: `change:${idText(event.id)}`,
+    event,
+    lines: changeLines(change.previous, event, strings),
+  }));
+}
+
 /**
- * The favorites screen's rows: the favorite events in the schedule's day sections, then the favorite
- * speakers and sponsors by name, then the favorite offers as they were added, those that ended last.
- * A section with nothing in it is left out; no favorites at all give no rows.
+ * The favorites screen's rows: the changes the user has not seen, the favorite events in the
+ * schedule's day sections, then the favorite speakers and sponsors by name, then the favorite offers
+ * as they were added, those that ended last. A section with nothing in it is left out; no favorites at
+ * all give no rows.
  */
 export function favoriteRows(
   lists: FavoriteLists,
-  strings: Pick<Strings, 'favoriteEvents' | 'favoriteBusiness' | 'favoriteOffers' | 'months' | 'shortDays'>,
+  notes: EventNotes,
+  strings: Pick<
+    Strings,
+    'favoriteEvents' | 'favoriteBusiness' | 'favoriteOffers' | 'changes' | 'noEventTitle' | 'months' | 'shortDays'
+  >,
   noImage: string,
   offerReading: OfferReading,
 ): FavoriteRow[] {
   const rows: FavoriteRow[] = [];
+  const changes = changeRows(lists.events, notes, strings);
+  if (changes.length > 0) rows.push({ kind: 'heading', key: 'heading:changes', text: strings.changes }, ...changes);
   if (lists.events.length > 0) {
     rows.push({ kind: 'heading', key: 'heading:events', text: strings.favoriteEvents });
     rows.push(...scheduleRows(addEvents(NO_SECTIONS, byStart(lists.events), strings)));

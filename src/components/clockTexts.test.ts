@@ -1,6 +1,6 @@
 import { tileClock } from './clockTexts';
-import { serviceEvent, unixAt } from './testFixtures';
-import { followTestZone, setPhoneZone } from './testZone';
+import { serviceEvent, unixAt } from '../screens/events/testFixtures';
+import { followTestZone, setPhoneZone } from '../screens/events/testZone';
 
 followTestZone();
 

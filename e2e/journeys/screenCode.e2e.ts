@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { readdirSync, renameSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, origin, waitForTabs } from '../support';
+import { sharedBrowser, until } from '../steps';
+
+// Screens other than Home come as scripts of their own. Without the service worker (a first visit,
+// before it has taken over), a script that cannot be fetched must cost only its own screen.
+
+const SCRIPTS = '_expo/static/js/web';
+
+/** The built script of a lazily loaded screen, by its screen's name. */
+function builtScript(screen: string): string {
+  const webRoot = process.env.E2E_WEB_ROOT;
+  assert.ok(webRoot, 'E2E_WEB_ROOT names the build the stand-in serves');
+  const name = readdirSync(path.join(webRoot, SCRIPTS)).find((file) => file.startsWith(`${screen}-`) && file.endsWith('.js'));
+  assert.ok(name, `the build has a script for ${screen}`);
+  return path.join(webRoot, SCRIPTS, name);
+}
+
+const shownDirectory = (page: Page) => page.getByTestId('directory-list').filter({ visible: true });
+
+const notLoaded = (page: Page) => page.getByText('This screen could not be loaded.').filter({ visible: true });
+
+async function dismissConnectionAlert(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByText('Oops! Connection Error').waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('screens whose code is fetched when needed', () => {
+  const browser = sharedBrowser();
+
+  it('offline, a first opening of the Schedule fails in its own frame, the other tabs work, and "Try again" loads it once back online', async () => {
+    const phone = await openApp(browser(), { serviceWorkers: 'block' });
+    const { page, context } = phone;
+    try {
+      // The Schedule's script never arrives: the network is gone by the time it is asked for.
+      await context.route(/\/EventListScreen-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+      await waitForTabs(page);
+      // The other screens' code came in the background once the first screen was up.
+      await until('the Speakers screen and the icon fonts to be fetched ahead', async () => {
+        const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+        return fetched.some((file) => file.includes('/SpeakersDirectoryScreen-')) && fetched.filter((file) => file.endsWith('.ttf')).length >= 2;
+      }, 20000);
+      await context.setOffline(true);
+
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await notLoaded(page).waitFor();
+      await dismissConnectionAlert(page);
+      assert.equal(await page.getByTestId('event-list').count(), 0);
+
+      // A connection lost after the start costs nothing for screens fetched ahead, and the tab bar still works.
+      await page.getByRole('tab', { name: 'Speakers' }).click();
+      await shownDirectory(page).getByTestId('featured-name').first().waitFor();
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await notLoaded(page).waitFor();
+
+      await context.setOffline(false);
+      await context.unroute(/\/EventListScreen-[0-9a-f]+\.js$/);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('event-list').waitFor();
+      assert.equal(await notLoaded(page).count(), 0);
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await context.setOffline(false);
+      await context.close();
+    }
+  });
+
+  it('a screen script the server no longer has (a deploy since the page opened) is a 404, shown in its frame without a connection alert', async () => {
+    const script = builtScript('EventListScreen');
+    const address = `/${SCRIPTS}/${path.basename(script)}`;
+    renameSync(script, `${script}.away`);
+    const phone = await openApp(browser(), { serviceWorkers: 'block' });
+    const { page, context } = phone;
+    try {
+      const reply = await fetch(origin() + address);
+      assert.equal(reply.status, 404);
+      assert.equal(reply.headers.get('cache-control'), 'no-store');
+      assert.doesNotMatch(await reply.text(), /<html/i);
+
+      await waitForTabs(page);
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await notLoaded(page).waitFor();
+      // The server answered: no connection alert, and the tab bar goes on.
+      await page.getByRole('tab', { name: 'Sponsors' }).click();
+      await shownDirectory(page).getByTestId('featured-name').first().waitFor();
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+      renameSync(`${script}.away`, script);
+      await page.getByRole('tab', { name: 'Schedule' }).click();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('event-list').waitFor();
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      try {
+        renameSync(`${script}.away`, script);
+      } catch {
+        // already back
+      }
+      await context.close();
+    }
+  });
+});

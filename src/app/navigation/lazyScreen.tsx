@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showConnectionError } from '../../components/connectionAlert';
+import { fetchIconFonts } from '../../components/icons';
+import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
+import { log } from '../../platform/log';
+import { failedForNetwork, screenCodeIsFetched, whenIdle } from '../../platform/screenCode';
+import { AppText } from '../../theme/AppText';
+import { colors } from '../../theme/colors';
+import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
+
+/** A screen's code: loaded once and kept; a load that fails is forgotten, so the next one starts afresh. */
+interface ScreenCode<P> {
+  loaded: () => ComponentType<P> | undefined;
+  load: () => Promise<ComponentType<P>>;
+}
+
+function screenCode<P>(load: () => Promise<ComponentType<P>>): ScreenCode<P> {
+  let component: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  return {
+    loaded: () => component,
+    load: () => {
+      pending ??= load().then(
+        (loaded) => (component = loaded),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+const screens: ScreenCode<never>[] = [];
+
+/**
+ * Screens that no tab shows at start are fetched when first opened (a bundle of their own on the web),
+ * so the start does not wait for their code, nor for the icon sets only they draw. A screen whose code
+ * fails to load says so inside its own frame, with a button that loads it again; the tab bar and the
+ * other screens go on working.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const code = screenCode(load);
+  screens.push(code as ScreenCode<never>);
+  function LazyScreen(props: P) {
+    const [Loaded, setLoaded] = useState(() => code.loaded());
+    const [failed, setFailed] = useState(false);
+    const load = useCallback(() => {
+      code.load().then(
+        (component) => setLoaded(() => component),
+        async (error: unknown) => {
+          log.debug('screen code failed to load', error);
+          setFailed(true);
+          if (await failedForNetwork(error)) showConnectionError();
+        },
+      );
+    }, []);
+    useEffect(() => {
+      if (!code.loaded()) load();
+    }, [load]);
+    const tryAgain = () => {
+      setFailed(false);
+      load();
+    };
+    if (Loaded) return <Loaded {...props} />;
+    return failed ? <ScreenNotLoaded onTryAgain={tryAgain} /> : null;
+  }
+  return LazyScreen;
+}
+
+/**
+ * Once the first screen has drawn, the other screens' code is fetched in the background, one screen at
+ * a time whenever the browser is idle, then the icon fonts they draw, so that a connection lost later
+ * costs nothing. A fetch that fails is left for the screen's own first opening.
+ */
+export async function fetchScreensAhead(): Promise<void> {
+  if (!screenCodeIsFetched) return;
+  for (const code of screens) {
+    if (code.loaded()) continue;
+    await whenIdle();
+    await code.load().catch((error: unknown) => log.debug('screen code not fetched ahead', error));
+  }
+  await whenIdle();
+  await fetchIconFonts().catch((error: unknown) => log.debug('icon fonts not fetched ahead', error));
+}
+
+function ScreenNotLoaded({ onTryAgain }: { onTryAgain: () => void }) {
+  const color = useThemeColor();
+  return (
+    <View style={styles.frame} testID="screen-not-loaded">
+      <AppText style={styles.message}>{AppConfig.strings.screenNotLoaded}</AppText>
+      <Pressable accessibilityRole="button" onPress={onTryAgain} style={[styles.button, { borderColor: color }]}>
+        <AppText style={[styles.buttonText, { color }]}>{AppConfig.strings.tryAgain}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.screen, gap: spacing.l, backgroundColor: colors.background },
+  message: { fontSize: fontSize.body, color: colors.textBody, textAlign: 'center' },
+  button: {
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: spacing.screen,
+    justifyContent: 'center',
+    borderRadius: MIN_TOUCH / 2,
+    borderWidth: 1,
+  },
+  buttonText: { fontSize: fontSize.body, fontWeight: '600', textAlign: 'center' },
+});
