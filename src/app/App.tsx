@@ -13,7 +13,7 @@ import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
-import { favoritesStack, offersStack } from './navigation/stacks';
+import { favoritesStack, offersStack, searchStack } from './navigation/stacks';
 import { startFavorites } from '../favorites/storedFavorites';
 import type { RootStackParamList } from '../model/routes';
 import { createAppSplashSession, Splash, SplashSessionContext } from './Splash';
@@ -28,8 +28,8 @@ setPageLanguage(AppConfig.strings.locale);
 const favoritesRead = withinTime(startFavorites(), START_READ_LIMIT_MS, undefined);
 
 /**
- * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites'
- * and the offers' stacks that open over the tabs; every screen has an address.
+ * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites',
+ * offers' and the search's stacks that open over the tabs; every screen has an address.
  */
 export default function App() {
   // One start-up per page load, whatever the history does while the splash is up.
@@ -47,6 +47,7 @@ export default function App() {
                 <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
                 <Root.Screen name="FavoritesStack" component={favoritesStack} />
                 <Root.Screen name="OffersStack" component={offersStack} />
+                <Root.Screen name="SearchStack" component={searchStack} />
               </Root.Navigator>
             </NavigationContainer>
           </View>
