@@ -202,4 +202,34 @@ describe('the directories', () => {
       assert.equal(await page.getByRole('heading', { name: 'Halvorsen Cloudworks' }).count(), 0);
     });
   });
+
+  it('a directory of 8,000 speakers opens a member’s details without drawing its rows underneath, and comes back to them', async () => {
+    await onFreshPhone(browser(), { path: '/__no-such-page' }, async ({ page }) => {
+      await page.route('**/v1/apps/setup', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: { members: Record<string, unknown>[] } };
+        const amara = body.data.members.find((member) => member.id === 101);
+        for (let i = 0; i < 8000; i++) body.data.members.push({ ...amara, id: 20000 + i, name: `Speaker ${i}`, sponsorships: null });
+        await route.fulfill({ response, body: JSON.stringify(body) });
+      });
+      await page.reload();
+      await page.getByRole('tab', { name: 'Speakers' }).click();
+      const first = shownList(page).getByTestId('entry-row').first();
+      const name = (await first.innerText()).replace(/\s+/g, ' ').trim();
+      const box = await first.boundingBox();
+      assert.ok(box);
+      // A click by position: a locator's search of a page with thousands of rows would be the slow task itself.
+      await page.mouse.click(box.x + 20, box.y + 10);
+      await page.getByTestId('member-details').filter({ visible: true }).waitFor();
+      await frames(page, 10);
+      const rowsDrawn = await page.evaluate(() => document.querySelectorAll('[data-testid="entry-row"]').length);
+      assert.ok(rowsDrawn < 100, `${rowsDrawn} rows drawn under the details`);
+
+      await backButton(page).click();
+      await shownList(page).getByTestId('entry-row').first().waitFor();
+      // The same first row (its chevron's glyph may have been drawn meanwhile).
+      const back = (await shownList(page).getByTestId('entry-row').first().innerText()).replace(/\s+/g, ' ').trim();
+      assert.ok(back.startsWith(name), `${back} is not ${name}`);
+    });
+  });
 });

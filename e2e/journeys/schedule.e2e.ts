@@ -119,7 +119,7 @@ function expectedDetails(event: ConferenceEvent, timeZone: string, language: Lan
   };
 }
 
-// The header's refresh button and favorites star are no rows, in either language.
+// The header's buttons (refresh, offers, favorites, search) are no rows, in either language.
 const HEADER_BUTTONS = ['Refresh', 'Actualizar', 'Favorites', 'Favoritos', 'Offers', 'Ofertas', 'Search', 'Buscar'].map((name) => `:not([aria-label="${name}"])`).join('');
 const DAY_OR_TILE = `[aria-level="2"], [role="button"]${HEADER_BUTTONS}`;
 const eventList = (page: Page) => page.getByTestId('event-list');

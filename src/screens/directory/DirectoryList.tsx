@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { textField } from '../../api/decode';
 import { AppRefreshControl } from '../../components/RefreshLook';
@@ -22,6 +23,8 @@ export interface DirectoryListProps<E extends DirectoryEntry> {
 // Rows are keyed by name; the position keeps two members of the same name apart.
 const rowKey = (entry: DirectoryEntry, index: number): string => `${textField(entry.name) ?? ''}#${index}`;
 
+const NO_ROWS: readonly never[] = [];
+
 /** The scrolling rows of a directory or a listing, with pull-to-refresh. */
 export function DirectoryList<E extends DirectoryEntry>({
   entries,
@@ -34,11 +37,15 @@ export function DirectoryList<E extends DirectoryEntry>({
 }: DirectoryListProps<E>) {
   // Coming back from a member's details, the user is where they left the list.
   const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<E>>();
+  // In a browser a screen covered by another is hidden, and a hidden list measures every row as
+  // nothing, so it would draw all of them: thousands of members for one details screen. Covered, it
+  // holds no rows; uncovered, it draws those in view again and goes back to where the user left it.
+  const covered = !useIsFocused() && Platform.OS === 'web';
   return (
     <FlashList
       ref={listRef}
       testID="directory-list"
-      data={entries}
+      data={covered ? NO_ROWS : entries}
       keyExtractor={rowKey}
       renderItem={({ item }) => <EntryRow entry={item} look={look} onPress={() => onOpen(item)} />}
       ListHeaderComponent={header}

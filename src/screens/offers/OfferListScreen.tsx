@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
@@ -45,10 +45,11 @@ export function OfferListScreen() {
     <View ref={focusTarget} tabIndex={-1} role="group" aria-label={strings.offers} style={styles.screen}>
       <View style={styles.content}>
         {rows.length === 0 ? (
-          <View>
+          // Still pulled to refresh: the offers may come with the next request.
+          <ScrollView testID="offer-list" refreshControl={<AppRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}>
             {refresh}
             <AppText style={styles.empty}>{strings.noOffers}</AppText>
-          </View>
+          </ScrollView>
         ) : (
           <FlashList
             testID="offer-list"
