@@ -7,9 +7,17 @@ import { showConnectionError } from '../../components/connectionAlert';
 import { useAlive } from '../../components/useAlive';
 import { AppConfig } from '../../config/AppConfig';
 import { refreshGlobals } from '../../config/refreshGlobals';
+import { refreshFavoriteRecords } from '../../favorites/favorites';
 import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
-import { homeReducer, initialHomeState, nextPageRequest, type HomeAction, type HomeState } from './homeFeed';
+import {
+  featuredEvents,
+  homeReducer,
+  initialHomeState,
+  nextPageRequest,
+  type HomeAction,
+  type HomeState,
+} from './homeFeed';
 
 export interface HomeFeed {
   state: HomeState;
@@ -55,6 +63,8 @@ export function useHomeFeed(): HomeFeed {
       if (outcome.kind === 'reply') {
         log.debug(outcome.reply);
         dispatch({ type: 'firstPage', generation, data: outcome.reply.data, limit: AppConfig.newsLimit });
+        // The featured events are the service's current records too: a favorite among them may have moved.
+        if (outcome.reply.status === true) void refreshFavoriteRecords({ events: featuredEvents(outcome.reply.data) });
         return;
       }
       if (current) showConnectionError(outcome.kind === 'empty' ? ' home.getHomeData #1' : ' home.getHomeData #2');
@@ -71,16 +81,21 @@ export function useHomeFeed(): HomeFeed {
     }
   }, [getHomeDataFromAPI]);
 
+  /** The first news page anew. */
+  const reloadFeed = useCallback(() => {
+    dispatch({ type: 'refresh' });
+    void getHomeDataFromAPI(stateRef.current.generation);
+  }, [dispatch, getHomeDataFromAPI]);
+
   const refreshHome = useCallback(async () => {
     try {
-      dispatch({ type: 'refresh' });
-      void getHomeDataFromAPI(stateRef.current.generation);
+      reloadFeed();
       // The logo, the colour and the banner redraw through the store when the setup changes them.
       await refreshGlobals();
     } catch {
       showConnectionError(' home.refreshHome #1');
     }
-  }, [dispatch, getHomeDataFromAPI]);
+  }, [reloadFeed]);
 
   const feedEndlessScroll = useCallback(async () => {
     const request = nextPageRequest(stateRef.current);
@@ -97,7 +112,8 @@ export function useHomeFeed(): HomeFeed {
   }, [dispatch]);
 
   const onSnap = useCallback((index: number) => dispatch({ type: 'snap', index }), [dispatch]);
-  useLeavingSavedMode(refreshHome);
+  // Saved mode ends on a setup reply the app has just taken in: only the news are asked for again.
+  useLeavingSavedMode(reloadFeed);
 
   return { state, refreshHome, feedEndlessScroll, onSnap };
 }
