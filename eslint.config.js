@@ -13,8 +13,9 @@ const LAYERS = [
   { type: 'base', patterns: ['src/api', 'src/config', 'src/model'] },
   { type: 'theme', patterns: ['src/theme'] },
   { type: 'platform', patterns: ['src/platform'] },
-  // Rules about the service's records that screens, their elements and the favorites share.
-  { type: 'domain', patterns: ['src/offers'] },
+  // Rules about the service's records that screens, their elements and the favorites share: how an
+  // offer reads, what a search finds and in what order.
+  { type: 'domain', patterns: ['src/offers', 'src/search'] },
   { type: 'elements', patterns: ['src/links', 'src/components'] },
   { type: 'features', patterns: ['src/offline', 'src/favorites', 'src/push'] },
   { type: 'screens', patterns: ['src/screens'] },

@@ -13,6 +13,7 @@ import { type Figure, figureLine, met } from './figures';
 import { lighthouseFigure } from './lighthouse';
 import { pageLoadFigure, SLOW_4G } from './pageLoad';
 import { pureFigures } from './pure';
+import { searchFigures } from './search';
 
 // `npm run bench`: the app against the floor app, side by side in one run, as ratios. Builds go to
 // BENCH_BUILD_DIR (default: a folder in the temporary directory). BENCH_PAIRS sets how many page
@@ -96,6 +97,7 @@ async function main(): Promise<void> {
 
   // Last, with the browser gone, so the machine is as quiet as it gets.
   for (const figure of await pureFigures()) record(figure);
+  for (const figure of await searchFigures()) record(figure);
 
   const results = {
     measuredAt: new Date().toISOString(),

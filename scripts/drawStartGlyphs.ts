@@ -1,5 +1,5 @@
 // Draws the glyphs that the first screen shows (the Speakers tab, the web refresh button, the
-// header's favorites star and offers tag) as small pictures, from the icon fonts themselves, so that starting the
+// header's favorites star, offers tag and search magnifier) as small pictures, from the icon fonts themselves, so that starting the
 // app fetches no font: `npx tsx scripts/drawStartGlyphs.ts`. Black on clear, square, the glyph
 // centred and as large as fits; src/components/icons.ts tints them.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { chromiumPath } from '../e2e/browser';
 const START_GLYPHS = [
   { name: 'users', fontFile: 'FontAwesome.ttf', point: 0xf0c0 },
   { name: 'star', fontFile: 'FontAwesome.ttf', point: 0xf005 },
+  { name: 'search', fontFile: 'FontAwesome.ttf', point: 0xf002 },
   { name: 'tag', fontFile: 'FontAwesome.ttf', point: 0xf02b },
   { name: 'refresh', fontFile: 'MaterialIcons.ttf', point: 0xe5d5 },
 ];

@@ -16,6 +16,8 @@ interface Language {
   favorites: [title: string, add: string];
   /** The offers' title (their tag's name) and the offer details' title. */
   offers: [title: string, details: string];
+  /** The search's title (its magnifier's name) and a text that finds a record of every kind. */
+  search: [title: string, text: string];
 }
 
 const LANGUAGES: Language[] = [
@@ -25,6 +27,7 @@ const LANGUAGES: Language[] = [
     tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'],
     favorites: ['Favorites', 'Add to favorites'],
     offers: ['Offers', 'Coupon details'],
+    search: ['Search', 'a'],
   },
   {
     name: 'Spanish',
@@ -32,6 +35,7 @@ const LANGUAGES: Language[] = [
     tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'],
     favorites: ['Favoritos', 'Agregar a favoritos'],
     offers: ['Ofertas', 'Detalles del cupón'],
+    search: ['Buscar', 'a'],
   },
 ];
 
@@ -90,9 +94,9 @@ describe('accessibility of every screen', () => {
         const tile = page
           .getByTestId('event-list')
           .filter({ visible: true })
-          // The header's refresh button, offers tag and favorites star are no tiles.
+          // The header's refresh button, search magnifier, offers tag and favorites star are no tiles.
           .locator(
-            '[role="button"]:not([aria-label="Refresh"]):not([aria-label="Actualizar"]):not([aria-label="Offers"]):not([aria-label="Ofertas"]):not([aria-label="Favorites"]):not([aria-label="Favoritos"])',
+            ['Refresh', 'Actualizar', 'Search', 'Buscar', 'Offers', 'Ofertas', 'Favorites', 'Favoritos'].reduce((tiles, name) => `${tiles}:not([aria-label="${name}"])`, '[role="button"]'),
           )
           .first();
         await tile.waitFor();
@@ -135,6 +139,14 @@ describe('accessibility of every screen', () => {
         await shown(page, 'offer-code').waitFor();
         await check('offer details');
         await backButton(page).click();
+        await backButton(page).click();
+
+        const [search, text] = language.search;
+        await page.getByRole('button', { name: search, exact: true }).filter({ visible: true }).first().click();
+        await expectHeader(page, search);
+        await page.getByRole('textbox', { name: search, exact: true }).filter({ visible: true }).pressSequentially(text);
+        await shown(page, 'matched-word').first().waitFor();
+        await check('search');
         await backButton(page).click();
 
         await page.getByRole('tab', { name: home }).click();

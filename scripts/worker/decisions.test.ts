@@ -15,6 +15,11 @@ describe('the page a navigation gets', () => {
     expect(await answer.text()).toBe(expected);
   });
 
+  it('a redirect from the server goes to the browser as it came', async () => {
+    const redirect = { ok: false, status: 0, type: 'opaqueredirect' } as Response;
+    expect(await freshOrKeptPage(() => Promise.resolve(redirect), async () => page('kept build'), 20)).toBe(redirect);
+  });
+
   it('without a kept page, the server’s own answer stands, even a late or failed one', async () => {
     const late = () => new Promise<Response>((resolve) => setTimeout(() => resolve(page('late page')), 40));
     expect(await (await freshOrKeptPage(late, async () => undefined, 10)).text()).toBe('late page');

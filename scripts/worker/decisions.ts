@@ -4,8 +4,8 @@ import { KEEP_PICTURES } from '../../src/platform/workerMessages';
 export const MAX_PICTURES = 300;
 
 /**
- * The app's page for a navigation: the server's own while it answers in time with a page, so that a
- * load after a deploy gets the new build; this worker's kept page when the network fails, is slow, or
+ * The app's page for a navigation: the server's own while it answers in time with a page (or sends
+ * the browser elsewhere), so that a load after a deploy gets the new build; this worker's kept page when the network fails, is slow, or
  * answers with an error. The server's reply stands when there is no kept page.
  */
 export async function freshOrKeptPage(
@@ -20,7 +20,8 @@ export async function freshOrKeptPage(
   const asked = fresh().catch(() => undefined);
   const answer = await Promise.race([asked, late]);
   clearTimeout(timer);
-  if (answer !== 'late' && answer?.ok) return answer;
+  // A redirect comes to a navigation as an opaque answer, which the browser follows itself.
+  if (answer !== 'late' && (answer?.ok || answer?.type === 'opaqueredirect')) return answer;
   const page = await kept();
   if (page) return page;
   const reply = answer === 'late' ? await asked : answer;

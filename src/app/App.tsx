@@ -12,7 +12,7 @@ import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
-import { favoritesStack, offersStack } from './navigation/stacks';
+import { favoritesStack, offersStack, searchStack } from './navigation/stacks';
 import { startFavorites } from '../favorites/storedFavorites';
 import type { RootStackParamList } from '../model/routes';
 import { Splash } from './Splash';
@@ -24,8 +24,8 @@ setPageLanguage(AppConfig.strings.locale);
 void startFavorites();
 
 /**
- * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites'
- * and the offers' stacks that open over the tabs; every screen has an address.
+ * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites',
+ * offers' and the search's stacks that open over the tabs; every screen has an address.
  */
 export default function App() {
   return (
@@ -40,6 +40,7 @@ export default function App() {
               <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
               <Root.Screen name="FavoritesStack" component={favoritesStack} />
               <Root.Screen name="OffersStack" component={offersStack} />
+              <Root.Screen name="SearchStack" component={searchStack} />
             </Root.Navigator>
           </NavigationContainer>
         </View>

@@ -2,9 +2,10 @@
 // and libraries are still being evaluated, before the splash's first frame.
 import { apiClient } from '../api';
 import { savedReplies } from '../offline';
+import { notingLoadedPages } from '../offline/loadedReplies';
 import { sendSetupEarly } from './earlySetup';
 
 // Good replies are kept in the saved copy from the very first request on; in saved mode the keeper
-// answers failed ones from the copy.
-apiClient.keepRepliesWith(savedReplies);
+// answers failed ones from the copy. The pages that come out of it are noted for the search.
+apiClient.keepRepliesWith(notingLoadedPages(savedReplies));
 sendSetupEarly(apiClient);

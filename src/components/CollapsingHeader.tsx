@@ -3,6 +3,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { FavoritesShortcut } from './FavoritesShortcut';
 import { OffersShortcut } from './OffersShortcut';
+import { SearchShortcut } from './SearchShortcut';
 import { LogoLarge, LogoSmall } from './Logo';
 import { WebRefreshButton } from './WebRefreshButton';
 import { AppText } from '../theme/AppText';
@@ -20,8 +21,9 @@ export interface LargeHeaderProps {
 }
 
 /**
- * The big title at the top of a list: the organization's name above the screen's title, the tag that
- * opens the offers, the star that opens the favorites and the logo at the right. Browsers have no pull-to-refresh, so there a small button does the same.
+ * The big title at the top of a list: the organization's name above the screen's title, the magnifier
+ * that opens the search, the tag that opens the offers, the star that opens the favorites and the
+ * logo at the right. Browsers have no pull-to-refresh, so there a small button does the same.
  */
 export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHeaderProps) {
   return (
@@ -36,6 +38,7 @@ export function LargeHeader({ orgName, title, onRefresh, refreshing }: LargeHead
       </View>
       <WebRefreshButton onRefresh={onRefresh} refreshing={refreshing} style={styles.refresh} />
       <View style={styles.shortcuts}>
+        <SearchShortcut />
         <OffersShortcut />
         <FavoritesShortcut />
       </View>
@@ -68,6 +71,7 @@ export function CompactHeader(props: CompactHeaderProps) {
       </AppText>
       {sticky ? (
         <View style={styles.stickyTools}>
+          <SearchShortcut />
           <OffersShortcut />
           <FavoritesShortcut />
           <LogoSmall />
@@ -75,6 +79,7 @@ export function CompactHeader(props: CompactHeaderProps) {
       ) : (
         <View style={styles.inPlaceTools}>
           <WebRefreshButton onRefresh={props.onRefresh} refreshing={props.refreshing} />
+          <SearchShortcut />
           <OffersShortcut />
           <FavoritesShortcut />
           <LogoSmall />

@@ -19,6 +19,7 @@ it.each([
   ['users', () => <FontAwesome name="users" size={27} color="#bdc3c7" testID="glyph" />, 27, '#bdc3c7'],
   ['refresh', () => <MaterialIcons name="refresh" size={24} color="#123456" testID="glyph" />, 24, '#123456'],
   ['favorites star', () => <FontAwesome name="star" size={22} color="#ea2c54" testID="glyph" />, 22, '#ea2c54'],
+  ['search magnifier', () => <FontAwesome name="search" size={20} color="#1f6f8b" testID="glyph" />, 20, '#1f6f8b'],
 ])('draws the first screen’s %s as a picture of the icon’s size, tinted its colour', (_name, icon, size, color) => {
   render(icon());
   // Hidden from assistive technology: the button or row around a glyph carries the name.

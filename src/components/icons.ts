@@ -7,9 +7,10 @@ import { type ColorValue, Image, type ImageSourcePropType, type ImageStyle, Styl
 // the font names and code points here are theirs, which icons.test.ts checks.
 //
 // The glyphs of the first screen (the Speakers tab, the web refresh button, the header's favorites
-// star and offers tag) are drawn as small pictures (scripts/drawStartGlyphs.ts draws them from the
-// same fonts). A font is fetched when a glyph of it is first drawn, so the two fonts (about 520 KB,
-// more than the whole start's scripts) now load with the screens that use their other glyphs.
+// star, offers tag and search magnifier) are drawn as small pictures (scripts/drawStartGlyphs.ts draws
+// them from the same fonts). A font is fetched when a glyph of it is first drawn, so the two fonts
+// (about 520 KB, more than the whole start's scripts) now load with the screens that use their other
+// glyphs.
 
 const MaterialFont = createIconSet(
   {
@@ -28,7 +29,17 @@ const MaterialFont = createIconSet(
 );
 
 const FontAwesomeFont = createIconSet(
-  { 'facebook-official': 0xf230, instagram: 0xf16d, star: 0xf005, 'star-o': 0xf006, tag: 0xf02b, twitter: 0xf099, users: 0xf0c0 },
+  {
+    'facebook-official': 0xf230,
+    instagram: 0xf16d,
+    search: 0xf002,
+    star: 0xf005,
+    'star-o': 0xf006,
+    tag: 0xf02b,
+    'times-circle': 0xf057,
+    twitter: 0xf099,
+    users: 0xf0c0,
+  },
   'FontAwesome',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
@@ -64,6 +75,7 @@ function withPictures<Name extends string, Family extends string>(font: Icon<Nam
 export const MaterialIcons = withPictures(MaterialFont, { refresh: require('./glyphs/refresh.png') });
 
 export const FontAwesome = withPictures(FontAwesomeFont, {
+  search: require('./glyphs/search.png'),
   star: require('./glyphs/star.png'),
   tag: require('./glyphs/tag.png'),
   users: require('./glyphs/users.png'),

@@ -137,6 +137,9 @@ function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonl
   return changed ? next : kept;
 }
 
+/** Lets the page draw and take input before the next step. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** The stored document is not one this build may change (damaged, another version or organization). */
 class UnusableDocument extends Error {}
 
@@ -207,7 +210,12 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
       }
       const stored = storedOf(text);
       if (access !== 'readOnly') access = 'writable';
-      if (show(stored)) await syncReminders(stored);
+      // Decoding a long document, drawing it and planning its reminders each take a turn of their own,
+      // so that none of them holds the screen up with the others.
+      await nextTurn();
+      if (!show(stored)) return;
+      await nextTurn();
+      await syncReminders(stored);
     } catch (error) {
       if (error instanceof UnusableDocument) access = 'readOnly';
       log.debug('reading favorites failed', error);

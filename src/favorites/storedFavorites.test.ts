@@ -73,7 +73,8 @@ it('shows what another tab of the app stores', async () => {
   const document = JSON.parse(kept.get(name) ?? 'null');
 
   await app.documents.openTab().write(name, JSON.stringify({ ...document, events: [serviceEvent(9, '2018-03-15T15:00:00Z')] }));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The notice's read is queued like every change: the next step in the queue comes after it.
+  await app.favorites.refreshFavoriteRecords({});
   expect(app.favorites.favorites.store.get('lists').events.map((event) => event.id)).toEqual([9]);
 });
 

@@ -23,6 +23,8 @@ export type AppStackParamList = {
   Favorites: undefined;
   OfferList: undefined;
   OfferDetails: Offer;
+  /** `q`: the text searched for, which the address keeps. */
+  Search: { q?: string } | undefined;
 };
 
 export type RootStackParamList = {
@@ -33,6 +35,8 @@ export type RootStackParamList = {
   FavoritesStack: undefined;
   /** The offers and what they open, over the tabs; a screen of its own may be named to open on. */
   OffersStack: NavigatorScreenParams<AppStackParamList> | undefined;
+  /** The search and what it opens, over the tabs. */
+  SearchStack: { screen: 'Search'; params?: { q?: string } } | undefined;
 };
 
 export type TabParamList = {

@@ -1,6 +1,7 @@
 import { ApiClient, type FetchLike } from '../api/ApiClient';
 import { AppConfig, type AppConfigShape } from '../config/AppConfig';
 import { savedReplies } from '../offline';
+import { notingLoadedPages } from '../offline/loadedReplies';
 
 /** How the fake service answers one request. */
 export type FakeAnswer =
@@ -103,8 +104,9 @@ export function serveApp(answers: Record<string, FakeAnswer[]> = {}): FakeServic
  * `jest.mock('…/api', () => jest.requireActual('…/testing/fakeService').fakeApiModule())`.
  */
 export function fakeApiModule({ savedCopy = false } = {}): { apiClient: ApiClient } {
-  // With `savedCopy` the client keeps its replies in the saved copy and answers from it in saved mode, as the app's does.
+  // With `savedCopy` the client keeps its replies in the saved copy and answers from it in saved mode, as
+  // the app's does; like the app's, it notes the pages loaded.
   const apiClient = new ApiClient({ config: AppConfig, fetch: (url, init) => appFetch(url, init) });
-  if (savedCopy) apiClient.keepRepliesWith(savedReplies);
+  apiClient.keepRepliesWith(notingLoadedPages(savedCopy ? savedReplies : undefined));
   return { apiClient };
 }

@@ -10,8 +10,8 @@ import { WHOLE_SCREEN_TIMEOUT_MS } from './busyMachine';
 // Every file that renders its screens through here gets the time such tests need on a busy machine.
 jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
-/** The tabs' routes, and the favorites' and offers' stacks that the header of a tab's first screen opens. */
-type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack' | 'OffersStack'>;
+/** The tabs' routes, and the stacks beside them that the buttons of a tab's first screen open. */
+type HarnessParamList = AppStackParamList & Pick<RootStackParamList, 'FavoritesStack' | 'OffersStack' | 'SearchStack'>;
 type RouteName = keyof HarnessParamList;
 
 export interface Navigation {
@@ -40,6 +40,8 @@ const ROUTES: RouteName[] = [
   'OfferList',
   'OfferDetails',
   'OffersStack',
+  'Search',
+  'SearchStack',
 ];
 
 /**

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,9 +10,10 @@ import { AppConfig } from '../../config/AppConfig';
 import { reportScreen } from '../../platform/analytics';
 import { setInert } from '../../platform/inert';
 import { log } from '../../platform/log';
+import { onSearchKey } from '../../platform/searchKey';
 import { fetchScreensAhead } from './lazyScreen';
 import { businessCategoriesStack, homeStack, sponsorStack, stackEvents } from './stacks';
-import type { TabParamList } from '../../model/routes';
+import type { RootStackParamList, TabParamList } from '../../model/routes';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
@@ -189,6 +190,9 @@ function TabContent({ children }: { children: ReactNode }) {
 }
 
 export function Tabs() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  // On the web "/" opens the search from any screen, the tabs lying under every other one.
+  useEffect(() => onSearchKey(() => navigation.navigate('SearchStack', { screen: 'Search' })), [navigation]);
   // The tabs are the first screen the user gets; the other screens' code follows in the background.
   useEffect(() => {
     void fetchScreensAhead();

@@ -37,16 +37,27 @@ export const TAB_ROOTS = {
   Sponsors: 'Sponsors',
 } as const satisfies Record<TabRoute, keyof AppStackParamList>;
 
-/** Where a stack of screens lives: in a tab, or over the tabs as the favorites' or the offers' stack. */
-export type StackPlace = TabRoute | 'Favorites' | 'Offers';
+/** Where a stack of screens lives: in a tab, or over the tabs as the favorites', the offers' or the search's stack. */
+export type StackPlace = TabRoute | 'Favorites' | 'Offers' | 'Search';
 
 /** The root route that holds the favorites' stack, beside the tabs. */
 export const FAVORITES_STACK = 'FavoritesStack' as const satisfies keyof RootStackParamList;
 /** The root route that holds the offers' stack, beside the tabs. */
 export const OFFERS_STACK = 'OffersStack' as const satisfies keyof RootStackParamList;
+/** The root route that holds the search's stack, beside the tabs. */
+export const SEARCH_STACK = 'SearchStack' as const satisfies keyof RootStackParamList;
 
 /** The stacks beside the tabs: their root route, and the address of their first screen. */
-const STACKS_BESIDE = { [FAVORITES_STACK]: 'Favorites', [OFFERS_STACK]: 'Offers' } as const;
+const STACKS_BESIDE = { [FAVORITES_STACK]: 'Favorites', [OFFERS_STACK]: 'Offers', [SEARCH_STACK]: 'Search' } as const;
+
+const isStackBeside = (name: string | undefined): name is keyof typeof STACKS_BESIDE =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(STACKS_BESIDE, name);
+
+/** The search's address, with the text its screen holds. */
+function searchTarget(route: RouteLike | undefined): LinkTarget {
+  const text = (route?.params as { q?: unknown } | undefined)?.q;
+  return { tab: 'Home', search: typeof text === 'string' ? text : '' };
+}
 
 /** Web pages have no address of their own: an address inside one would be outside input loaded from the URL. */
 const ADDRESSLESS = new Set(['Webview', 'NewsWebview']);
@@ -74,8 +85,12 @@ export function categoryIdOf(entry: unknown, members: readonly Member[]): string
   return '';
 }
 
-/** The target of one screen of a tab's stack or of a stack beside the tabs. */
-export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[]): LinkTarget {
+/**
+ * The target of one screen of a tab's stack or of a stack beside the tabs. Details opened beside the
+ * tabs have their records' own addresses; `below` is the stack's first screen, whose address the
+ * others fall back to.
+ */
+export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[], below?: RouteLike): LinkTarget {
   const params = route.params as { id?: unknown } | undefined;
   if (route.name === 'OfferDetails') {
     const offer = idText(params?.id);
@@ -89,13 +104,14 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
     }
     return OFFERS_TARGET;
   }
-  if (place === 'Favorites') {
+  if (place === 'Favorites' || place === 'Search') {
     if (route.name === 'EventDetails' || route.name === 'BusinessDetails') {
       const screen = targetOfRoute(route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(params), route, members);
-      // A record without an id has no address of its own: the favorites' then.
+      // A record without an id has no address of its own: the stack's then.
       if ('event' in screen || 'member' in screen) return screen;
     }
-    return FAVORITES_TARGET;
+    if (place === 'Favorites') return FAVORITES_TARGET;
+    return searchTarget(route.name === 'Search' ? route : below);
   }
   const tab = place;
   if (route.name === 'EventDetails') {
@@ -125,11 +141,16 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
     const opening = (root.params as { path?: unknown } | undefined)?.path;
     return formatPath(parsePath(typeof opening === 'string' ? opening : '/'));
   }
-  if (root?.name === FAVORITES_STACK || root?.name === OFFERS_STACK) {
+  if (isStackBeside(root?.name)) {
     const place = STACKS_BESIDE[root.name];
     const stack = root.state;
     const shown = stack ? stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1) : [];
     const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
+    if (place === 'Search') {
+      // Before its stack has a state, the search's parameters are on the root route.
+      const first = shown[0] ?? { name: 'Search', params: (root.params as { params?: object } | undefined)?.params };
+      return formatPath(targetOfRoute(place, top ?? first, members, first));
+    }
     return formatPath(top ? targetOfRoute(place, top, members) : place === 'Offers' ? OFFERS_TARGET : FAVORITES_TARGET);
   }
   const tabRoute = root?.state ? focused(root.state) : undefined;
@@ -177,12 +198,14 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
 export function stateOfTarget(target: LinkTarget, known: KnownRecords) {
   const root = { name: TAB_ROOTS[target.tab] };
   const screen = linkedScreen(target, known);
-  if ('favorites' in target || 'offers' in target || 'offer' in target) {
+  if ('favorites' in target || 'offers' in target || 'offer' in target || 'search' in target) {
     const tabs = { name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: { index: 0, routes: [root] } }] } };
     const beside =
       'favorites' in target
         ? { name: FAVORITES_STACK, state: { index: 0, routes: [{ name: 'Favorites' as const }] } }
-        : { name: OFFERS_STACK, state: screen ? { index: 1, routes: [{ name: 'OfferList' as const }, screen] } : { index: 0, routes: [{ name: 'OfferList' as const }] } };
+        : 'search' in target
+          ? { name: SEARCH_STACK, state: { index: 0, routes: [{ name: 'Search' as const, params: { q: target.search } }] } }
+          : { name: OFFERS_STACK, state: screen ? { index: 1, routes: [{ name: 'OfferList' as const }, screen] } : { index: 0, routes: [{ name: 'OfferList' as const }] } };
     return { index: 1, routes: [tabs, beside] };
   }
   const stack = screen ? { index: 1, routes: [root, screen] } : { index: 0, routes: [root] };

@@ -132,6 +132,58 @@ describe('the favorites’ address', () => {
   });
 });
 
+describe('the search’s address', () => {
+  it.each([
+    ['/search', ''],
+    ['/search?q=observability', 'observability'],
+    ['/search?q=design%20systems', 'design systems'],
+    ['/search?q=caf%C3%A9', 'café'],
+  ])('%s ↔ the search over the tabs with %p, Home below it, and back to the same path', (path, text) => {
+    expect(parsePath(path)).toEqual({ tab: 'Home', search: text });
+    expect(formatPath({ tab: 'Home', search: text })).toBe(path);
+    const state = stateOfPath(path, known);
+    expect(state.routes.map((route) => route.name)).toEqual(['Home', 'SearchStack']);
+    expect((state.routes[1].state as StateLike).routes).toEqual([{ name: 'Search', params: { q: text } }]);
+    expect(pathOfState(state, members)).toBe(path);
+  });
+
+  it.each([
+    ['a "+" for a blank, other parameters and a fragment', '/search?utm=x&q=design+systems#top', 'design systems'],
+    ['text that is not valid percent-encoding', '/search?q=%E0%A4%A', ''],
+    ['no q at all', '/search?query=x', ''],
+    ['a very long text, cut to what a search reads', `/search?q=${'a'.repeat(500)}`, 'a'.repeat(200)],
+  ])('reads %s', (_name, path, text) => {
+    expect(parsePath(path)).toEqual({ tab: 'Home', search: text });
+  });
+
+  it('/search/more is off the table and shows Home', () => {
+    expect(parsePath('/search/more')).toEqual({ tab: 'Home' });
+  });
+
+  const overTabs = (routes: { name: string; params?: object }[]) => ({
+    index: 1,
+    routes: [{ name: 'Home', state: { routes: [{ name: 'Home' }] } }, { name: 'SearchStack', state: { routes } }],
+  });
+  const search = { name: 'Search', params: { q: 'amara' } };
+
+  it.each([
+    ['the search with its text', [search], '/search?q=amara'],
+    ['an event opened there has the schedule’s address', [search, { name: 'EventDetails', params: events[0] }], '/schedule/501'],
+    ['a sponsor opened there has the sponsors’ address', [search, { name: 'BusinessDetails', params: { id: 301, name: 'Northwind Bank', category: 'Sponsors' } }], '/sponsors/301'],
+    ['a record without an id leaves the search’s address', [search, { name: 'EventDetails', params: { title: 'No id' } }], '/search?q=amara'],
+    ['an offer opened there has the offers’ address', [search, { name: 'OfferDetails', params: { id: 801, title: '20% off' } }], '/offers/801'],
+    ['a news page opened there shows the search’s address', [search, { name: 'NewsWebview', params: { post_url: 'https://news.example' } }], '/search?q=amara'],
+  ])('%s', (_name, routes, path) => {
+    expect(pathOfState(overTabs(routes), members)).toBe(path);
+  });
+
+  it('a stack not drawn yet is the search opened with its parameters', () => {
+    const state = { index: 1, routes: [{ name: 'Home' }, { name: 'SearchStack', params: { screen: 'Search', params: { q: 'obs' } } }] };
+    expect(pathOfState(state, members)).toBe('/search?q=obs');
+    expect(pathOfState({ index: 1, routes: [{ name: 'Home' }, { name: 'SearchStack' }] }, members)).toBe('/search');
+  });
+});
+
 describe('the offers’ addresses', () => {
   const offers = [{ id: 801, title: '20% off' }, { id: 'cup-2', title: 'Second cup' }];
   const withOffers: KnownRecords = { ...known, offers };

@@ -1,17 +1,20 @@
 import type { TabParamList } from '../../model/routes';
+import { MAX_QUERY_LENGTH } from '../../search/limits';
 
 export type TabRoute = keyof TabParamList;
 export type DirectoryTab = 'Listings' | 'Sponsors';
 
 /**
  * What a web address names: a tab's root list, one record's screen inside a tab, or the favorites or
- * the offers, which lie over the tabs (Home below them).
+ * the offers, or the search, which lie over the tabs (Home below them).
  */
 export type LinkTarget =
   | { tab: TabRoute }
   | { tab: 'Home'; favorites: true }
   | { tab: 'Home'; offers: true }
   | { tab: 'Home'; offer: string }
+  /** The search, with the text searched for ("" for none). */
+  | { tab: 'Home'; search: string }
   | { tab: 'Events'; event: string }
   | { tab: DirectoryTab; member: string }
   | { tab: DirectoryTab; category: string };
@@ -26,6 +29,9 @@ const TAB_SEGMENTS: Record<Exclude<TabRoute, 'Home'>, string> = {
 const CATEGORIES = 'categories';
 const FAVORITES = 'favorites';
 const OFFERS = 'offers';
+const SEARCH = 'search';
+/** The query parameter that holds the searched text: /search?q=observability. */
+const SEARCH_TEXT = 'q';
 
 export const FAVORITES_TARGET: LinkTarget = { tab: 'Home', favorites: true };
 export const OFFERS_TARGET: LinkTarget = { tab: 'Home', offers: true };
@@ -49,6 +55,21 @@ function segments(path: string): (string | null)[] {
 
 const isId = (piece: string | null | undefined): piece is string => typeof piece === 'string' && piece.trim() !== '';
 
+/** The searched text of an address's query ("q=..."; "+" stands for a blank), at most as long as a search reads. */
+function searchedText(path: string): string {
+  const query = /\?([^#]*)/.exec(path)?.[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [name, value = ''] = pair.split('=', 2);
+    if (name !== SEARCH_TEXT) continue;
+    try {
+      return decodeURIComponent(value.replace(/\+/g, ' ')).slice(0, MAX_QUERY_LENGTH);
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
+
 /**
  * Reads an address's path ("/speakers/42", or "speakers/42" as a phone hands it over). Whatever the
  * table does not hold names the root of the tab it starts with, or Home.
@@ -58,6 +79,7 @@ export function parsePath(path: string): LinkTarget {
   if (first === FAVORITES) return second === undefined ? FAVORITES_TARGET : { tab: 'Home' };
   // An offer the address does not name properly shows the offers list.
   if (first === OFFERS) return isId(second) && third === undefined ? { tab: 'Home', offer: second } : OFFERS_TARGET;
+  if (first === SEARCH) return second === undefined ? { tab: 'Home', search: searchedText(path) } : { tab: 'Home' };
   const tab = first === null ? undefined : tabOfSegment(first);
   if (!tab) return { tab: 'Home' };
   if (tab === 'Home' || !isId(second) || rest.length > 0) return { tab };
@@ -71,6 +93,7 @@ export function formatPath(target: LinkTarget): string {
   if ('favorites' in target) return `/${FAVORITES}`;
   if ('offers' in target) return `/${OFFERS}`;
   if ('offer' in target) return `/${OFFERS}/${encodeURIComponent(target.offer)}`;
+  if ('search' in target) return target.search ? `/${SEARCH}?${SEARCH_TEXT}=${encodeURIComponent(target.search)}` : `/${SEARCH}`;
   if (target.tab === 'Home') return '/';
   const root = `/${TAB_SEGMENTS[target.tab]}`;
   if ('event' in target) return `${root}/${encodeURIComponent(target.event)}`;

@@ -52,6 +52,9 @@ const OfferListScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Of
 const OfferDetailsScreen = lazyScreen(() =>
   import('../../screens/offers/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
 );
+const SearchScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Search'>>(() =>
+  import('../../screens/search/SearchScreen').then((module) => module.SearchScreen),
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -145,6 +148,7 @@ const ROUTES: RouteEntries = {
       ),
     }),
   },
+  Search: { component: SearchScreen, options: () => ({ title: AppConfig.strings.search }) },
 };
 
 /**
@@ -157,9 +161,10 @@ export const STACK_ROUTES = {
   stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
-  // Beside the tabs, not in them: the favorites, the offers, and the details they open.
+  // Beside the tabs, not in them: the favorites, the offers, the search, and the details they open.
   favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'Webview'],
   offersStack: ['OfferList', 'OfferDetails', 'BusinessDetails', 'Webview'],
+  searchStack: ['Search', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'NewsWebview', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
 export type StackName = keyof typeof STACK_ROUTES;
@@ -171,6 +176,7 @@ const STACK_PLACES: Record<StackName, StackPlace> = {
   sponsorStack: 'Sponsors',
   favoritesStack: 'Favorites',
   offersStack: 'Offers',
+  searchStack: 'Search',
 };
 
 // Headers are white and tinted with the theme colour as it is when the header is drawn.
@@ -211,6 +217,7 @@ export const businessCategoriesStack = createStack('businessCategoriesStack');
 export const sponsorStack = createStack('sponsorStack');
 export const favoritesStack = createStack('favoritesStack');
 export const offersStack = createStack('offersStack');
+export const searchStack = createStack('searchStack');
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },

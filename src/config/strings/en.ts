@@ -135,6 +135,16 @@ const en = {
   noOffers: 'There are no offers right now.',
   copyCode: 'Copy code',
   codeCopied: 'Code copied',
+  // The search over the schedule, speakers, sponsors, offers and news.
+  search: 'Search',
+  clearSearch: 'Clear search',
+  // Followed by the searched text in quotes: No results for “obs”.
+  noResultsFor: 'No results for ',
+  oneResult: '1 result',
+  // After the number of results: 12 results.
+  results: ' results',
+  searchingAllDays: 'Searching all days…',
+  daysNotSearched: 'Days that could not be loaded are not searched.',
 };
 
 export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };

@@ -127,6 +127,13 @@ const es: Strings = {
   noOffers: 'Por ahora no hay ofertas.',
   copyCode: 'Copiar código',
   codeCopied: 'Código copiado',
+  search: 'Buscar',
+  clearSearch: 'Borrar búsqueda',
+  noResultsFor: 'Sin resultados para ',
+  oneResult: '1 resultado',
+  results: ' resultados',
+  searchingAllDays: 'Buscando en todos los días…',
+  daysNotSearched: 'Los días que no se pudieron cargar no se buscan.',
 };
 
 export default es;

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorativePicture, hiddenFromAssistiveTech, rowLabel } from '../../components/accessibility';
@@ -19,11 +20,15 @@ export interface EntryRowProps {
    * a chevron; a listing shows every member a thumbnail, the placeholder when it has no logo.
    */
   look: 'directory' | 'listing';
+  /** What the name line shows instead of the plain name (the search emphasizes the words it found). */
+  titleContent?: ReactNode;
+  /** Lines under the name, before the description. */
+  children?: ReactNode;
 }
 
 
 /** One row of a directory or a listing: the whole row opens what the entry leads to. */
-export function EntryRow({ entry, onPress, look }: EntryRowProps) {
+export function EntryRow({ entry, onPress, look, titleContent, children }: EntryRowProps) {
   const { strings, noImage } = AppConfig;
   const screen = useScreen();
   const thumbnailSide = screen.height / 9;
@@ -51,8 +56,9 @@ export function EntryRow({ entry, onPress, look }: EntryRowProps) {
       ) : null}
       <View style={[styles.texts, { maxWidth: textWidth[look] }]}>
         <AppText testID="row-title" numberOfLines={1} style={styles.title}>
-          {title}
+          {titleContent ?? title}
         </AppText>
+        {children}
         {description ? (
           <AppText numberOfLines={3} style={styles.description}>
             {description}

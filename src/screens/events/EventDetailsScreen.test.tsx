@@ -310,6 +310,23 @@ describe('a favorite the service changed', () => {
     expect(view.getAllByTestId('was-line')).toHaveLength(2);
   });
 
+  it.each([
+    ['an accepted reply tells what it was once pulled', true, 1],
+    ['a refused reply shows its record but changes no favorite', false, 0],
+  ])('%s', async (_name, status, sequence) => {
+    await favorites.markSeen(7);
+    const again = { ...later, title: 'Keynote again' };
+    serve({ json: groupedReply([[again]], { status }) });
+    const view = await open(later);
+    await pull(view);
+    expect(await view.findByText('Keynote again')).toBeTruthy();
+    expect((favorites.store.get('notes').get('7')?.sequence ?? 0) - 1).toBe(sequence);
+    expect(view.getAllByTestId('was-line').map((line) => line.props.children)).toEqual(
+      // Refused, the favorite still holds the change seen before: from the record it was saved with.
+      status ? ['Was titled: Keynote'] : ['Was: 2:30 pm - 4:00 pm', 'Was titled: Opening Keynote'],
+    );
+  });
+
   it('an event without a change shows no such line', async () => {
     await favorites.toggle('events', kept);
     const view = await open(later);

@@ -40,9 +40,9 @@ const dayHeaders = (view: ScreenRender) =>
     .getAllByRole('header')
     .filter((h) => h.props['aria-level'] === 2)
     .map((h) => h.props.children);
-// Event tiles are the buttons of the list; the header's star opens the favorites.
+// Event tiles are the buttons of the list; the header's magnifier and star open the search and the favorites.
 const tileButtons = (view: ScreenRender) =>
-  view.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== 'Favorites');
+  view.queryAllByRole('button').filter((b) => !['Favorites', 'Search'].includes(b.props.accessibilityLabel));
 const tileLabels = (view: ScreenRender) => tileButtons(view).map((b) => b.props.accessibilityLabel);
 
 /** A scroll that ends `fromEnd` points before the end of the content. */

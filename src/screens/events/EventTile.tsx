@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { rowLabel } from '../../components/accessibility';
@@ -25,6 +26,8 @@ export interface EventTileProps {
   onOpen: (event: Event) => void;
   /** The event is running: the tile shows the "Now" badge. */
   onNow?: boolean;
+  /** What the title line shows instead of the plain title (the search emphasizes the words it found). */
+  titleContent?: ReactNode;
 }
 
 /**
@@ -32,7 +35,7 @@ export interface EventTileProps {
  * small star under the title when it is a favorite, "Now" while it runs, "Changed" while the user has
  * not seen what the service changed in it, and a line when it has left the programme.
  */
-export function EventTile({ event, onOpen, onNow = false }: EventTileProps) {
+export function EventTile({ event, onOpen, onNow = false, titleContent }: EventTileProps) {
   const { strings, colorApi } = AppConfig;
   const favorite = useIsFavorite('events', event.id);
   const note = useEventNote(event.id);
@@ -58,7 +61,7 @@ export function EventTile({ event, onOpen, onNow = false }: EventTileProps) {
     >
       <View style={{ width: tileTitleWidth(screen.width) }}>
         <AppText numberOfLines={3} style={styles.title}>
-          {title}
+          {titleContent ?? title}
         </AppText>
         {favorite || onNow || changed ? (
           <View style={styles.marks}>

@@ -41,7 +41,8 @@ export function useEventDetails(handed: Event): EventDetailsState {
     if (outcome.kind === 'reply') {
       const events = replyEvents(outcome.reply, isEventsApp(AppConfig));
       if (events) {
-        void refreshFavoriteRecords({ events });
+        // The shown record follows any reply that holds the event; the favorites only an accepted one.
+        if (outcome.reply.status === true) void refreshFavoriteRecords({ events });
         const found = lastWithId(events, id);
         if (found) {
           shown.current = found;

@@ -8,6 +8,7 @@ import { resetAppConfig } from '../../testing/appConfig';
 import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
+import { favorites } from '../../favorites/favorites';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../api', () =>
@@ -34,9 +35,10 @@ const newsItem = (n: number, extra: Partial<NewsItem> = {}): NewsItem => ({
 const newsPage = (from: number, count: number) => Array.from({ length: count }, (_, i) => newsItem(from + i));
 
 /** The home reply with these featured events and news: five stories and no events unless told. */
-function homeAnswer(data: Partial<HomeReply['data']> = {}): FakeAnswer {
+function homeAnswer(data: Partial<HomeReply['data']> = {}, envelope: Partial<HomeReply> = {}): FakeAnswer {
   const featured_posts = data.featured_posts ?? newsPage(1, 5);
   const reply: HomeReply = {
+    ...envelope,
     data: {
       next_event: null,
       other_events: [],
@@ -315,5 +317,30 @@ describe('Home, Events app type', () => {
     view.unmount();
     await act(async () => first.release({ json: null }));
     expect(shownAlerts).toEqual([]);
+  });
+});
+
+describe('Home and the favorites', () => {
+  beforeEach(async () => {
+    setUp('General');
+    await favorites.load();
+  });
+
+  it('a favorite among the featured events takes its accepted record and notes a change', async () => {
+    await favorites.toggle('events', keynote);
+    const moved = { ...keynote, start_time: 3800 };
+    serve([homeAnswer({ next_event: moved, other_events: [workshop] }, { status: true })]);
+    showHome();
+    await waitFor(() => expect(favorites.store.get('lists').events).toEqual([moved]));
+    expect(favorites.store.get('notes').get('1')?.change?.previous.start_time).toBe(200);
+  });
+
+  it('a reply the service did not accept changes no favorite', async () => {
+    await favorites.toggle('events', keynote);
+    serve([homeAnswer({ next_event: { ...keynote, start_time: 3800 } })]);
+    showHome();
+    await view.findByText('Story 1');
+    await act(async () => undefined);
+    expect(favorites.store.get('lists').events).toEqual([keynote]);
   });
 });

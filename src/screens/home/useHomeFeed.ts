@@ -7,9 +7,17 @@ import { showConnectionError } from '../../components/connectionAlert';
 import { useAlive } from '../../components/useAlive';
 import { AppConfig } from '../../config/AppConfig';
 import { refreshGlobals } from '../../config/refreshGlobals';
+import { refreshFavoriteRecords } from '../../favorites/favorites';
 import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
-import { homeReducer, initialHomeState, nextPageRequest, type HomeAction, type HomeState } from './homeFeed';
+import {
+  featuredEvents,
+  homeReducer,
+  initialHomeState,
+  nextPageRequest,
+  type HomeAction,
+  type HomeState,
+} from './homeFeed';
 
 export interface HomeFeed {
   state: HomeState;
@@ -55,6 +63,8 @@ export function useHomeFeed(): HomeFeed {
       if (outcome.kind === 'reply') {
         log.debug(outcome.reply);
         dispatch({ type: 'firstPage', generation, data: outcome.reply.data, limit: AppConfig.newsLimit });
+        // The featured events are the service's current records too: a favorite among them may have moved.
+        if (outcome.reply.status === true) void refreshFavoriteRecords({ events: featuredEvents(outcome.reply.data) });
         return;
       }
       if (current) showConnectionError(outcome.kind === 'empty' ? ' home.getHomeData #1' : ' home.getHomeData #2');

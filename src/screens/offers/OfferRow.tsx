@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorativePicture, rowLabel } from '../../components/accessibility';
@@ -18,10 +19,12 @@ export interface OfferRowProps {
   onPress: () => void;
   /** Member details list a member's own offers: there the member's name would only repeat the screen's. */
   showMember?: boolean;
+  /** What the title line shows instead of the plain title (the search emphasizes the words it found). */
+  titleContent?: ReactNode;
 }
 
 /** One offer in a list: its picture (when it has one), title, validity and who offers it; an offer that ended is muted. */
-export function OfferRow({ offer, expired, onPress, showMember = true }: OfferRowProps) {
+export function OfferRow({ offer, expired, onPress, showMember = true, titleContent }: OfferRowProps) {
   const { strings } = AppConfig;
   const title = offerTitle(offer, strings);
   const validity = validityLine(offer, strings);
@@ -46,7 +49,7 @@ export function OfferRow({ offer, expired, onPress, showMember = true }: OfferRo
       ) : null}
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={[styles.title, expired && styles.mutedText]}>
-          {title}
+          {titleContent ?? title}
         </AppText>
         {expired ? (
           <AppText testID="offer-expired" style={styles.expired}>

@@ -6,26 +6,29 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '../model/routes';
 import { resetAppConfig } from '../testing/appConfig';
 import { FavoritesShortcut } from './FavoritesShortcut';
+import { SearchShortcut } from './SearchShortcut';
 import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
 
 jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 it.each([
-  ['en-US', 'Favorites'],
-  ['es-MX', 'Favoritos'],
-])('in %s the star of a tab’s first screen is named %s and opens the favorites’ stack over the tabs', (language, name) => {
+  ['star', FavoritesShortcut, 'en-US', 'Favorites', 'FavoritesStack'],
+  ['star', FavoritesShortcut, 'es-MX', 'Favoritos', 'FavoritesStack'],
+  ['magnifier', SearchShortcut, 'en-US', 'Search', 'SearchStack'],
+  ['magnifier', SearchShortcut, 'es-MX', 'Buscar', 'SearchStack'],
+] as const)('the %s of a tab’s first screen, in %s named %s, opens %s over the tabs', (_glyph, Shortcut, language, name, stack) => {
   resetAppConfig({ language });
   const Root = createNativeStackNavigator<RootStackParamList>();
-  const Tab = () => <FavoritesShortcut />;
-  const Shown = () => <Text>favorites shown</Text>;
+  const Tab = () => <Shortcut />;
+  const Shown = () => <Text>{`${stack} shown`}</Text>;
   render(
     <NavigationContainer>
       <Root.Navigator initialRouteName="Home">
         <Root.Screen name="Home" component={Tab} />
-        <Root.Screen name="FavoritesStack" component={Shown} />
+        <Root.Screen name={stack} component={Shown} />
       </Root.Navigator>
     </NavigationContainer>,
   );
   fireEvent.press(screen.getByRole('button', { name }));
-  expect(screen.getByText('favorites shown')).toBeTruthy();
+  expect(screen.getByText(`${stack} shown`)).toBeTruthy();
 });
