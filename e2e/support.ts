@@ -54,6 +54,8 @@ export interface OpenOptions extends PhoneOptions {
   path?: string;
   /** A browser without the Web Share API, whose clipboard the journey may read. */
   withoutWebShare?: boolean;
+  /** A script run in the page before the app's, on every load (to make a browser feature misbehave). */
+  init?: string;
   /** The phone's clock stands still at this moment (timers still run). */
   fixedTime?: Date;
 }
@@ -61,9 +63,10 @@ export interface OpenOptions extends PhoneOptions {
 /** A new install of the app on a phone-sized screen, opened at the app's address. */
 export async function openApp(
   browser: Browser,
-  { path = '/', withoutWebShare = false, fixedTime, ...options }: OpenOptions = {},
+  { path = '/', withoutWebShare = false, init, fixedTime, ...options }: OpenOptions = {},
 ): Promise<Phone> {
   const context = await newPhone(browser, options);
+  if (init) await context.addInitScript({ content: init });
   if (fixedTime) await context.clock.setFixedTime(fixedTime);
   if (withoutWebShare) {
     await context.addInitScript(() => {

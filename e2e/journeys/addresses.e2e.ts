@@ -189,4 +189,54 @@ describe('web addresses', () => {
       assert.deepEqual(offsets, [0, 0]);
     });
   });
+
+  it('a sponsor reached under the speakers’ address is shown at its own address, which replaces the other', async () => {
+    await onFreshPhone(browser(), { path: '/speakers/301' }, async ({ page }) => {
+      await expectTab(page, 'Sponsors');
+      await expectHeader(page, '    Halvorsen Cloudworks');
+      await expectAddress(page, '/sponsors/301');
+      // The other address is gone from the history: Back never leads to it.
+      for (let step = await page.evaluate(() => history.length); step > 1; step--) {
+        await page.goBack();
+        await page.waitForTimeout(300);
+        assert.notEqual(pathOf(page), '/speakers/301');
+      }
+    });
+  });
+
+  it('ids that a path could misread (".." and "categories") have addresses that open them again, on a reload too', async () => {
+    const members = [
+      { id: '..', name: 'Dot Dot Studio' },
+      { id: 'categories', name: 'Categories Collective' },
+    ];
+    await onFreshPhone(browser(), {}, async ({ page, context }) => {
+      // The setup lists two more speakers with those ids, filed under Speakers.
+      await context.route('**/v1/apps/setup', async (route) => {
+        const response = await route.fetch();
+        const reply = (await response.json()) as { data: { members: { id: unknown; categories: unknown[] }[] } };
+        const speakers = reply.data.members.find((member) => member.id === 101)!.categories;
+        reply.data.members.push(...members.map((member) => ({ ...member, categories: speakers })));
+        await route.fulfill({ response, json: reply });
+      });
+      await page.reload();
+      for (const { name, path } of [
+        { name: 'Dot Dot Studio', path: '/speakers/~..' },
+        { name: 'Categories Collective', path: '/speakers/~categories' },
+      ]) {
+        await page.getByRole('tab', { name: 'Speakers' }).click();
+        await row(page, name).click();
+        await expectHeader(page, `    ${name}`);
+        await expectAddress(page, path);
+        await page.reload();
+        await expectHeader(page, `    ${name}`);
+        await expectAddress(page, path);
+        await backButton(page).click();
+        await row(page, name).waitFor();
+      }
+      // "categories" alone, with no id after it, is the Speakers list.
+      await page.goto(`${origin()}/speakers/categories`);
+      await expectRootList(page, 'directory-list');
+      await expectAddress(page, '/speakers');
+    });
+  });
 });

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, standIn, waitForTabs, type Phone } from '../support';
-import { sharedBrowser, until } from '../steps';
+import { sentTo, sharedBrowser, until } from '../steps';
 
 // Venue Wi-Fi: a phone that has used the app once starts again with the service out of reach, takes
 // the saved data from the splash, and is back on live data with its first good refresh.
@@ -111,6 +111,41 @@ describe('saved mode', () => {
       }
     });
   }
+
+  it('when the connection comes back, saved mode ends by itself: one setup request, Home and the schedule reload once', async () => {
+    const { phone, days } = await phoneThatHasBeenOnline(browser());
+    const { page, context } = phone;
+    try {
+      await context.setOffline(true);
+      await page.reload();
+      await dismissConnectionAlert(page);
+      await dismissConnectionAlert(page);
+      const useSaved = page.getByRole('button', { name: 'Use saved data' });
+      await useSaved.click();
+      await waitForTabs(page);
+      assert.deepEqual(await openSchedule(page), days);
+      await offlineBar(page).first().waitFor();
+
+      await standIn.clearRequests();
+      await context.setOffline(false);
+      await until('saved mode to end', async () => (await offlineBar(page).count()) === 0);
+      await until('the schedule to reload', async () => (await sentTo('/v1/apps/events')).length >= 1);
+      await until('the live schedule', async () => JSON.stringify(await dayHeaders(page)) === JSON.stringify(days));
+      // Home, in the background meanwhile, reloads when it is shown again.
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await until('Home to reload', async () => (await sentTo('/v1/apps/home')).length >= 1);
+      // Nothing more comes after them.
+      await page.waitForTimeout(1500);
+      assert.equal((await sentTo('/v1/apps/setup')).length, 1);
+      assert.deepEqual((await sentTo('/v1/apps/home')).map((body) => body.offset), [0]);
+      assert.deepEqual((await sentTo('/v1/apps/events')).map((body) => body.offset), [0]);
+      assert.equal(await dialog(page).count(), 0);
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await context.setOffline(false);
+      await context.close();
+    }
+  });
 
   it('refusals never replace what was saved: after a refused setup and a refused schedule, the saved schedule still starts the app', async () => {
     const { phone, days } = await phoneThatHasBeenOnline(browser());

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,37 +16,44 @@ import { Tabs } from './navigation/Tabs';
 import { favoritesStack, offersStack, searchStack } from './navigation/stacks';
 import { startFavorites } from '../favorites/storedFavorites';
 import type { RootStackParamList } from '../model/routes';
-import { Splash } from './Splash';
+import { createAppSplashSession, Splash, SplashSessionContext } from './Splash';
+import { START_READ_LIMIT_MS, withinTime } from './timeLimit';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 setPageLanguage(AppConfig.strings.locale);
-// Read beside the setup request, so the tabs need not wait for it.
-void startFavorites();
+// Read beside the setup request. The stars of the first screens show the stored favorites when the
+// read has answered by the time the setup has; the tabs wait for it no longer than its time limit,
+// counted from here, and a store that never answers gives the tabs without favorites.
+const favoritesRead = withinTime(startFavorites(), START_READ_LIMIT_MS, undefined);
 
 /**
  * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites',
  * offers' and the search's stacks that open over the tabs; every screen has an address.
  */
 export default function App() {
+  // One start-up per page load, whatever the history does while the splash is up.
+  const [startup] = useState(() => createAppSplashSession(favoritesRead));
   return (
     <SafeAreaProvider>
-      <View style={styles.page}>
-        {/* Dark over the white headers. Drawn before the scenes, so the splash's own light bar wins while it is up. */}
-        <StatusBar style="dark" />
-        <View style={styles.column}>
-          <NavigationContainer documentTitle={documentTitle} linking={linking}>
-            <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Splash" component={Splash} />
-              <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
-              <Root.Screen name="FavoritesStack" component={favoritesStack} />
-              <Root.Screen name="OffersStack" component={offersStack} />
-              <Root.Screen name="SearchStack" component={searchStack} />
-            </Root.Navigator>
-          </NavigationContainer>
+      <SplashSessionContext.Provider value={startup}>
+        <View style={styles.page}>
+          {/* Dark over the white headers. Drawn before the scenes, so the splash's own light bar wins while it is up. */}
+          <StatusBar style="dark" />
+          <View style={styles.column}>
+            <NavigationContainer documentTitle={documentTitle} linking={linking}>
+              <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                <Root.Screen name="Splash" component={Splash} />
+                <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
+                <Root.Screen name="FavoritesStack" component={favoritesStack} />
+                <Root.Screen name="OffersStack" component={offersStack} />
+                <Root.Screen name="SearchStack" component={searchStack} />
+              </Root.Navigator>
+            </NavigationContainer>
+          </View>
+          <AlertHost />
         </View>
-        <AlertHost />
-      </View>
+      </SplashSessionContext.Provider>
     </SafeAreaProvider>
   );
 }

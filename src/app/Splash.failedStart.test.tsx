@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -18,7 +18,8 @@ import { resetAppConfig } from '../testing/appConfig';
 import { exampleOrganization, setupReply } from '../testing/exampleData';
 import { serveApp, UNREACHABLE, type FakeService } from '../testing/fakeService';
 import type { RootStackParamList } from '../model/routes';
-import { Splash } from './Splash';
+import { createAppSplashSession, Splash, SplashSessionContext } from './Splash';
+import type { SplashSession } from './splashSession';
 import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
 
 jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
@@ -38,15 +39,17 @@ function TabsShown() {
   );
 }
 
-function startApp() {
-  return render(
-    <NavigationContainer>
+/** The splash and a stand-in for the tabs; with `session`, the page's one start-up, as the app gives it. */
+function startApp({ navigation = createNavigationContainerRef<RootStackParamList>(), session }: { navigation?: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>; session?: SplashSession } = {}) {
+  const scenes = (
+    <NavigationContainer ref={navigation}>
       <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Root.Screen name="Splash" component={Splash} />
         <Root.Screen name="Home" component={TabsShown} />
       </Root.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  return render(session ? <SplashSessionContext.Provider value={session}>{scenes}</SplashSessionContext.Provider> : scenes);
 }
 
 const CONNECTION_ALERT = { title: 'Oops! Connection Error', message: " TARNIQ. Please try again later'" };
@@ -129,6 +132,20 @@ describe('a failed start', () => {
     startApp();
     await tryAgainButton();
     expect(screen.queryByRole('button', { name: 'Use saved data' })).toBeNull();
+  });
+});
+
+describe('one start per page', () => {
+  it('a splash drawn anew while it runs (the history changed the address) joins the same start: one setup, two alerts', async () => {
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    startApp({ navigation, session: createAppSplashSession() });
+    await screen.findByTestId('splash');
+    // What a Back during start-up does: the splash again, at the address before.
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'Splash', params: { path: '/schedule' } }] }));
+    await tryAgainButton();
+    await waitFor(() => expect(service.requestsTo('/apps/offers')).toHaveLength(1));
+    expect(service.requestsTo('/apps/setup')).toHaveLength(1);
+    expect(shownAlerts).toHaveLength(2);
   });
 });
 

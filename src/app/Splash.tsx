@@ -1,79 +1,70 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '../components/accessibility';
 import { apiClient } from '../api';
 import { useScreen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
-import type { SetupReply } from '../api/types';
-import { readSavedCopy, type SavedCopy } from '../offline';
+import { refreshGlobals } from '../config/refreshGlobals';
+import { readEntry, subscribeToEntries } from '../config/runtimeState';
+import { useEntry } from '../config/store';
+import { readSavedCopy } from '../offline';
 import { connectivity } from '../platform/connectivity';
 import { releaseNativeSplash } from '../platform/nativeSplash';
 import { storage } from '../platform/storage';
 import { stateAfterStartup } from './navigation/linking';
 import type { RootStackParamList } from '../model/routes';
-import { createStartup, type Startup } from './startup';
+import { endSavedModeOnReconnect } from './savedModeReconnect';
+import { createSplashSession, type SplashSession } from './splashSession';
+import { createStartup } from './startup';
 import { AppText } from '../theme/AppText';
 import { fontSize, MIN_TOUCH, spacing } from '../theme/metrics';
 
-type StartableCopy = SavedCopy & { setup: SetupReply };
+/** The app's start-up, wired to its service, store and saved copy; `beforeTabs` as for `createSplashSession`. */
+export function createAppSplashSession(beforeTabs?: Promise<unknown>): SplashSession {
+  return createSplashSession({
+    title: AppConfig.name,
+    createStartup: (splash) => createStartup({ config: AppConfig, api: apiClient, store: storage, splash }),
+    readSavedCopy,
+    beforeTabs,
+    onSavedMode: () =>
+      endSavedModeOnReconnect({
+        connectivity,
+        inSavedMode: () => readEntry('savedMode') !== null,
+        onEntriesChange: subscribeToEntries,
+        requestSetup: () => refreshGlobals(apiClient),
+      }),
+  });
+}
 
-/** While the setup loads, nothing to press; once it has failed, a new try and, with a copy, the saved data. */
-type Waiting = { kind: 'loading' } | { kind: 'failed'; copy: StartableCopy | null };
-
-const startable = (copy: SavedCopy | null): StartableCopy | null => (copy?.setup ? (copy as StartableCopy) : null);
+/** The page's one start-up; the splash makes its own where none is given (a splash drawn alone). */
+export const SplashSessionContext = createContext<SplashSession | null>(null);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
 export function Splash({ navigation, route }: Props) {
-  const [logoUrl, setLogoUrl] = useState('');
-  const [title, setTitle] = useState(AppConfig.name);
-  const started = useRef(false);
+  const provided = useContext(SplashSessionContext);
+  const [session] = useState(() => provided ?? createAppSplashSession());
+  const logoUrl = useEntry(session.view, 'logoUrl');
+  const title = useEntry(session.view, 'title');
+  const waiting = useEntry(session.view, 'waiting');
+
   // An address that arrives during start-up replaces the one the app was opened with.
-  const linkedPath = useRef(route.params?.path);
-  useEffect(() => {
-    linkedPath.current = route.params?.path;
-  }, [route.params?.path]);
-
-  const [waiting, setWaiting] = useState<Waiting>({ kind: 'loading' });
-  const startup = useRef<Startup | null>(null);
-
-  /** After a try: the tabs, or the way forward from the splash. */
-  const settle = useCallback(async (started: boolean) => {
-    if (started) return;
-    setWaiting({ kind: 'failed', copy: startable(await readSavedCopy()) });
-  }, []);
-
-  useEffect(() => {
-    // Once per app start, even if the splash is drawn again.
-    if (started.current) return;
-    started.current = true;
-    startup.current = createStartup({
-      config: AppConfig,
-      api: apiClient,
-      store: storage,
-      splash: {
-        showLogo: setLogoUrl,
-        clearTitle: () => setTitle(''),
-        moveOn: () => {
-          void stateAfterStartup(linkedPath.current).then((state) => navigation.reset(state));
-        },
-      },
-    });
-    void startup.current.start().then(settle);
-  }, [navigation, settle]);
-
-  const tryAgain = useCallback(() => {
-    setWaiting({ kind: 'loading' });
-    void startup.current?.tryAgain().then(settle);
-  }, [settle]);
+  const path = route.params?.path;
+  useEffect(() => session.open(path), [session, path]);
+  useEffect(
+    () => session.attach((at) => void stateAfterStartup(at).then((state) => navigation.reset(state))),
+    [session, navigation],
+  );
+  // Once per page load, however often the splash is drawn.
+  useEffect(() => session.start(), [session]);
 
   // A failed start tries again by itself once the connection is back.
   const failed = waiting.kind === 'failed';
-  useEffect(() => (failed ? connectivity.onReconnect(tryAgain) : undefined), [failed, tryAgain]);
+  useEffect(() => (failed ? connectivity.onReconnect(session.tryAgain) : undefined), [failed, session]);
 
   const side = useScreen().width / 2;
   return (
@@ -95,12 +86,9 @@ export function Splash({ navigation, route }: Props) {
       <ActivityIndicator size="large" color={AppConfig.splashTitleColor} animating />
       {waiting.kind === 'failed' ? (
         <View style={styles.actions}>
-          <SplashButton label={AppConfig.strings.tryAgain} onPress={tryAgain} />
+          <SplashButton label={AppConfig.strings.tryAgain} onPress={session.tryAgain} disabled={waiting.busy} />
           {waiting.copy ? (
-            <SplashButton
-              label={AppConfig.strings.useSavedData}
-              onPress={() => startup.current?.startFromCopy(waiting.copy as StartableCopy)}
-            />
+            <SplashButton label={AppConfig.strings.useSavedData} onPress={session.useSavedData} disabled={waiting.busy} />
           ) : null}
         </View>
       ) : null}
@@ -108,9 +96,15 @@ export function Splash({ navigation, route }: Props) {
   );
 }
 
-function SplashButton({ label, onPress }: { label: string; onPress: () => void }) {
+function SplashButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
+      style={[styles.button, disabled ? styles.disabled : null]}
+    >
       <AppText style={styles.buttonText}>{label}</AppText>
     </Pressable>
   );
@@ -133,5 +127,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppConfig.splashTitleColor,
   },
+  disabled: { opacity: 0.5 },
   buttonText: { fontSize: fontSize.body, fontWeight: '600', color: AppConfig.splashTitleColor, textAlign: 'center' },
 });

@@ -16,6 +16,8 @@ export type AppStackParamList = {
   Listings: undefined;
   Sponsors: undefined;
   EventDetails: Event;
+  /** An event named by its address and not loaded yet: the screen that looks it up, then shows it. */
+  LinkedEvent: { id: string };
   NewsWebview: NewsItem;
   Webview: WebPageParams;
   BusinessDetails: MemberParam;

@@ -6,6 +6,8 @@ jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), request
 const { askNotificationPermission } = jest.requireActual<typeof import('./notificationPermission')>('./notificationPermission');
 const mocked = jest.mocked(Notifications);
 type Permission = Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>;
+/** Never answered: not granted, and the phone may ask. */
+const UNANSWERED = { granted: false, canAskAgain: true, status: 'undetermined', expires: 'never' } as Permission;
 const permission = (granted: boolean, canAskAgain: boolean) =>
   ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as Permission;
 
@@ -17,8 +19,10 @@ beforeEach(() => {
 it.each([
   ['already granted: no question', permission(true, false), undefined, true, 0],
   ['refused for good: no question', permission(false, false), undefined, false, 0],
-  ['not asked yet, then granted', permission(false, true), permission(true, true), true, 1],
-  ['not asked yet, then refused', permission(false, true), permission(false, false), false, 1],
+  ['not asked yet, then granted', UNANSWERED, permission(true, true), true, 1],
+  ['not asked yet, then refused', UNANSWERED, permission(false, false), false, 1],
+  // Android lets an app ask twice; once the user has answered, this app does not ask again.
+  ['refused once, the phone would let it ask again: no question', permission(false, true), undefined, false, 0],
 ])('%s', async (_name, current, answer, granted, questions) => {
   mocked.getPermissionsAsync.mockResolvedValue(current);
   if (answer) mocked.requestPermissionsAsync.mockResolvedValue(answer);
@@ -26,9 +30,9 @@ it.each([
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(questions);
 });
 
-it('asks once when the push registration and a first favorite ask together, and again only if the user may be asked', async () => {
+it('asks once when the push registration and a first favorite ask together, and not again once answered', async () => {
   let answer: (value: Permission) => void = () => undefined;
-  mocked.getPermissionsAsync.mockResolvedValue(permission(false, true));
+  mocked.getPermissionsAsync.mockResolvedValue(UNANSWERED);
   mocked.requestPermissionsAsync.mockReturnValue(new Promise<Permission>((resolve) => (answer = resolve)));
   const both = Promise.all([askNotificationPermission(), askNotificationPermission()]);
   await new Promise((resolve) => setImmediate(resolve));
@@ -36,8 +40,8 @@ it('asks once when the push registration and a first favorite ask together, and 
   expect(await both).toEqual([false, false]);
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
 
-  // Refused for good: a later favorite asks nothing.
-  mocked.getPermissionsAsync.mockResolvedValue(permission(false, false));
+  // Answered: a later favorite or start asks nothing.
+  mocked.getPermissionsAsync.mockResolvedValue(permission(false, true));
   expect(await askNotificationPermission()).toBe(false);
   expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
 });

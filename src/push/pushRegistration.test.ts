@@ -103,31 +103,42 @@ describe('registerForPush', () => {
   });
 });
 
-describe('registerForPush before the token', () => {
-  it.each([
-    ['the user does not allow notifications', () => (permissionState.answer = false), 1, 'push registration: notifications not allowed'],
-    ['the build has no push messaging', () => (messagingState.available = false), 0, 'push registration: this build has no push messaging'],
-  ])('ends quietly when %s: no token read, no request, nothing stored', async (_, arrange, asked, line) => {
-    arrange();
+describe('registerForPush and the notification question', () => {
+  it('a build without push messaging asks nothing, reads no token and sends nothing', async () => {
+    messagingState.available = false;
     // Reading the token would fail loudly in the log, so a read would show.
     messagingState.tokenFault = new Error('token read');
     const service = registrationService();
     await registerForPush(service.client());
-    expect(permissionState.asked).toBe(asked);
+    expect(permissionState.asked).toBe(0);
     expect(service.requests).toEqual([]);
     expect(storedItems.size).toBe(0);
-    expect(loggedTexts()).toEqual([line]);
+    expect(loggedTexts()).toEqual(['push registration: this build has no push messaging']);
   });
 
-  it('asks again on a later start and registers once the user allows it', async () => {
+  it('a user who does not allow notifications still has the device registered, subscribed and stored', async () => {
     permissionState.answer = false;
     const service = registrationService();
     await registerForPush(service.client());
-    permissionState.answer = true;
-    await registerForPush(service.client());
-    expect(permissionState.asked).toBe(2);
     expect(service.paths()).toEqual([REGISTER]);
+    expect(messagingState.subscribedTopics).toEqual(['org-tarniq']);
     expect(storedItems.get(DEVICE_TOKEN_KEY)).toBe('token-A');
+  });
+
+  it('registers while the question is still up, without waiting for the answer', async () => {
+    permissionState.hold = true;
+    const service = registrationService();
+    await registerForPush(service.client());
+    expect(storedItems.get(DEVICE_TOKEN_KEY)).toBe('token-A');
+  });
+
+  it('the question is put on the first start only, not again on later ones once answered', async () => {
+    permissionState.answer = false;
+    const service = registrationService({ json: { status: false, error: { message: 'organization not found' } } });
+    await registerForPush(service.client());
+    await registerForPush(service.client());
+    expect(service.paths()).toEqual([REGISTER, REGISTER]);
+    expect(permissionState.asked).toBe(1);
   });
 });
 

@@ -14,9 +14,10 @@ type Registrar = Pick<ApiClient, 'registerDevice'>;
 
 /**
  * Registers this install's messaging token with the organization's service and subscribes it to the
- * organization's topic, unless a token is stored already. The user is asked to allow notifications
- * first; a refusal, like any failure, is only logged and nothing is stored, so the next start tries
- * (and asks) again. A build without push messaging registers nothing.
+ * organization's topic, unless a token is stored already. Whether notifications may be shown does not
+ * decide it: the user's answer only concerns showing them, so the question (put once, the first time)
+ * runs beside the registration and is never waited for. Any failure is only logged and nothing is
+ * stored, so the next start tries again. A build without push messaging registers nothing.
  */
 export async function registerForPush(api: Registrar = apiClient): Promise<void> {
   try {
@@ -24,10 +25,7 @@ export async function registerForPush(api: Registrar = apiClient): Promise<void>
       log.debug('push registration: this build has no push messaging');
       return;
     }
-    if (!(await askNotificationPermission())) {
-      log.debug('push registration: notifications not allowed');
-      return;
-    }
+    void askNotificationPermission().catch((error: unknown) => log.debug('the notification question failed:', error));
     const token = await getMessagingToken();
     if ((await storage.getItem(DEVICE_TOKEN_KEY)) !== null) return;
     log.debug('NO TOKEN STORED, connecting API ');

@@ -1,9 +1,13 @@
 import type { ApiOutcome } from '../../api/outcome';
 import type { Event, EventsReply } from '../../api/types';
-import { createEventFinder, MAX_EVENT_PAGES } from './eventFinder';
+import en from '../../config/strings/en';
+import es from '../../config/strings/es';
+import { emptySavedCopy, withChange } from '../../offline/savedCopy';
+import { dateLine } from '../../screens/events/eventDetailsTexts';
+import { createEventFinder, lookUpLinkedEvent, MAX_EVENT_PAGES, type EventFinder } from './eventFinder';
 
 const LIMIT = 3;
-const config = { appType: 'Events', eventsLimit: LIMIT };
+const config = { appType: 'Events', eventsLimit: LIMIT, strings: en };
 
 /** The service's events in pages of LIMIT, grouped as an Events organization gets them. */
 function service(events: Event[], answer?: (offset: number) => ApiOutcome<EventsReply> | undefined) {
@@ -75,5 +79,80 @@ describe('finding an event by id', () => {
   it('compares ids by value: "501" finds the event of id 501', async () => {
     const stand = service([{ id: 501, title: 'Registration' }]);
     expect((await createEventFinder(stand.api, config).find('501'))?.title).toBe('Registration');
+  });
+});
+
+describe('an event found by its address', () => {
+  // As the service writes it: the month and the day as numbers.
+  const serviceRecord = (): Event => ({
+    id: 501,
+    title: 'Registration & Breakfast',
+    start_date: '2027-03-15 08:00:00',
+    end_date: '2027-03-15 09:00:00',
+    date_info: { month: '03', day: '15', full_date: '2027-03-15', day_of_week: '1' },
+  });
+
+  it.each([
+    [en, 'March 15, 2027'],
+    [es, 'Marzo 15, 2027'],
+  ])('reads its date line as from the schedule (%#)', async (strings, line) => {
+    const stand = service([serviceRecord()]);
+    const found = await createEventFinder(stand.api, { ...config, strings }).find('501');
+    expect(dateLine(found!, strings.months)).toBe(line);
+  });
+
+  it('with several events of one id, is the first of them, as the address of either opens it', async () => {
+    const stand = service([
+      { id: 7, title: 'First' },
+      { id: 8, title: 'Other' },
+      { id: '7', title: 'Second' },
+    ]);
+    const finder = createEventFinder(stand.api, config);
+    expect((await finder.find('7'))?.title).toBe('First');
+    // Loaded now: the same answer without asking again.
+    expect((await finder.find('7'))?.title).toBe('First');
+  });
+});
+
+describe('the lookup behind an address', () => {
+  const never: EventFinder = { loaded: () => [], find: () => new Promise(() => undefined) };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after its time limit, with nothing found and the walk told to stop', async () => {
+    let signal: AbortSignal | undefined;
+    const finder: EventFinder = { loaded: () => [], find: (_, given) => ((signal = given), new Promise(() => undefined)) };
+    const lookup = lookUpLinkedEvent('501', { finder, savedCopy: () => null, config, timeLimitMs: 10_000 });
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(lookup).resolves.toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('a walk told to stop asks for no further page', async () => {
+    const stand = service(numbered(LIMIT * 5));
+    const stop = new AbortController();
+    const finder = createEventFinder(stand.api, config);
+    const walk = finder.find('does-not-exist', stop.signal);
+    stop.abort();
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(walk).resolves.toBeUndefined();
+    expect(stand.offsets).toEqual([0]);
+  });
+
+  it('in saved mode looks in the saved copy only, and hands out a fresh record with the list’s date texts', async () => {
+    const saved = { id: 502, title: 'Saved talk', start_date: '2027-03-16 10:00:00', end_date: '2027-03-16 11:00:00' };
+    const copy = withChange(emptySavedCopy('org'), {
+      kind: 'eventsPage',
+      offset: 0,
+      reply: { status: true, data: [{ events: [saved] }] },
+    });
+    const found = await lookUpLinkedEvent('502', { finder: never, savedCopy: () => copy, config });
+    expect(found).toMatchObject({ title: 'Saved talk', date_info: { month: 'March', day: '16' } });
+    expect(found).not.toBe(saved);
+    expect(saved).not.toHaveProperty('date_info');
+    await expect(lookUpLinkedEvent('999', { finder: never, savedCopy: () => copy, config })).resolves.toBeUndefined();
   });
 });

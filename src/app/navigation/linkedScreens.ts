@@ -2,7 +2,6 @@ import { idText, sameId } from '../../api/ids';
 import type { Event, Member, Offer } from '../../api/types';
 import { firstCategory } from '../../screens/directory/directory';
 import type { CategoryEntry } from '../../model/entries';
-import { lastWithId } from '../../screens/events/eventPages';
 import { categoryNameOf } from '../../screens/directory/memberDetails';
 import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
 import type { AppStackParamList, RootStackParamList } from '../../model/routes';
@@ -114,13 +113,18 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
     return searchTarget(route.name === 'Search' ? route : below);
   }
   const tab = place;
+  if (route.name === 'LinkedEvent') {
+    const event = idText(params?.id);
+    return event ? { tab: 'Events', event } : { tab };
+  }
   if (route.name === 'EventDetails') {
     const event = idText(params?.id);
     return event ? { tab: 'Events', event } : { tab };
   }
   if (route.name === 'BusinessDetails') {
     const member = idText(params?.id);
-    return member ? { tab: directoryTab(tab), member } : { tab };
+    // A member has one address, its own directory's, from wherever it was opened.
+    return member ? { tab: memberDirectory(params, members) ?? directoryTab(tab), member } : { tab };
   }
   if (route.name === 'SubcategoriesDetails') {
     const category = categoryIdOf(params, members);
@@ -164,18 +168,68 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
 }
 
 type LinkedScreen = { [R in keyof AppStackParamList]: { name: R; params: AppStackParamList[R] } }[
-  'EventDetails' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails'
+  'EventDetails' | 'LinkedEvent' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails'
 ];
 
-/** The screen of a target's record, when the record is known. */
+/** The root category each directory lists, by the name its members' categories give it. */
+const DIRECTORY_ROOTS: Record<DirectoryTab, string> = { Listings: 'Speakers', Sponsors: 'Sponsors' };
+
+/** How deep a chain of parent categories is followed before it counts as leading nowhere. */
+const MAX_CATEGORY_DEPTH = 16;
+
+/**
+ * The directory a member is filed in: the root its first category leads to through the parents of
+ * the members' first categories. Undefined when the chain reaches neither root.
+ */
+export function memberDirectory(member: unknown, members: readonly Member[]): DirectoryTab | undefined {
+  const rootOf = (name: unknown) =>
+    (Object.keys(DIRECTORY_ROOTS) as DirectoryTab[]).find((tab) => DIRECTORY_ROOTS[tab] === name);
+  let category = firstCategory(member);
+  for (let depth = 0; category && depth < MAX_CATEGORY_DEPTH; depth++) {
+    const root = rootOf(category.name);
+    if (root) return root;
+    const parent = category.parent;
+    if (parent === null || parent === undefined || parent === '') return undefined;
+    category = members.map(firstCategory).find((candidate) => candidate && sameId(candidate.id, parent));
+  }
+  return undefined;
+}
+
+/**
+ * The member an address names: among the members of that id, the first one filed in the address's
+ * directory, else the first one of any; with the directory that member is filed in (the address's
+ * own when it is filed in neither).
+ */
+function linkedMember(target: { tab: DirectoryTab; member: string }, members: readonly Member[]) {
+  const candidates = members.filter((candidate) => sameId(candidate.id, target.member));
+  const inTab = candidates.find((candidate) => memberDirectory(candidate, members) === target.tab);
+  const member = inTab ?? candidates[0];
+  return member && { member, tab: inTab ? target.tab : (memberDirectory(member, members) ?? target.tab) };
+}
+
+/**
+ * The target as the app shows it: a member named under the other directory's address is shown in
+ * its own directory, so each member has one address.
+ */
+export function shownTarget(target: LinkTarget, known: KnownRecords): LinkTarget {
+  if (!('member' in target)) return target;
+  const found = linkedMember(target, known.members);
+  return found ? { tab: found.tab, member: target.member } : target;
+}
+
+/**
+ * The screen of a target's record: the record's own screen when it is known; for an event not loaded
+ * yet, the screen that looks it up.
+ */
 export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScreen | undefined {
   if ('event' in target) {
-    const event = lastWithId(known.events, target.event);
-    return event && { name: 'EventDetails', params: event };
+    // With several records of one id, the first is the one its address opens, wherever it is looked up.
+    const event = known.events.find((candidate) => sameId(candidate.id, target.event));
+    return event ? { name: 'EventDetails', params: event } : { name: 'LinkedEvent', params: { id: target.event } };
   }
   if ('member' in target) {
-    const member = known.members.find((candidate) => sameId(candidate.id, target.member));
-    return member && { name: 'BusinessDetails', params: member };
+    const found = linkedMember(target, known.members);
+    return found && { name: 'BusinessDetails', params: found.member };
   }
   if ('offer' in target) {
     const offer = known.offers.find((candidate) => sameId(candidate.id, target.offer));
@@ -195,7 +249,8 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
 }
 
 /** The app's frame on a target's tab, with the tab's root below the target's screen so that Back shows the list. */
-export function stateOfTarget(target: LinkTarget, known: KnownRecords) {
+export function stateOfTarget(named: LinkTarget, known: KnownRecords) {
+  const target = shownTarget(named, known);
   const root = { name: TAB_ROOTS[target.tab] };
   const screen = linkedScreen(target, known);
   if ('favorites' in target || 'offers' in target || 'offer' in target || 'search' in target) {

@@ -1,7 +1,8 @@
 import type { Member } from '../../api/types';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { serveApp } from '../../testing/fakeService';
-import { linking, stateAfterStartup } from './linking';
+import { emptySavedCopy, withChange } from '../../offline/savedCopy';
+import { findLinkedEvent, linking, stateAfterStartup } from './linking';
 import type { StateLike } from './linkedScreens';
 
 jest.mock('../../api', () =>
@@ -9,7 +10,7 @@ jest.mock('../../api', () =>
 );
 
 const amara: Member = { id: 101, name: 'Amara Velikova', categories: [{ id: 10, name: 'Speakers', parent: null }] };
-const workshop = { id: 577, title: 'Workshop: Typed APIs' };
+const workshop = { id: 577, title: 'Workshop: Typed APIs', start_date: '2027-03-16 10:00:00', end_date: '2027-03-16 11:00:00' };
 
 /** The shown tab and the names of its stack's screens, root first. */
 function shown(state: StateLike | undefined): [string, string[]] {
@@ -30,24 +31,39 @@ describe('addresses around start-up', () => {
     expect(stateFromPath('/speakers/101')).toEqual({ routes: [{ name: 'Splash', params: { path: '/speakers/101' } }] });
   });
 
-  it('start-up moves on to an event found in the service’s pages, asked one page after another', async () => {
+  it('start-up moves on at once, asking nothing: an event not loaded yet is looked up by its own screen', async () => {
+    const service = serveApp({});
+    const state = await stateAfterStartup('/schedule/577');
+    expect(shown(state)).toEqual(['Events', ['EventList', 'LinkedEvent']]);
+    expect(service.eventOffsets()).toEqual([]);
+  });
+
+  it('that screen’s lookup walks the service’s pages one after another, with the list’s date texts', async () => {
     const service = serveApp({
       '/apps/events': [
         { json: { status: true, data: [{ events: Array.from({ length: 60 }, (_, i) => ({ id: 500 + i })) }] } },
         { json: { status: true, data: [{ events: [workshop] }] } },
       ],
     });
-    const state = await stateAfterStartup('/schedule/577');
-    expect(shown(state)).toEqual(['Events', ['EventList', 'EventDetails']]);
+    const found = await findLinkedEvent('577');
+    expect(found).toMatchObject({ ...workshop, date_info: { month: 'March', day: '16' } });
     expect(service.eventOffsets()).toEqual([0, 60]);
-    expect((state as StateLike).routes[0].state?.routes[0].state?.routes[1].params).toEqual(workshop);
+  });
+
+  it('in saved mode that lookup reads the saved copy and asks the service nothing', async () => {
+    const service = serveApp({});
+    const copy = withChange(emptySavedCopy('org'), { kind: 'eventsPage', offset: 0, reply: { status: true, data: [{ events: [{ ...workshop, id: 578 }] }] } });
+    setEntries({ savedMode: { savedAt: 0, copy } });
+    expect(await findLinkedEvent('578')).toMatchObject({ id: 578, title: workshop.title });
+    expect(await findLinkedEvent('579')).toBeUndefined();
+    expect(service.eventOffsets()).toEqual([]);
   });
 
   it('once started, an address gives its screen at once from what the app holds', () => {
     expect(shown(stateFromPath('/speakers/101'))).toEqual(['Listings', ['Listings', 'BusinessDetails']]);
-    // The event found during start-up counts as loaded.
+    // The event found by the lookup counts as loaded.
     expect(shown(stateFromPath('/schedule/577'))).toEqual(['Events', ['EventList', 'EventDetails']]);
-    expect(shown(stateFromPath('/schedule/9999'))).toEqual(['Events', ['EventList']]);
+    expect(shown(stateFromPath('/schedule/9999'))).toEqual(['Events', ['EventList', 'LinkedEvent']]);
   });
 
   it('members are those of the latest setup', () => {

@@ -1,17 +1,18 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { apiClient } from '../../api';
-import type { Member } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
-import { onIncomingAddress } from '../../platform/incomingLinks';
-import { favorites } from '../../favorites/favorites';
-import { startFavorites } from '../../favorites/storedFavorites';
-import { loadOffers } from '../../offers/loadOffers';
 import { sameId } from '../../api/ids';
+import type { Event, Member } from '../../api/types';
+import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
+import { favorites } from '../../favorites/favorites';
+import { loadOffers } from '../../offers/loadOffers';
+import { onIncomingAddress } from '../../platform/incomingLinks';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
-import { createEventFinder } from './eventFinder';
-import { pathOfState, stateOfPath, stateOfTarget, type KnownRecords } from './linkedScreens';
+import { withinTime } from '../timeLimit';
+import { createEventFinder, LOOKUP_TIME_LIMIT_MS, lookUpLinkedEvent } from './eventFinder';
+import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import { parsePath } from './paths';
 import type { RootStackParamList } from '../../model/routes';
 
@@ -26,6 +27,10 @@ const eventFinder = createEventFinder(apiClient, AppConfig);
 const knownOffers = () => [...AppConfig.allOffers, ...favorites.store.get('lists').offers];
 const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded(), offers: knownOffers() });
 
+/** The event an address names and the app has not loaded: looked up for the screen that waits for it. */
+export const findLinkedEvent = (id: string): Promise<Event | undefined> =>
+  lookUpLinkedEvent(id, { finder: eventFinder, savedCopy: () => readEntry('savedMode')?.copy ?? null, config: AppConfig });
+
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */
 let started = false;
 
@@ -35,27 +40,25 @@ function prefixes(): string[] {
 }
 
 /**
- * Finds an address's event in the service's pages when it is not among those loaded, and waits for the
- * offers when it names one the app does not hold yet, so that its state can be built at once.
+ * Waits for the offers when the address names one the app does not hold yet, for at most the lookup's
+ * time limit. Start-up asks for the offers right after the tabs show; this asks first, and start-up
+ * joins it.
  */
-async function loadRecords(path: string): Promise<void> {
+async function loadLinkedOffer(path: string): Promise<void> {
   const target = parsePath(path);
-  try {
-    if ('event' in target) await eventFinder.find(target.event);
-    // Start-up asks for the offers only once the tabs show; this asks first, and start-up joins it.
-    if ('offer' in target && !AppConfig.allOffers.some((offer) => sameId(offer.id, target.offer))) await loadOffers(apiClient);
-  } catch (error) {
-    log.debug('looking up a linked record failed', error);
-  }
+  if (!('offer' in target) || AppConfig.allOffers.some((offer) => sameId(offer.id, target.offer))) return;
+  const loading = loadOffers(apiClient).catch((error: unknown) => log.debug('looking up a linked offer failed', error));
+  await withinTime(loading, LOOKUP_TIME_LIMIT_MS, undefined);
 }
 
-/** The state start-up moves on to: the address's screen on its tab, or the tab's root list. */
+/**
+ * The state start-up moves on to: the address's screen on its tab, or the tab's root list. An event
+ * the app has not loaded yet is looked up by its own screen, after the tabs show.
+ */
 export async function stateAfterStartup(path: string | undefined) {
-  const target = parsePath(path ?? '/');
-  // The stars of the first screens show the stored favorites from the start.
-  await Promise.all([loadRecords(path ?? '/'), startFavorites()]);
+  await loadLinkedOffer(path ?? '/');
   started = true;
-  return stateOfTarget(target, known());
+  return stateOfPath(path ?? '/', known());
 }
 
 type StateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
@@ -65,11 +68,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: ((path) =>
     started ? stateOfPath(path, known()) : { routes: [{ name: 'Splash', params: { path } }] }) as StateFromPath,
   getPathFromState: (state) => pathOfState(state, currentMembers()),
-  // Phones: an address that arrives while the app runs may name an event still to be found.
+  // Phones: an address that arrives while the app runs may name an offer still to be loaded.
   subscribe: (listener) =>
     onIncomingAddress((address) => {
       const prefix = prefixes().find((candidate) => address.startsWith(candidate));
-      void (prefix && started ? loadRecords(address.slice(prefix.length)) : Promise.resolve()).then(() =>
+      void (prefix && started ? loadLinkedOffer(address.slice(prefix.length)) : Promise.resolve()).then(() =>
         listener(address),
       );
     }),

@@ -56,7 +56,6 @@ describe('the path table', () => {
   });
 
   it.each([
-    ['/schedule/999', '/schedule'],
     ['/speakers/999', '/speakers'],
     ['/sponsors/categories/999', '/sponsors'],
     // A category that is nobody's first category has no listing.
@@ -89,6 +88,98 @@ describe('the path table', () => {
 
   it('encodes ids so that one with a slash stays one piece', () => {
     expect(formatPath({ tab: 'Sponsors', member: 'a/b' })).toBe('/sponsors/a%2Fb');
+  });
+});
+
+describe('ids that a path could read as something else', () => {
+  const odd = ['.', '..', 'categories', '~', '~x', 'a/b', '../..', '%2e%2e', '?x#y', '50%', ' padded '];
+  const oddMembers: Member[] = [...odd.map((id) => ({ id, name: `Member ${id}`, categories: [SPEAKERS] }))];
+  const oddKnown: KnownRecords = { members: oddMembers, events: odd.map((id) => ({ id, title: `Event ${id}` })), offers: [] };
+
+  it.each(odd)('%j: its addresses open its records again, as one piece that a browser keeps as it is', (id) => {
+    for (const target of [
+      { tab: 'Listings', member: id },
+      { tab: 'Events', event: id },
+      { tab: 'Sponsors', category: id },
+    ] as LinkTarget[]) {
+      const path = formatPath(target);
+      const pieces = path.split('/').slice(1);
+      // The URL parser would drop or merge pieces that are dot steps, even percent-encoded ones.
+      expect(new URL(path, 'https://app.example').pathname).toBe(path);
+      expect(pieces.at(-1)).not.toMatch(/^(\.|%2e){1,2}$/i);
+      expect(parsePath(path)).toEqual(target);
+    }
+    const state = stateOfTarget({ tab: 'Listings', member: id }, oddKnown);
+    expect(shownStack(state).stack[1].params).toMatchObject({ id });
+    expect(stateOfPath(pathOfState(state, oddMembers), oddKnown)).toEqual(state);
+  });
+
+  it('"/speakers/categories" alone is the Speakers list, never the member of id "categories"', () => {
+    expect(shownStack(stateOfPath('/speakers/categories', oddKnown)).stack.map((route) => route.name)).toEqual(['Listings']);
+    expect(formatPath({ tab: 'Listings', member: 'categories' })).toBe('/speakers/~categories');
+  });
+});
+
+describe('one address per record', () => {
+  const SPONSORS = { id: 20, name: 'Sponsors', parent: null };
+  const LIGHTNING = { id: 14, name: 'Lightning Talks', parent: 12 };
+  const WORKSHOPS = { id: 12, name: 'Workshop Leaders', parent: 10 };
+  const directory: Member[] = [
+    { id: 1, name: 'Workshop speaker', categories: [WORKSHOPS] },
+    { id: 2, name: 'A sponsor', categories: [SPONSORS] },
+    { id: 3, name: 'Gold sponsor', categories: [GOLD] },
+    { id: 4, name: 'Lightning speaker', categories: [LIGHTNING] },
+    { id: 5, name: 'Speaker five', categories: [SPEAKERS] },
+    { id: 5, name: 'Sponsor five', categories: [SPONSORS] },
+    { id: 5, name: 'Second speaker five', categories: [SPEAKERS] },
+  ];
+  const directoryKnown: KnownRecords = { members: directory, events: [], offers: [] };
+
+  it.each([
+    ['/speakers/2', 'Sponsors', 'A sponsor', '/sponsors/2'],
+    ['/speakers/3', 'Sponsors', 'Gold sponsor', '/sponsors/3'],
+    ['/sponsors/1', 'Listings', 'Workshop speaker', '/speakers/1'],
+    ['/sponsors/4', 'Listings', 'Lightning speaker', '/speakers/4'],
+    ['/speakers/4', 'Listings', 'Lightning speaker', '/speakers/4'],
+  ])('%s shows the member in its own directory, at that directory’s address', (path, tab, name, shownPath) => {
+    const state = stateOfPath(path, directoryKnown);
+    const { tab: shownTab, stack } = shownStack(state);
+    expect([shownTab, stack[1].params]).toEqual([tab, expect.objectContaining({ name })]);
+    expect(pathOfState(state, directory)).toBe(shownPath);
+  });
+
+  it.each([
+    ['/speakers/5', 'Listings', 'Speaker five'],
+    ['/sponsors/5', 'Sponsors', 'Sponsor five'],
+  ])('with several members of one id, %s opens the first of the address’s directory', (path, tab, name) => {
+    const state = stateOfPath(path, directoryKnown);
+    expect(shownStack(state).tab).toBe(tab);
+    expect(shownStack(state).stack[1].params).toMatchObject({ name });
+  });
+
+  it('a member opened from any tab has its own directory’s address, which opens that same record', () => {
+    const sponsor = directory[5];
+    const fromSpeakers = { routes: [{ name: 'Home', state: { routes: [{ name: 'Listings', state: { routes: [{ name: 'Listings' }, { name: 'BusinessDetails', params: sponsor }] } }] } }] };
+    const path = pathOfState(fromSpeakers, directory);
+    expect(path).toBe('/sponsors/5');
+    expect(shownStack(stateOfPath(path, directoryKnown)).stack[1].params).toBe(sponsor);
+  });
+
+  it('with several events of one id, the address opens the first, as the lookup does', () => {
+    const twice: Event[] = [{ id: 9, title: 'First' }, { id: '9', title: 'Second' }];
+    expect(shownStack(stateOfPath('/schedule/9', { members: [], events: twice, offers: [] })).stack[1].params).toBe(twice[0]);
+  });
+
+  it('an event not loaded yet opens the screen that looks it up, and keeps its address', () => {
+    const state = stateOfPath('/schedule/999', known);
+    expect(shownStack(state)).toEqual({
+      tab: 'Events',
+      stack: [
+        { name: 'EventList', params: undefined },
+        { name: 'LinkedEvent', params: { id: '999' } },
+      ],
+    });
+    expect(pathOfState(state, members)).toBe('/schedule/999');
   });
 });
 

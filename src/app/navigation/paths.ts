@@ -71,6 +71,20 @@ function searchedText(path: string): string {
 }
 
 /**
+ * Ids that a browser or the path table would read as something else ("." and ".." are steps of the
+ * path, even percent-encoded; "categories" is the listings' piece) are written with a "~" in front, and
+ * so is every id that starts with one, so that taking one "~" away always gives the id back.
+ */
+const ESCAPE = '~';
+const needsEscape = (id: string): boolean => id.startsWith(ESCAPE) || id === '.' || id === '..' || id === CATEGORIES;
+
+/** An id as one piece of a path. */
+export const encodeId = (id: string): string => encodeURIComponent(needsEscape(id) ? `${ESCAPE}${id}` : id);
+
+/** The id of a decoded piece of a path. */
+const idOfPiece = (piece: string): string => (piece.startsWith(ESCAPE) ? piece.slice(ESCAPE.length) : piece);
+
+/**
  * Reads an address's path ("/speakers/42", or "speakers/42" as a phone hands it over). Whatever the
  * table does not hold names the root of the tab it starts with, or Home.
  */
@@ -83,12 +97,13 @@ export function parsePath(path: string): LinkTarget {
   const tab = first === null ? undefined : tabOfSegment(first);
   if (!tab) return { tab: 'Home' };
   if (tab === 'Home' || !isId(second) || rest.length > 0) return { tab };
-  if (tab === 'Events') return third === undefined ? { tab, event: second } : { tab };
-  if (third === undefined) return second === CATEGORIES ? { tab } : { tab, member: second };
-  return second === CATEGORIES && isId(third) ? { tab, category: third } : { tab };
+  if (tab === 'Events') return third === undefined ? { tab, event: idOfPiece(second) } : { tab };
+  // "categories" alone is the listings' piece with no id: a member of that id is written "~categories".
+  if (third === undefined) return second === CATEGORIES ? { tab } : { tab, member: idOfPiece(second) };
+  return second === CATEGORIES && isId(third) ? { tab, category: idOfPiece(third) } : { tab };
 }
 
-/** The address path of a target, ids percent-encoded. */
+/** The address path of a target, ids percent-encoded (and escaped, see `encodeId`). */
 export function formatPath(target: LinkTarget): string {
   if ('favorites' in target) return `/${FAVORITES}`;
   if ('offers' in target) return `/${OFFERS}`;
@@ -96,8 +111,8 @@ export function formatPath(target: LinkTarget): string {
   if ('search' in target) return target.search ? `/${SEARCH}?${SEARCH_TEXT}=${encodeURIComponent(target.search)}` : `/${SEARCH}`;
   if (target.tab === 'Home') return '/';
   const root = `/${TAB_SEGMENTS[target.tab]}`;
-  if ('event' in target) return `${root}/${encodeURIComponent(target.event)}`;
-  if ('member' in target) return `${root}/${encodeURIComponent(target.member)}`;
-  if ('category' in target) return `${root}/${CATEGORIES}/${encodeURIComponent(target.category)}`;
+  if ('event' in target) return `${root}/${encodeId(target.event)}`;
+  if ('member' in target) return `${root}/${encodeId(target.member)}`;
+  if ('category' in target) return `${root}/${CATEGORIES}/${encodeId(target.category)}`;
   return root;
 }

@@ -33,6 +33,7 @@ const SponsorsDirectoryScreen = lazyScreen(() =>
 const EventDetailsScreen = lazyScreen(() =>
   import('../../screens/events/EventDetailsScreen').then((module) => module.EventDetailsScreen),
 );
+const LinkedEventScreen = lazyScreen(() => import('./LinkedEventScreen').then((module) => module.LinkedEventScreen));
 const NewsWebviewScreen = lazyScreen(() =>
   import('../../screens/home/NewsWebviewScreen').then((module) => module.NewsWebviewScreen),
 );
@@ -115,6 +116,8 @@ const ROUTES: RouteEntries = {
       ),
     }),
   },
+  // Headed like the details it makes way for.
+  LinkedEvent: { component: LinkedEventScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
   NewsWebview: {
     component: NewsWebviewScreen,
     options: (params) => ({ title: AppConfig.strings.news, ...openInBrowserAction(params?.post_url) }),
@@ -158,7 +161,7 @@ const ROUTES: RouteEntries = {
  */
 export const STACK_ROUTES = {
   homeStack: ['Home', 'EventDetails', 'NewsWebview', 'Webview', 'BusinessDetails'],
-  stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
+  stackEvents: ['EventList', 'EventDetails', 'LinkedEvent', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   // Beside the tabs, not in them: the favorites, the offers, the search, and the details they open.

@@ -27,7 +27,9 @@ export function resetPlatform(): void {
   delete messagingState.tokenFault;
   messagingState.subscribedTopics.length = 0;
   permissionState.answer = true;
+  permissionState.answered = false;
   permissionState.asked = 0;
+  permissionState.hold = false;
   nativeSplashState.held = true;
   sharedLinks.length = 0;
   copiedTexts.length = 0;

@@ -65,6 +65,8 @@ describe('the event list in saved mode', () => {
     expect(readEntry('savedMode')).toBeNull();
     await waitFor(() => expect(dayHeaders(view)).toEqual(['Tue, March 17']));
     expect(view.queryByLabelText(/Saved keynote/)).toBeNull();
+    // The setup that ended saved mode is the only one since: the list asked for its page alone.
+    expect(service.requestsTo('/apps/setup')).toHaveLength(2);
   });
 });
 

@@ -61,10 +61,11 @@ export function useEventList(): EventList {
     return true;
   }, []);
 
-  const refresh = useCallback(async () => {
+  /** The first page again, after the setup unless the app has just taken one in. */
+  const reload = useCallback(async (withSetup: boolean) => {
     if (!dispatch({ type: 'refreshStarted' })) return;
     programme.current = [];
-    await refreshGlobals();
+    if (withSetup) await refreshGlobals();
     if (!alive()) return;
     const outcome = await apiClient.getEvents(current.current.offset);
     if (!alive()) return;
@@ -78,6 +79,9 @@ export function useEventList(): EventList {
     dispatch({ type: 'refreshEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
     followPage(reading);
   }, [alive, dispatch, followPage]);
+  const refresh = useCallback(() => reload(true), [reload]);
+  // Saved mode ends on a setup reply the app has just taken in: only the events are asked for again.
+  const reloadEvents = useCallback(() => reload(false), [reload]);
 
   const loadNextPage = useCallback(async () => {
     if (!dispatch({ type: 'nextPageStarted' })) return;
@@ -93,7 +97,7 @@ export function useEventList(): EventList {
   useEffect(() => {
     void refresh();
   }, [refresh]);
-  useLeavingSavedMode(refresh);
+  useLeavingSavedMode(reloadEvents);
 
   return { state, refresh, loadNextPage };
 }

@@ -81,16 +81,21 @@ export function useHomeFeed(): HomeFeed {
     }
   }, [getHomeDataFromAPI]);
 
+  /** The first news page anew. */
+  const reloadFeed = useCallback(() => {
+    dispatch({ type: 'refresh' });
+    void getHomeDataFromAPI(stateRef.current.generation);
+  }, [dispatch, getHomeDataFromAPI]);
+
   const refreshHome = useCallback(async () => {
     try {
-      dispatch({ type: 'refresh' });
-      void getHomeDataFromAPI(stateRef.current.generation);
+      reloadFeed();
       // The logo, the colour and the banner redraw through the store when the setup changes them.
       await refreshGlobals();
     } catch {
       showConnectionError(' home.refreshHome #1');
     }
-  }, [dispatch, getHomeDataFromAPI]);
+  }, [reloadFeed]);
 
   const feedEndlessScroll = useCallback(async () => {
     const request = nextPageRequest(stateRef.current);
@@ -107,7 +112,8 @@ export function useHomeFeed(): HomeFeed {
   }, [dispatch]);
 
   const onSnap = useCallback((index: number) => dispatch({ type: 'snap', index }), [dispatch]);
-  useLeavingSavedMode(refreshHome);
+  // Saved mode ends on a setup reply the app has just taken in: only the news are asked for again.
+  useLeavingSavedMode(reloadFeed);
 
   return { state, refreshHome, feedEndlessScroll, onSnap };
 }
