@@ -65,15 +65,28 @@ describe('favorites across a restart', () => {
   });
 
   it('reads 10,000 kept events and 10,000 kept members, and their members list, in time that grows with them', async () => {
-    const events = Array.from({ length: 10_000 }, (_, i) => serviceEvent(i + 1, '2018-03-16T15:00:00Z'));
-    const members = Array.from({ length: 10_000 }, (_, i) => speaker(i + 1, `Speaker ${i}`));
-    storedDocuments.set(DOCUMENT, JSON.stringify({ version: 2, organization: ORG, events, members }));
-    const began = performance.now();
-    const app = await started();
-    await app.replaceRecords({ members: members.map((member) => ({ ...member, name: `${member.name}!` })) });
-    // Comparing each record with those before it took seconds; a walk over them takes a few tens of milliseconds.
-    expect(performance.now() - began).toBeLessThan(1500);
-    expect(app.store.get('lists').members[9_999].name).toBe('Speaker 9999!');
+    /** Starts over a document of `count` events and `count` members and refreshes every member; its time in ms. */
+    async function readAndRefresh(count: number, run: number): Promise<number> {
+      const events = Array.from({ length: count }, (_, i) => serviceEvent(i + 1, '2018-03-16T15:00:00Z'));
+      const members = Array.from({ length: count }, (_, i) => speaker(i + 1, `Speaker ${i} ${run}`));
+      storedDocuments.set(DOCUMENT, JSON.stringify({ version: 2, organization: ORG, events, members }));
+      const began = performance.now();
+      const app = await started();
+      await app.replaceRecords({ members: members.map((member) => ({ ...member, name: `${member.name}!` })) });
+      const took = performance.now() - began;
+      expect(app.store.get('lists').members[count - 1].name).toBe(`Speaker ${count - 1} ${run}!`);
+      return took;
+    }
+    // Ten times the records may take about ten times as long; comparing each record with those before it
+    // took a hundred times as long (seconds at this size). The best of two runs of each size, taken in
+    // turn, keeps a busy machine from deciding the ratio.
+    const small: number[] = [];
+    const large: number[] = [];
+    for (const run of [1, 2]) {
+      small.push(await readAndRefresh(1_000, run));
+      large.push(await readAndRefresh(10_000, run));
+    }
+    expect(Math.min(...large) / Math.max(Math.min(...small), 1)).toBeLessThan(40);
   });
 
   it('caps the texts of a kept record, so that a tampered title cannot freeze a screen', async () => {
