@@ -132,12 +132,11 @@ describe('offers', () => {
         await headerButton(page, texts.add).click();
         await headerButton(page, texts.remove).waitFor();
 
-        // Its address to share, copied with a short confirmation on a browser without a share sheet.
+        // Its address to share, copied with a status message that goes by itself on a browser without a share sheet.
         await headerButton(page, texts.share).click();
-        const dialog = page.getByRole('alertdialog');
-        await dialog.getByText(texts.linkCopied, { exact: true }).waitFor();
+        await page.getByRole('status').getByText(texts.linkCopied, { exact: true }).waitFor();
+        assert.equal(await page.getByRole('alertdialog').count(), 0);
         assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${origin()}/offers/801`);
-        await dialog.getByRole('button').click();
 
         // The browser's Back and Forward move between the list and the offer.
         await page.goBack();
