@@ -21,6 +21,7 @@ jest.mock('../src/platform/fileShare', () => require('../src/platform/testing/fi
 jest.mock('../src/platform/documentStore', () => require('../src/platform/testing/documentStore'));
 jest.mock('../src/platform/connectivity', () => require('../src/platform/testing/connectivity'));
 jest.mock('../src/platform/share', () => require('../src/platform/testing/share'));
+jest.mock('../src/platform/statusMessage', () => require('../src/platform/testing/statusMessage'));
 jest.mock('../src/platform/clipboard', () => require('../src/platform/testing/clipboard'));
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -138,18 +138,22 @@ describe('web addresses', () => {
   it('share on a browser without the Web Share API copies the link, with a short confirmation', async () => {
     await onFreshPhone(browser(), { path: '/schedule/501', withoutWebShare: true }, async ({ page }) => {
       await expectHeader(page, '   Event Details');
-      await page.getByRole('button', { name: 'Share' }).click();
-      const dialog = page.getByRole('alertdialog');
-      await dialog.getByText('Link copied').waitFor();
+      const share = page.getByRole('button', { name: 'Share' });
+      await share.click();
+      // A status message that asks nothing and goes by itself; the focus stays on the share button.
+      const status = page.getByRole('status');
+      await status.getByText('Link copied').waitFor();
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.equal(await share.evaluate((button) => button === document.activeElement), true);
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${origin()}/schedule/501`);
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await status.getByText('Link copied').waitFor({ state: 'detached', timeout: 10000 });
 
       // The main sponsor's banner under the event opens the sponsor, whose address is the Sponsors tab's.
       await page.getByTestId('sponsor-banner').filter({ visible: true }).click();
       await expectHeader(page, '    Halvorsen Cloudworks');
       await expectAddress(page, '/sponsors/301');
       await page.getByRole('button', { name: 'Share' }).filter({ visible: true }).click();
-      await dialog.getByText('Link copied').waitFor();
+      await status.getByText('Link copied').waitFor();
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${origin()}/sponsors/301`);
     });
   });
@@ -159,7 +163,7 @@ describe('web addresses', () => {
     await onFreshPhone(browser(), { path: '/speakers/101', locale: 'es-MX', tabs, withoutWebShare: true }, async ({ page }) => {
       await expectHeader(page, '    Amara Velikova');
       await page.getByRole('button', { name: 'Compartir' }).click();
-      await page.getByRole('alertdialog').getByText('Enlace copiado').waitFor();
+      await page.getByRole('status').getByText('Enlace copiado').waitFor();
     });
   });
 

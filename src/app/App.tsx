@@ -7,10 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/AppConfig';
 import { AlertHost } from '../platform/alert';
+import { StatusHost } from '../platform/statusMessage';
 import { colors } from '../theme/colors';
 import { COLUMN_MAX_WIDTH } from '../theme/metrics';
 import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
+import { createFocusFollower } from './navigation/focusFollowsNavigation';
 import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
 import { favoritesStack, offersStack, searchStack } from './navigation/stacks';
@@ -26,6 +28,7 @@ setPageLanguage(AppConfig.strings.locale);
 // read has answered by the time the setup has; the tabs wait for it no longer than its time limit,
 // counted from here, and a store that never answers gives the tabs without favorites.
 const favoritesRead = withinTime(startFavorites(), START_READ_LIMIT_MS, undefined);
+const focusFollower = createFocusFollower();
 
 /**
  * The root scene stack: the splash, then the tab bar, with nothing leading back, and the favorites',
@@ -41,7 +44,7 @@ export default function App() {
           {/* Dark over the white headers. Drawn before the scenes, so the splash's own light bar wins while it is up. */}
           <StatusBar style="dark" />
           <View style={styles.column}>
-            <NavigationContainer documentTitle={documentTitle} linking={linking}>
+            <NavigationContainer documentTitle={documentTitle} linking={linking} onStateChange={focusFollower.onStateChange}>
               <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
                 <Root.Screen name="Splash" component={Splash} />
                 <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />
@@ -51,6 +54,7 @@ export default function App() {
               </Root.Navigator>
             </NavigationContainer>
           </View>
+          <StatusHost />
           <AlertHost />
         </View>
       </SplashSessionContext.Provider>

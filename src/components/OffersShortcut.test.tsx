@@ -6,7 +6,10 @@ import { Text } from 'react-native';
 import { applyOffers } from '../config/runtimeState';
 import type { RootStackParamList } from '../model/routes';
 import { resetAppConfig } from '../testing/appConfig';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../testing/busyMachine';
 import { OffersShortcut } from './OffersShortcut';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 function showTabRoot() {
   const Root = createNativeStackNavigator<RootStackParamList>();

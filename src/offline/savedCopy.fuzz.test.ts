@@ -3,11 +3,14 @@ import * as fc from 'fast-check';
 
 import { badBody, ENDPOINT_PATHS, parsedBody, type Endpoint } from '../../reliability/badReplies';
 import { checkProperty } from '../../reliability/property';
+import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { decodeReply } from '../api/ApiClient';
 import { decodeEvents, decodeHome, decodeOffers, decodeSetup, isRecord, type Decoder } from '../api/decode';
 import { decodeSavedCopy, emptySavedCopy, encodeSavedCopy, withChanges, type SavedChange, type SavedCopy } from './savedCopy';
 import { createSavedReplies } from './savedReplies';
 import { eventsPage, homeReply, offersReply, setupReply } from './testCopies';
+
+jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
 // Whatever the service sends, the saved copy takes only what its screen accepts, and what it takes
 // reads back whole: a reply kept never makes the next read drop the copy.

@@ -72,4 +72,7 @@ export const colors = {
   onSavedModeBar: palette.white,
   dialogScrim: palette.scrim,
   dialogButton: palette.link,
+  /** A short status message near the bottom of the screen ("Link copied"): white on charcoal. */
+  statusMessage: palette.charcoal,
+  onStatusMessage: palette.white,
 } as const;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react-n
 import type { SettingsEnv } from '../../config/settings';
 import { shownAlerts } from '../../platform/testing/alert';
 import { shareAnswers, sharedLinks } from '../../platform/testing/share';
+import { shownStatuses } from '../../platform/testing/statusMessage';
 import { resetAppConfig } from '../../testing/appConfig';
 import type { LinkTarget } from './paths';
 import { ShareButton } from './ShareButton';
@@ -32,16 +33,18 @@ describe('the share action', () => {
     expect(sharedLinks).toEqual([{ address, title: 'Registration & Breakfast' }]);
     // Handed to the share sheet: nothing to confirm.
     expect(shownAlerts).toEqual([]);
+    expect(shownStatuses).toEqual([]);
   });
 
   it.each([
     ['en-US', 'Link copied'],
     ['es-MX', 'Enlace copiado'],
-  ])('in %s confirms a copied link with %p', async (language, confirmation) => {
+  ])('in %s confirms a copied link with the status message %p, not a dialog', async (language, confirmation) => {
     resetAppConfig({ language });
     shareAnswers.outcome = 'copied';
     await pressShare({ tab: 'Events', event: '501' });
-    expect(shownAlerts.map((alert) => alert.title)).toEqual([confirmation]);
+    expect(shownStatuses).toEqual([confirmation]);
+    expect(shownAlerts).toEqual([]);
   });
 
   it.each<[string, SettingsEnv, LinkTarget]>([

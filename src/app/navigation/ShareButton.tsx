@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
-import { showAlert } from '../../platform/alert';
 import { log } from '../../platform/log';
 import { shareLink } from '../../platform/share';
+import { showStatus } from '../../platform/statusMessage';
 import { webOrigin } from '../../platform/webOrigin';
 import { formatPath, type LinkTarget } from './paths';
 import { shareTitle } from './shareText';
@@ -31,7 +31,7 @@ export function ShareButton({ target, title }: ShareButtonProps) {
   if (!address) return null;
   const share = async () => {
     try {
-      if ((await shareLink(address, shareTitle(title))) === 'copied') showAlert(AppConfig.strings.linkCopied);
+      if ((await shareLink(address, shareTitle(title))) === 'copied') showStatus(AppConfig.strings.linkCopied);
     } catch (error) {
       log.debug('sharing failed', error);
     }

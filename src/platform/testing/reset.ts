@@ -11,6 +11,7 @@ import { nativeSplashState } from './nativeSplash';
 import { permissionState } from './notificationPermission';
 import { resetReminders } from './reminders';
 import { shareAnswers, sharedLinks } from './share';
+import { shownStatuses } from './statusMessage';
 import { storageFaults, storedItems } from './storage';
 
 /** Puts every in-memory platform form back to its fresh state; run before each test. */
@@ -32,6 +33,7 @@ export function resetPlatform(): void {
   permissionState.hold = false;
   nativeSplashState.held = true;
   sharedLinks.length = 0;
+  shownStatuses.length = 0;
   copiedTexts.length = 0;
   shareAnswers.outcome = 'shared';
   storedItems.clear();

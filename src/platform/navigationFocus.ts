@@ -1,0 +1,17 @@
+/** Whatever had the focus when a screen was opened, to take the focus back to on the way back. */
+export type FocusMark = object;
+
+// Phones' screen readers move to a new screen, and back, by themselves; phones have no keyboard focus to
+// carry. These do nothing there.
+
+export function followFocus(): () => void {
+  return () => undefined;
+}
+
+export function focusedNow(): FocusMark | null {
+  return null;
+}
+
+export function focusScreenTitle(): void {}
+
+export function focusBack(_mark: FocusMark): void {}
