@@ -144,6 +144,23 @@ describe('start-up', () => {
     }
   });
 
+  it('/offers/<id> with the offers reply late: the splash moves on at once, then the offer shows', async () => {
+    await standIn.fault('offers', 'delay', { delayMs: 3000, times: 1 });
+    const phone = await openApp(browser(), { path: '/offers/801' });
+    const { page, context } = phone;
+    try {
+      // The offer's own screen waits for the offers, so the splash did not.
+      await page.getByTestId('linked-offer-loading').filter({ visible: true }).waitFor();
+      await expectHeader(page, 'Coupon details');
+      await page.getByText('20% off', { exact: false }).filter({ visible: true }).first().waitFor();
+      await page.getByTestId('linked-offer-loading').waitFor({ state: 'detached' });
+      assert.equal(pathOf(page), '/offers/801');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const { locale, tabs, line } of [
     { locale: 'en-US', tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'], line: 'March 15, 2027' },
     { locale: 'es-MX', tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'], line: 'Marzo 15, 2027' },

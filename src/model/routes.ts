@@ -25,6 +25,8 @@ export type AppStackParamList = {
   Favorites: undefined;
   OfferList: undefined;
   OfferDetails: Offer;
+  /** An offer named by its address before the offers have come: the screen that waits for them, then shows it. */
+  LinkedOffer: { id: string };
   /** `q`: the text searched for, which the address keeps. */
   Search: { q?: string } | undefined;
 };

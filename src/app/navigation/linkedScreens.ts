@@ -91,7 +91,7 @@ export function categoryIdOf(entry: unknown, members: readonly Member[]): string
  */
 export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[], below?: RouteLike): LinkTarget {
   const params = route.params as { id?: unknown } | undefined;
-  if (route.name === 'OfferDetails') {
+  if (route.name === 'OfferDetails' || route.name === 'LinkedOffer') {
     const offer = idText(params?.id);
     if (offer) return { tab: 'Home', offer };
   }
@@ -168,7 +168,7 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
 }
 
 type LinkedScreen = { [R in keyof AppStackParamList]: { name: R; params: AppStackParamList[R] } }[
-  'EventDetails' | 'LinkedEvent' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails'
+  'EventDetails' | 'LinkedEvent' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails' | 'LinkedOffer'
 ];
 
 /** The root category each directory lists, by the name its members' categories give it. */
@@ -218,8 +218,8 @@ export function shownTarget(target: LinkTarget, known: KnownRecords): LinkTarget
 }
 
 /**
- * The screen of a target's record: the record's own screen when it is known; for an event not loaded
- * yet, the screen that looks it up.
+ * The screen of a target's record: the record's own screen when it is known; for an event or an offer
+ * not loaded yet, the screen that looks it up.
  */
 export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScreen | undefined {
   if ('event' in target) {
@@ -233,7 +233,7 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
   }
   if ('offer' in target) {
     const offer = known.offers.find((candidate) => sameId(candidate.id, target.offer));
-    return offer && { name: 'OfferDetails', params: offer };
+    return offer ? { name: 'OfferDetails', params: offer } : { name: 'LinkedOffer', params: { id: target.offer } };
   }
   if ('category' in target) {
     for (const member of known.members) {

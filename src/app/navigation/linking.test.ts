@@ -1,8 +1,8 @@
 import type { Member } from '../../api/types';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
-import { serveApp } from '../../testing/fakeService';
+import { heldAnswer, serveApp } from '../../testing/fakeService';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
-import { findLinkedEvent, linking, stateAfterStartup } from './linking';
+import { findLinkedEvent, findLinkedOffer, linking, stateAfterStartup } from './linking';
 import type { StateLike } from './linkedScreens';
 
 jest.mock('../../api', () =>
@@ -18,6 +18,9 @@ function shown(state: StateLike | undefined): [string, string[]] {
   const tab = tabs?.routes[tabs.index ?? 0];
   return [tab?.name ?? '', tab?.state?.routes.map((route) => route.name) ?? []];
 }
+
+/** The names of the screens of the stack shown over the tabs. */
+const besideTabs = (state: StateLike | undefined) => state?.routes[1]?.state?.routes.map((route) => route.name);
 
 const stateFromPath = (path: string) => linking.getStateFromPath?.(path, linking.config) as StateLike | undefined;
 
@@ -36,6 +39,31 @@ describe('addresses around start-up', () => {
     const state = await stateAfterStartup('/schedule/577');
     expect(shown(state)).toEqual(['Events', ['EventList', 'LinkedEvent']]);
     expect(service.eventOffsets()).toEqual([]);
+  });
+
+  it('start-up moves on at once for an offer not held yet too: its own screen waits for the offers', async () => {
+    const service = serveApp({});
+    const state = await stateAfterStartup('/offers/801');
+    expect(besideTabs(state)).toEqual(['OfferList', 'LinkedOffer']);
+    expect(service.requestsTo('/apps/offers')).toEqual([]);
+  });
+
+  it('in saved mode the offer lookup has only the saved offers and asks the service nothing', async () => {
+    const service = serveApp({});
+    setEntries({ savedMode: { savedAt: 0, copy: emptySavedCopy('org') }, allOffers: [{ id: 805, title: 'Saved deal' }] });
+    expect(await findLinkedOffer('805')).toMatchObject({ title: 'Saved deal' });
+    expect(await findLinkedOffer('806')).toBeUndefined();
+    expect(service.requestsTo('/apps/offers')).toEqual([]);
+  });
+
+  it('the offer lookups share one offers request, and once it is answered an unknown offer asks no more', async () => {
+    const held = heldAnswer();
+    const service = serveApp({ '/apps/offers': [held.answer] });
+    const lookups = Promise.all([findLinkedOffer('801'), findLinkedOffer('801')]);
+    held.release({ json: { status: true, data: [{ offers: [{ id: 801, title: 'Free T-shirt' }] }] } });
+    expect(await lookups).toMatchObject([{ id: 801 }, { id: 801 }]);
+    expect(await findLinkedOffer('802')).toBeUndefined();
+    expect(service.requestsTo('/apps/offers')).toHaveLength(1);
   });
 
   it('that screen’s lookup walks the service’s pages one after another, with the list’s date texts', async () => {

@@ -2,18 +2,16 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { apiClient } from '../../api';
 import { sameId } from '../../api/ids';
-import type { Event, Member } from '../../api/types';
+import type { Event, Member, Offer } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { readEntry } from '../../config/runtimeState';
 import { favorites } from '../../favorites/favorites';
-import { loadOffers } from '../../offers/loadOffers';
-import { onIncomingAddress } from '../../platform/incomingLinks';
+import { awaitFirstOffers } from '../../offers/loadOffers';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
 import { withinTime } from '../timeLimit';
 import { createEventFinder, LOOKUP_TIME_LIMIT_MS, lookUpLinkedEvent } from './eventFinder';
 import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
-import { parsePath } from './paths';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The app's own scheme: tallowbrook://schedule/501 opens the same screen as /schedule/501 on the web. */
@@ -40,23 +38,23 @@ function prefixes(): string[] {
 }
 
 /**
- * Waits for the offers when the address names one the app does not hold yet, for at most the lookup's
- * time limit. Start-up asks for the offers right after the tabs show; this asks first, and start-up
- * joins it.
+ * The offer an address names, once the offers of this start have come (joining their request, or
+ * asking when none has been answered yet), for at most the lookup's time limit. In saved mode the
+ * saved offers are all there is, so nothing is asked.
  */
-async function loadLinkedOffer(path: string): Promise<void> {
-  const target = parsePath(path);
-  if (!('offer' in target) || AppConfig.allOffers.some((offer) => sameId(offer.id, target.offer))) return;
-  const loading = loadOffers(apiClient).catch((error: unknown) => log.debug('looking up a linked offer failed', error));
+export async function findLinkedOffer(id: string): Promise<Offer | undefined> {
+  const find = () => knownOffers().find((offer) => sameId(offer.id, id));
+  if (find() || readEntry('savedMode')) return find();
+  const loading = awaitFirstOffers(apiClient).catch((error: unknown) => log.debug('looking up a linked offer failed', error));
   await withinTime(loading, LOOKUP_TIME_LIMIT_MS, undefined);
+  return find();
 }
 
 /**
  * The state start-up moves on to: the address's screen on its tab, or the tab's root list. An event
- * the app has not loaded yet is looked up by its own screen, after the tabs show.
+ * or an offer the app has not loaded yet is looked up by its own screen, after the tabs show.
  */
 export async function stateAfterStartup(path: string | undefined) {
-  await loadLinkedOffer(path ?? '/');
   started = true;
   return stateOfPath(path ?? '/', known());
 }
@@ -68,12 +66,4 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: ((path) =>
     started ? stateOfPath(path, known()) : { routes: [{ name: 'Splash', params: { path } }] }) as StateFromPath,
   getPathFromState: (state) => pathOfState(state, currentMembers()),
-  // Phones: an address that arrives while the app runs may name an offer still to be loaded.
-  subscribe: (listener) =>
-    onIncomingAddress((address) => {
-      const prefix = prefixes().find((candidate) => address.startsWith(candidate));
-      void (prefix && started ? loadLinkedOffer(address.slice(prefix.length)) : Promise.resolve()).then(() =>
-        listener(address),
-      );
-    }),
 };

@@ -289,6 +289,8 @@ describe('the offers’ addresses', () => {
     ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }]],
     ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]],
     ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[1] }]],
+    // Not held (yet): its own screen waits for the offers, then shows it or the list.
+    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'LinkedOffer', params: { id: '999' } }]],
   ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack) => {
     expect(parsePath(path)).toEqual(target);
     expect(formatPath(target)).toBe(path);
@@ -297,7 +299,7 @@ describe('the offers’ addresses', () => {
     expect(pathOfState(state, members)).toBe(path);
   });
 
-  it.each(['/offers/999', '/offers/801/more', '/offers/%20', '/offers/%E0%A4%A'])('%s names no offer and shows the list', (path) => {
+  it.each(['/offers/801/more', '/offers/%20', '/offers/%E0%A4%A'])('%s names no offer and shows the list', (path) => {
     const state = stateOfPath(path, withOffers);
     expect(offersStack(state)).toEqual([{ name: 'OfferList', params: undefined }]);
     expect(pathOfState(state, members)).toBe('/offers');

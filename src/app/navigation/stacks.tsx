@@ -33,7 +33,8 @@ const SponsorsDirectoryScreen = lazyScreen(() =>
 const EventDetailsScreen = lazyScreen(() =>
   import('../../screens/events/EventDetailsScreen').then((module) => module.EventDetailsScreen),
 );
-const LinkedEventScreen = lazyScreen(() => import('./LinkedEventScreen').then((module) => module.LinkedEventScreen));
+const LinkedEventScreen = lazyScreen(() => import('./LinkedRecordScreen').then((module) => module.LinkedEventScreen));
+const LinkedOfferScreen = lazyScreen(() => import('./LinkedRecordScreen').then((module) => module.LinkedOfferScreen));
 const NewsWebviewScreen = lazyScreen(() =>
   import('../../screens/home/NewsWebviewScreen').then((module) => module.NewsWebviewScreen),
 );
@@ -151,6 +152,7 @@ const ROUTES: RouteEntries = {
       ),
     }),
   },
+  LinkedOffer: { component: LinkedOfferScreen, options: () => ({ title: AppConfig.strings.couponDetails }) },
   Search: { component: SearchScreen, options: () => ({ title: AppConfig.strings.search }) },
 };
 
@@ -166,7 +168,7 @@ export const STACK_ROUTES = {
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   // Beside the tabs, not in them: the favorites, the offers, the search, and the details they open.
   favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'Webview'],
-  offersStack: ['OfferList', 'OfferDetails', 'BusinessDetails', 'Webview'],
+  offersStack: ['OfferList', 'OfferDetails', 'LinkedOffer', 'BusinessDetails', 'Webview'],
   searchStack: ['Search', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'NewsWebview', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
