@@ -29,6 +29,8 @@ async function weighByKind(fetched: readonly Fetched[], beforeReady: boolean): P
     if (kind === 'data' || seen.has(file.url) || (beforeReady && !file.beforeReady)) continue;
     seen.add(file.url);
     const response = await fetch(file.url);
+    // A file the page names but the build lacks (the floor's default favicon) arrives as nothing.
+    if (response.status === 404) continue;
     if (!response.ok) throw new Error(`${file.url}: ${response.status}`);
     const body = Buffer.from(await response.arrayBuffer());
     sums.set(kind, (sums.get(kind) ?? 0) + gzipSync(body).length);
