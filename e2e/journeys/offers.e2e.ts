@@ -77,8 +77,12 @@ const CONFERENCE_MORNING = new Date('2027-03-16T10:00:00-04:00');
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 const headerButton = (page: Page, name: string): Locator => visible(page.getByRole('button', { name, exact: true }));
-/** The name of the element that has the focus. */
-const focusedLabel = (page: Page): Promise<string | null> => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+/** The text of the screen title that has the focus, if a screen title has it. */
+const focusedTitle = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('role') === 'heading' && element.getAttribute('aria-level') === '1' ? (element.textContent ?? '').trim() : null;
+  });
 const offerRow = (page: Page, title: string): Locator => visible(page.getByTestId('offer-row')).filter({ hasText: title });
 
 describe('offers', () => {
@@ -97,7 +101,7 @@ describe('offers', () => {
         await expectHeader(page, texts.offers);
         await until('the address /offers', async () => pathOf(page) === '/offers');
         assert.equal(await page.title(), texts.offers);
-        await until('the focus on the offers', async () => (await focusedLabel(page)) === texts.offers);
+        await until('the focus on the offers’ title', async () => (await focusedTitle(page)) === texts.offers);
 
         const list = visible(page.getByTestId('offer-list'));
         await visible(page.getByRole('heading', { name: 'Conference Deals', exact: true })).waitFor();
@@ -123,7 +127,7 @@ describe('offers', () => {
         await expectHeader(page, texts.details);
         assert.equal(pathOf(page), '/offers/801');
         assert.equal(await page.title(), texts.details);
-        await until('the focus on the offer', async () => (await focusedLabel(page)) === texts.details);
+        await until('the focus on the offer’s title', async () => (await focusedTitle(page)) === texts.details);
         await visible(page.getByText(valid('april', 30, 2027), { exact: true })).waitFor();
         assert.equal(await visible(page.getByTestId('offer-code')).textContent(), 'TARNIQ28');
         await headerButton(page, texts.copy).click();

@@ -8,7 +8,6 @@ import { pictureOf } from '../../components/accessibility';
 import { DetailRow, Divider, TextSection } from '../../components/details/DetailRows';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
-import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import { useScreenReport } from '../../components/useScreenReport';
 import { AppConfig } from '../../config/AppConfig';
 import { useMembers, useThemeColor } from '../../config/runtimeState';
@@ -33,7 +32,6 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
   const screen = useScreen();
   const colorApi = useThemeColor();
   const { strings } = AppConfig;
-  const focusTarget = useFocusOnOpen();
   const [copied, setCopied] = useState(false);
 
   const title = offerTitle(offer, strings);
@@ -51,7 +49,7 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
   };
 
   return (
-    <View ref={focusTarget} tabIndex={-1} role="group" aria-label={strings.couponDetails} style={styles.screen}>
+    <View style={styles.screen}>
       <ScrollView testID="offer-details">
         {offer.picture ? (
           <Image
@@ -108,8 +106,7 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // The screen takes the focus as it opens only to start the keyboard there; Tab never stops on it, so it draws no ring.
-  screen: { flex: 1, backgroundColor: colors.background, outlineWidth: 0 },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { paddingHorizontal: spacing.screen, paddingTop: 14 },
   title: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.text },
   expired: { marginTop: 6, fontSize: fontSize.small, fontWeight: '700', color: colors.textMuted },

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
-import { useFocusOnOpen } from '../../components/useFocusOnOpen';
 import { useScreenReport } from '../../components/useScreenReport';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppConfig } from '../../config/AppConfig';
@@ -28,7 +27,6 @@ export function OfferListScreen() {
   const { rows, isRefreshing, onRefresh } = useOfferList();
   const openOffer = useOpenOffer();
   const { strings } = AppConfig;
-  const focusTarget = useFocusOnOpen();
   const { width } = useScreen();
 
   const renderRow = ({ item }: { item: Row }) =>
@@ -42,7 +40,7 @@ export function OfferListScreen() {
 
   const refresh = <WebRefreshButton onRefresh={onRefresh} refreshing={isRefreshing} style={styles.webRefresh} />;
   return (
-    <View ref={focusTarget} tabIndex={-1} role="group" aria-label={strings.offers} style={styles.screen}>
+    <View style={styles.screen}>
       <View style={styles.content}>
         {rows.length === 0 ? (
           // Still pulled to refresh: the offers may come with the next request.
@@ -68,8 +66,7 @@ export function OfferListScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The screen takes the focus as it opens only to start the keyboard there; Tab never stops on it, so it draws no ring.
-  screen: { flex: 1, backgroundColor: colors.background, outlineWidth: 0 },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
   webRefresh: { alignSelf: 'flex-end', marginTop: 4, marginRight: 8 },
   heading: {
