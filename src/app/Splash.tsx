@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '../components/accessibility';
+import { OutlinedButton } from '../components/OutlinedButton';
 import { apiClient } from '../api';
 import { useScreen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
@@ -21,7 +22,7 @@ import { endSavedModeOnReconnect } from './savedModeReconnect';
 import { createSplashSession, type SplashSession } from './splashSession';
 import { createStartup } from './startup';
 import { AppText } from '../theme/AppText';
-import { fontSize, MIN_TOUCH, spacing } from '../theme/metrics';
+import { fontSize, spacing } from '../theme/metrics';
 
 /** The app's start-up, wired to its service, store and saved copy; `beforeTabs` as for `createSplashSession`. */
 export function createAppSplashSession(beforeTabs?: Promise<unknown>): SplashSession {
@@ -86,27 +87,18 @@ export function Splash({ navigation, route }: Props) {
       <ActivityIndicator size="large" color={AppConfig.splashTitleColor} animating />
       {waiting.kind === 'failed' ? (
         <View style={styles.actions}>
-          <SplashButton label={AppConfig.strings.tryAgain} onPress={session.tryAgain} disabled={waiting.busy} />
+          <OutlinedButton label={AppConfig.strings.tryAgain} onPress={session.tryAgain} disabled={waiting.busy} color={AppConfig.splashTitleColor} />
           {waiting.copy ? (
-            <SplashButton label={AppConfig.strings.useSavedData} onPress={session.useSavedData} disabled={waiting.busy} />
+            <OutlinedButton
+              label={AppConfig.strings.useSavedData}
+              onPress={session.useSavedData}
+              disabled={waiting.busy}
+              color={AppConfig.splashTitleColor}
+            />
           ) : null}
         </View>
       ) : null}
     </View>
-  );
-}
-
-function SplashButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityState={{ disabled }}
-      style={[styles.button, disabled ? styles.disabled : null]}
-    >
-      <AppText style={styles.buttonText}>{label}</AppText>
-    </Pressable>
   );
 }
 
@@ -119,14 +111,4 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSize.large, fontWeight: 'bold', color: AppConfig.splashTitleColor },
   actions: { marginTop: spacing.screen, gap: spacing.l, alignItems: 'stretch' },
-  button: {
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: spacing.screen,
-    justifyContent: 'center',
-    borderRadius: MIN_TOUCH / 2,
-    borderWidth: 1,
-    borderColor: AppConfig.splashTitleColor,
-  },
-  disabled: { opacity: 0.5 },
-  buttonText: { fontSize: fontSize.body, fontWeight: '600', color: AppConfig.splashTitleColor, textAlign: 'center' },
 });

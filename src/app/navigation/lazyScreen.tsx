@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showConnectionError } from '../../components/connectionAlert';
 import { fetchIconFonts } from '../../components/icons';
+import { OutlinedButton } from '../../components/OutlinedButton';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
 import { log } from '../../platform/log';
 import { failedForNetwork, screenCodeIsFetched, whenIdle } from '../../platform/screenCode';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
-import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
+import { fontSize, spacing } from '../../theme/metrics';
 
 /** A screen's code: loaded once and kept; a load that fails is forgotten, so the next one starts afresh. */
 interface ScreenCode<P> {
@@ -93,9 +94,7 @@ function ScreenNotLoaded({ onTryAgain }: { onTryAgain: () => void }) {
   return (
     <View style={styles.frame} testID="screen-not-loaded">
       <AppText style={styles.message}>{AppConfig.strings.screenNotLoaded}</AppText>
-      <Pressable accessibilityRole="button" onPress={onTryAgain} style={[styles.button, { borderColor: color }]}>
-        <AppText style={[styles.buttonText, { color }]}>{AppConfig.strings.tryAgain}</AppText>
-      </Pressable>
+      <OutlinedButton label={AppConfig.strings.tryAgain} onPress={onTryAgain} color={color} />
     </View>
   );
 }
@@ -103,12 +102,4 @@ function ScreenNotLoaded({ onTryAgain }: { onTryAgain: () => void }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.screen, gap: spacing.l, backgroundColor: colors.background },
   message: { fontSize: fontSize.body, color: colors.textBody, textAlign: 'center' },
-  button: {
-    minHeight: MIN_TOUCH,
-    paddingHorizontal: spacing.screen,
-    justifyContent: 'center',
-    borderRadius: MIN_TOUCH / 2,
-    borderWidth: 1,
-  },
-  buttonText: { fontSize: fontSize.body, fontWeight: '600', textAlign: 'center' },
 });
