@@ -33,7 +33,10 @@ function heldStartup() {
   };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the session's own turns (the move to the tabs takes a task of its own) have run. */
+const settled = async () => {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function session(overrides: Partial<SplashSessionDeps> = {}) {
   const startup = heldStartup();

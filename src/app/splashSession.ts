@@ -48,6 +48,12 @@ export interface SplashSession {
   useSavedData(): void;
 }
 
+/**
+ * A task of its own: the tabs' first render (which the navigator commits at once, whatever called it)
+ * never runs inside the callback of the reply or the read that let them go.
+ */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 const startable = (copy: SavedCopy | null): StartableCopy | null => (copy?.setup ? (copy as StartableCopy) : null);
 
 export function createSplashSession(deps: SplashSessionDeps): SplashSession {
@@ -62,10 +68,12 @@ export function createSplashSession(deps: SplashSessionDeps): SplashSession {
   const moveOn = () => {
     if (movedOn) return;
     movedOn = true;
-    void Promise.resolve(deps.beforeTabs).then(() => {
-      if (moveTo) moveTo(path);
-      else pending = true;
-    });
+    void Promise.resolve(deps.beforeTabs)
+      .then(nextTask)
+      .then(() => {
+        if (moveTo) moveTo(path);
+        else pending = true;
+      });
   };
 
   const startup = deps.createStartup({
