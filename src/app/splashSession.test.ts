@@ -87,6 +87,21 @@ describe('one start-up per page', () => {
     await settled();
     expect(moves).toHaveLength(1);
   });
+
+  it('the move settles after the tabs have been drawn, in a task of its own, and once however often it is asked for', async () => {
+    const { startup, session: s } = session();
+    const seen: string[] = [];
+    s.attach(() => {
+      seen.push('tabs');
+      // Whatever the tabs' first render starts in its own task comes before the move settles.
+      setTimeout(() => seen.push('task after the tabs'), 0);
+    });
+    s.start();
+    const first = startup.controls().moveOn();
+    expect(startup.controls().moveOn()).toBe(first);
+    await first.then(() => seen.push('settled'));
+    expect(seen).toEqual(['tabs', 'task after the tabs', 'settled']);
+  });
 });
 
 describe('the buttons of a failed start', () => {
