@@ -18,6 +18,8 @@ const LAYERS = [
   { type: 'domain', patterns: ['src/offers', 'src/search'] },
   { type: 'elements', patterns: ['src/links', 'src/components'] },
   { type: 'features', patterns: ['src/offline', 'src/favorites', 'src/push'] },
+  // The one way screens ask the service for data: keyed requests, pages, refreshes.
+  { type: 'queries', patterns: ['src/queries'] },
   { type: 'screens', patterns: ['src/screens'] },
   { type: 'app', patterns: ['src/app'] },
 ];
