@@ -20,7 +20,8 @@ describe('the import direction of the app folders', () => {
   jest.setTimeout(60_000);
 
   it.each([
-    ['src/config/probe.ts', "import { homeReducer as probe } from '../screens/home/homeFeed';"],
+    ['src/config/probe.ts', "import { homeReducer as probe } from '../queries/homeFeed';"],
+    ['src/queries/probe.ts', "import { HomeScreen as probe } from '../screens/home/HomeScreen';"],
     ['src/api/probe.ts', "import { showAlert as probe } from '../platform/alert';"],
     ['src/platform/probe.ts', "import { reachedBottom as probe } from '../components/endlessList';"],
     ['src/components/probe.ts', "import { registerForPush as probe } from '../push/pushRegistration';"],
@@ -32,6 +33,7 @@ describe('the import direction of the app folders', () => {
 
   it.each([
     ['src/screens/home/probe.ts', "import { reachedBottom as probe } from '../../components/endlessList';"],
+    ['src/screens/home/probe.ts', "import { useHomeFeed as probe } from '../../queries/useHomeFeed';"],
     ['src/platform/probe.ts', "import { colors as probe } from '../theme/colors';"],
     ['src/config/probe.ts', "import { log as probe } from '../platform/log';"],
     ['src/app/probe.ts', "import { HomeScreen as probe } from '../screens/home/HomeScreen';"],
