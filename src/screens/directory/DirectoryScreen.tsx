@@ -14,7 +14,7 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { useOrganization } from '../../config/runtimeState';
 import { DirectoryList } from './DirectoryList';
-import { buildDirectory, detailsRoute, firstImageUrl } from './directory';
+import { buildDirectory, detailsRoute, firstImageUrl } from '../../directory/directory';
 import type { DirectoryEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadSetup } from '../../queries/setup';

@@ -14,10 +14,10 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useMembers, useOffers, useThemeColor } from '../../config/runtimeState';
 import { isExpired, offersOf } from '../../offers/offers';
-import { OfferRow } from '../offers/OfferRow';
-import { useOpenOffer } from '../offers/openOffer';
-import { useNow } from '../events/useNow';
-import { firstImageUrl, textOrFallback } from './directory';
+import { OfferRow } from '../../rows/OfferRow';
+import { useOpenOffer } from '../../rows/openOffer';
+import { useNow } from '../../components/useNow';
+import { firstImageUrl, textOrFallback } from '../../directory/directory';
 import {
   categoryLine,
   categoryNameOf,
@@ -27,7 +27,7 @@ import {
   renderOperationHours,
   statusText,
   takeCategoryFromCategories,
-} from './memberDetails';
+} from '../../directory/memberDetails';
 import { reloadMembers } from '../../queries/setup';
 import type { StillShown } from '../../queries/query';
 import { useMembersOnOpening } from '../../queries/useMembersOnOpening';

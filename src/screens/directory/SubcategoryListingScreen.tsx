@@ -9,7 +9,7 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { log } from '../../platform/log';
 import { DirectoryList } from './DirectoryList';
-import { buildListing } from './directory';
+import { buildListing } from '../../directory/directory';
 import type { BusinessEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadMembers } from '../../queries/setup';

@@ -9,7 +9,7 @@ import { offerRows, type OfferRow } from '../../offers/offerTexts';
 import { log } from '../../platform/log';
 import type { StillShown } from '../../queries/query';
 import { useRefresh } from '../../queries/useRefresh';
-import { useNow } from '../events/useNow';
+import { useNow } from '../../components/useNow';
 
 /** Asks for the offers again; a reply replaces them for every screen, anything else is reported and changes nothing. */
 async function reloadOffers(shown: StillShown): Promise<void> {
