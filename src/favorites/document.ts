@@ -1,10 +1,10 @@
 import { isRecord } from '../api/decode';
 import { idKey, isUnsetId } from '../api/ids';
-import { withCappedTexts } from './textCaps';
+import { withCappedTexts } from '../model/textCaps';
 import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
 import { jsonDocumentText, parseJsonDocument } from '../model/jsonDocument';
-import { NO_NOTES, readNotes, storedNotes, type EventNotes } from './changes';
+import { NO_NOTES, readNotes, storedNotes, type EventNotes } from '../schedule/changes';
 
 /** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
 export type FavoriteMember = Member | BusinessEntry;

@@ -35,9 +35,9 @@ import {
   type EventNote,
   type EventNotes,
   type NoticedChange,
-} from './changes';
+} from '../schedule/changes';
 import { reminderChanges, reminderPlan } from './reminderPlan';
-import { withCappedTexts } from './textCaps';
+import { withCappedTexts } from '../model/textCaps';
 
 export type { FavoriteKind } from './document';
 

@@ -1,7 +1,7 @@
 import { hasText, textField } from '../api/decode';
 import { idText } from '../api/ids';
 import type { Event } from '../api/types';
-import { eventMoment } from '../model/eventMoment';
+import { eventMoment } from '../schedule/eventMoment';
 import { plainText } from '../model/plainText';
 import { utf8Length } from '../model/utf8';
 import { REMINDER_LEAD_MS } from './reminderPlan';

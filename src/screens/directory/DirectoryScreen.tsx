@@ -15,10 +15,11 @@ import type { Alive } from '../../components/useAlive';
 import { AppConfig } from '../../config/AppConfig';
 import { useOrganization } from '../../config/runtimeState';
 import { DirectoryList } from './DirectoryList';
-import { buildDirectory, detailsRoute, firstImageUrl } from './directory';
+import { buildDirectory, detailsRoute, firstImageUrl } from '../../directory/directory';
 import type { DirectoryEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadSetup, useRefreshing } from './requests';
+import { useRefreshing } from '../../components/useRefreshing';
+import { reloadSetup } from './requests';
 import { colors } from '../../theme/colors';
 
 export interface DirectoryScreenProps {

@@ -15,10 +15,10 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useMembers, useOffers, useThemeColor } from '../../config/runtimeState';
 import { isExpired, offersOf } from '../../offers/offers';
-import { OfferRow } from '../offers/OfferRow';
-import { useOpenOffer } from '../offers/openOffer';
-import { useNow } from '../events/useNow';
-import { firstImageUrl, textOrFallback } from './directory';
+import { OfferRow } from '../../rows/OfferRow';
+import { useOpenOffer } from '../../rows/openOffer';
+import { useNow } from '../../components/useNow';
+import { firstImageUrl, textOrFallback } from '../../directory/directory';
 import {
   categoryLine,
   categoryNameOf,
@@ -28,8 +28,9 @@ import {
   renderOperationHours,
   statusText,
   takeCategoryFromCategories,
-} from './memberDetails';
-import { loadMembersOnOpening, reloadMembers, useRefreshing } from './requests';
+} from '../../directory/memberDetails';
+import { useRefreshing } from '../../components/useRefreshing';
+import { loadMembersOnOpening, reloadMembers } from './requests';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { useAlive, type Alive } from '../../components/useAlive';
 import { AppText } from '../../theme/AppText';

@@ -11,7 +11,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import type { FakeAnswer } from '../../testing/fakeService';
-import { flatReply, serviceEvents } from './testFixtures';
+import { flatReply, serviceEvents } from '../../schedule/testing/testFixtures';
 import { useEventDetails } from './useEventDetails';
 import { useEventList } from './useEventList';
 

@@ -8,7 +8,7 @@ import { useAlive } from '../../components/useAlive';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { refreshFavoriteRecords } from '../../favorites/favorites';
 import { log } from '../../platform/log';
-import { lastWithId } from './eventPages';
+import { lastWithId } from '../../schedule/eventPages';
 
 export interface EventDetailsState {
   eventDetails: Event;

@@ -11,7 +11,7 @@ import { judgeFavoritesProgramme, refreshFavoriteRecords } from '../../favorites
 import { showAlert } from '../../platform/alert';
 import { useLeavingSavedMode } from '../../offline/useLeavingSavedMode';
 import { log } from '../../platform/log';
-import { failureSentence, readEventsPage, type PageReading } from './eventPages';
+import { failureSentence, readEventsPage, type PageReading } from '../../schedule/eventPages';
 import {
   eventListReducer,
   INITIAL_EVENT_LIST,

@@ -8,8 +8,8 @@ import { loadOffers } from '../../offers/loadOffers';
 import { offerSections } from '../../offers/offers';
 import { offerRows, type OfferRow } from '../../offers/offerTexts';
 import { log } from '../../platform/log';
-import { useRefreshing } from '../directory/requests';
-import { useNow } from '../events/useNow';
+import { useRefreshing } from '../../components/useRefreshing';
+import { useNow } from '../../components/useNow';
 
 /** Asks for the offers again; a reply replaces them for every screen, anything else is reported and changes nothing. */
 async function reloadOffers(alive: Alive): Promise<void> {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../api/ApiClient';
 import type { EventsReply } from '../../api/types';
 import { createEntryStore, useEntry } from '../../config/store';
-import { readEventsPage } from '../events/eventPages';
+import { readEventsPage } from '../../schedule/eventPages';
 
 /** The most event pages the search asks for, the first one included. */
 export const MAX_SEARCH_PAGES = 20;

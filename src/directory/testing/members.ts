@@ -1,7 +1,7 @@
-import type { Id } from '../../../api/ids';
-import type { Category, Member, Organization } from '../../../api/types';
-import type { FakeAnswer } from '../../../testing/fakeService';
-import { exampleOrganization, setupReply } from '../../../testing/exampleData';
+import type { Id } from '../../api/ids';
+import type { Category, Member, Organization } from '../../api/types';
+import type { FakeAnswer } from '../../testing/fakeService';
+import { exampleOrganization, setupReply } from '../../testing/exampleData';
 
 // Small records for the directory screens' tests; each test states only what differs.
 

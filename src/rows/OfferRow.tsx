@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorativePicture, rowLabel } from '../../components/accessibility';
-import { AppConfig } from '../../config/AppConfig';
-import { textField } from '../../api/decode';
-import type { ReadOffer } from '../../offers/offers';
-import { offerTitle, validityLine } from '../../offers/offerTexts';
-import { AppText } from '../../theme/AppText';
-import { colors } from '../../theme/colors';
-import { fontSize, spacing } from '../../theme/metrics';
+import { decorativePicture, rowLabel } from '../components/accessibility';
+import { AppConfig } from '../config/AppConfig';
+import { textField } from '../api/decode';
+import type { ReadOffer } from '../offers/offers';
+import { offerTitle, validityLine } from '../offers/offerTexts';
+import { AppText } from '../theme/AppText';
+import { colors } from '../theme/colors';
+import { fontSize, spacing } from '../theme/metrics';
 
 export const OFFER_THUMBNAIL = 64;
 

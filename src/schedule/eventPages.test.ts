@@ -1,9 +1,9 @@
-import type { ApiOutcome } from '../../api/outcome';
-import type { EventsReply } from '../../api/types';
-import en from '../../config/strings/en';
-import es from '../../config/strings/es';
+import type { ApiOutcome } from '../api/outcome';
+import type { EventsReply } from '../api/types';
+import en from '../config/strings/en';
+import es from '../config/strings/es';
 import { failureSentence, lastWithId, readEventsPage, type PageFailure } from './eventPages';
-import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testFixtures';
+import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testing/testFixtures';
 
 const reply = (r: EventsReply): ApiOutcome<EventsReply> => ({ kind: 'reply', reply: r });
 

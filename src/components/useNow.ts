@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { appNow } from '../../config/clock';
+import { appNow } from '../config/clock';
 
 /** How often the schedule looks at the clock: sessions start on the minute, so half a minute is soon enough. */
 export const NOW_TICK_MS = 30 * 1000;

@@ -1,9 +1,9 @@
-import { sameId } from '../../api/ids';
-import { replyEvents } from '../../api/accepted';
-import { isFlatEventsPage } from '../../api/decode';
-import type { ApiOutcome, ApiProblem } from '../../api/outcome';
-import type { Event, EventsReply } from '../../api/types';
-import type { Strings } from '../../config/strings/en';
+import { sameId } from '../api/ids';
+import { replyEvents } from '../api/accepted';
+import { isFlatEventsPage } from '../api/decode';
+import type { ApiOutcome, ApiProblem } from '../api/outcome';
+import type { Event, EventsReply } from '../api/types';
+import type { Strings } from '../config/strings/en';
 
 /** What a page of events comes to for the event list. */
 export type PageReading =

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { resetAppConfig } from '../../testing/appConfig';
+import { resetAppConfig } from '../testing/appConfig';
 import { ChangedBadge, NowBadge } from './TileBadges';
 
 it.each([

@@ -1,6 +1,6 @@
 import { tileClock } from './clockTexts';
-import { serviceEvent, unixAt } from '../screens/events/testFixtures';
-import { followTestZone, setPhoneZone } from '../screens/events/testZone';
+import { serviceEvent, unixAt } from './testing/testFixtures';
+import { followTestZone, setPhoneZone } from './testing/testZone';
 
 followTestZone();
 

@@ -1,9 +1,10 @@
-import { isRecord, MAX_LISTED_ENTRIES } from '../../api/decode';
-import { sameId } from '../../api/ids';
-import type { CurrentOperation, Member } from '../../api/types';
-import type { Strings } from '../../config/strings/en';
+import { isRecord, MAX_LISTED_ENTRIES } from '../api/decode';
+import { sameId } from '../api/ids';
+import type { CurrentOperation, Member } from '../api/types';
+import type { Strings } from '../config/strings/en';
+import { SPEAKERS_ROOT, SPONSORS_ROOT } from './categories';
 import { firstCategory, memberFields } from './directory';
-import type { MemberParam } from '../../model/entries';
+import type { MemberParam } from '../model/entries';
 
 type Texts = Pick<Strings, 'about' | 'biography' | 'closedNow' | 'description' | 'openNow' | 'speakers' | 'sponsors'>;
 
@@ -20,13 +21,13 @@ export function takeCategoryFromCategories(record: MemberParam): void {
 /** The line under the name: in an Events build only "sponsors" or "speakers", else the category itself. */
 export function categoryLine(categoryName: string | undefined, eventsApp: boolean, strings: Texts): string | undefined {
   if (!eventsApp) return categoryName;
-  return categoryName === 'Sponsors' ? strings.sponsors : strings.speakers;
+  return categoryName === SPONSORS_ROOT ? strings.sponsors : strings.speakers;
 }
 
 /** The heading over the description, with the blank that follows it. */
 export function descriptionHeading(categoryName: string | undefined, eventsApp: boolean, strings: Texts): string {
   if (!eventsApp) return `${strings.description} `;
-  return `${categoryName === 'Speakers' ? strings.biography : strings.about} `;
+  return `${categoryName === SPEAKERS_ROOT ? strings.biography : strings.about} `;
 }
 
 /**

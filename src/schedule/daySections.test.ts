@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
-import type { Event } from '../../api/types';
-import en from '../../config/strings/en';
-import es from '../../config/strings/es';
+import type { Event } from '../api/types';
+import en from '../config/strings/en';
+import es from '../config/strings/es';
 import { addEvents, fixDates, NO_SECTIONS, UNDATED_KEY, type DaySections } from './daySections';
-import { serviceEvent, unixAt } from './testFixtures';
-import { followTestZone, setPhoneZone } from './testZone';
+import { serviceEvent, unixAt } from './testing/testFixtures';
+import { followTestZone, setPhoneZone } from './testing/testZone';
 
 followTestZone();
 

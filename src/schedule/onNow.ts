@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { Event } from '../../api/types';
-import { eventMoment } from '../../model/eventMoment';
+import type { Event } from '../api/types';
+import { eventMoment } from './eventMoment';
 import type { DaySection, ScheduleRow } from './daySections';
 
 /**

@@ -1,6 +1,6 @@
-import { textField } from '../../api/decode';
-import type { Id } from '../../api/ids';
-import type { Category, Member } from '../../api/types';
+import { textField } from '../api/decode';
+import type { Id } from '../api/ids';
+import type { Category, Member } from '../api/types';
 import {
   _sort,
   buildDirectory,
@@ -10,7 +10,7 @@ import {
   memberFields,
   textOrFallback,
 } from './directory';
-import type { DirectoryEntry } from '../../model/entries';
+import type { DirectoryEntry } from '../model/entries';
 
 const NO_IMAGE = 'https://img.test/no-image.jpg';
 const options = { noImage: NO_IMAGE, withCategories: false };

@@ -1,8 +1,8 @@
-import { MAX_LISTED_ENTRIES } from '../../api/decode';
-import type { Member } from '../../api/types';
-import en from '../../config/strings/en';
-import es from '../../config/strings/es';
-import type { BusinessEntry } from '../../model/entries';
+import { MAX_LISTED_ENTRIES } from '../api/decode';
+import type { Member } from '../api/types';
+import en from '../config/strings/en';
+import es from '../config/strings/es';
+import type { BusinessEntry } from '../model/entries';
 import {
   categoryLine,
   currentOperationOf,

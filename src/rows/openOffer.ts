@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { Offer } from '../../api/types';
-import type { AppStackParamList, RootStackParamList } from '../../model/routes';
+import type { Offer } from '../api/types';
+import type { AppStackParamList, RootStackParamList } from '../model/routes';
 
 type OpenerParams = AppStackParamList & Pick<RootStackParamList, 'OffersStack'>;
 

@@ -1,7 +1,7 @@
-import { idText } from '../../api/ids';
-import type { DateInfo, Event } from '../../api/types';
-import type { Strings } from '../../config/strings/en';
-import { eventMoment } from '../../model/eventMoment';
+import { idText } from '../api/ids';
+import type { DateInfo, Event } from '../api/types';
+import type { Strings } from '../config/strings/en';
+import { eventMoment } from './eventMoment';
 
 /** The texts a day needs: month names and short weekday names of the phone's language. */
 export type DayTexts = Pick<Strings, 'months' | 'shortDays'>;

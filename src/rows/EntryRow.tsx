@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { decorativePicture, hiddenFromAssistiveTech, rowLabel } from '../../components/accessibility';
-import { MaterialIcons } from '../../components/icons';
-import { useScreen } from '../../components/screen';
-import { AppConfig } from '../../config/AppConfig';
-import { textField } from '../../api/decode';
-import type { DirectoryEntry } from '../../model/entries';
-import { AppText } from '../../theme/AppText';
-import { colors } from '../../theme/colors';
-import { fontSize, spacing } from '../../theme/metrics';
+import { decorativePicture, hiddenFromAssistiveTech, rowLabel } from '../components/accessibility';
+import { MaterialIcons } from '../components/icons';
+import { useScreen } from '../components/screen';
+import { AppConfig } from '../config/AppConfig';
+import { textField } from '../api/decode';
+import type { DirectoryEntry } from '../model/entries';
+import { AppText } from '../theme/AppText';
+import { colors } from '../theme/colors';
+import { fontSize, spacing } from '../theme/metrics';
 
 export interface EntryRowProps {
   entry: DirectoryEntry;

@@ -1,5 +1,5 @@
 import type { Event } from '../api/types';
-import { serviceEvent } from '../screens/events/testFixtures';
+import { serviceEvent } from './testing/testFixtures';
 import {
   changedFields,
   followEvents,

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NowBadge } from './TileBadges';
-import { isOnNow } from './onNow';
-import { serviceEvent } from './testFixtures';
+import { NowBadge } from '../rows/TileBadges';
+import { isOnNow } from '../schedule/onNow';
+import { serviceEvent } from '../schedule/testing/testFixtures';
 import { NOW_TICK_MS, useNow } from './useNow';
 
 const talk = serviceEvent(1, '2018-03-15T14:00:00Z');

@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { rowLabel } from '../../components/accessibility';
-import { textField } from '../../api/decode';
-import type { Event } from '../../api/types';
-import { useScreen } from '../../components/screen';
-import { AppConfig, isEventsApp } from '../../config/AppConfig';
-import { FavoriteMarker } from '../../favorites/FavoriteButton';
-import { hasLeft, unseenChange } from '../../favorites/changes';
-import { useEventNote, useIsFavorite } from '../../favorites/favorites';
-import { tileClock } from '../../components/clockTexts';
+import { rowLabel } from '../components/accessibility';
+import { textField } from '../api/decode';
+import type { Event } from '../api/types';
+import { useScreen } from '../components/screen';
+import { AppConfig, isEventsApp } from '../config/AppConfig';
+import { FavoriteMarker } from '../favorites/FavoriteButton';
+import { hasLeft, unseenChange } from '../schedule/changes';
+import { useEventNote, useIsFavorite } from '../favorites/favorites';
+import { tileClock } from '../schedule/clockTexts';
 import { ChangedBadge, NowBadge } from './TileBadges';
-import { AppText } from '../../theme/AppText';
-import { colors } from '../../theme/colors';
-import { fontSize } from '../../theme/metrics';
+import { AppText } from '../theme/AppText';
+import { colors } from '../theme/colors';
+import { fontSize } from '../theme/metrics';
 
 /**
  * The title keeps the screen width less 198 beside the clock; on a very narrow screen (or a page zoomed

@@ -1,8 +1,8 @@
-import en from '../../config/strings/en';
+import en from '../config/strings/en';
 import { addEvents, NO_SECTIONS, scheduleRows } from './daySections';
 import { dayRowIndex, isOnNow, openingDay, todaySectionIndex } from './onNow';
-import { serviceEvent, unixAt } from './testFixtures';
-import { followTestZone, setPhoneZone } from './testZone';
+import { serviceEvent, unixAt } from './testing/testFixtures';
+import { followTestZone, setPhoneZone } from './testing/testZone';
 
 followTestZone();
 

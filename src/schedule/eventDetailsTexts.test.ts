@@ -1,6 +1,6 @@
-import type { Event } from '../../api/types';
-import en from '../../config/strings/en';
-import es from '../../config/strings/es';
+import type { Event } from '../api/types';
+import en from '../config/strings/en';
+import es from '../config/strings/es';
 import { changeLines, dateLine, timeLine, wasLines } from './eventDetailsTexts';
 
 const fromList = (fields: Partial<Event>): Event => ({

@@ -1,6 +1,6 @@
 import type { Event } from '../api/types';
 import { amOrPm, fixHoursShort, timeOfDatePart } from './timeOfDay';
-import { eventMoment } from '../model/eventMoment';
+import { eventMoment } from './eventMoment';
 
 /** The clock texts of an event tile: the start ("1:05") with its mark ("PM"), and the end ("4:00 PM"). */
 export interface TileClock {

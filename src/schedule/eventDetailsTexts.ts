@@ -1,8 +1,8 @@
-import { hasText, textField } from '../../api/decode';
-import type { Event } from '../../api/types';
-import { fixHours, timeOfDatePart } from '../../components/timeOfDay';
-import type { Strings } from '../../config/strings/en';
-import { changedFields, type EventForm } from '../../favorites/changes';
+import { hasText, textField } from '../api/decode';
+import type { Event } from '../api/types';
+import { fixHours, timeOfDatePart } from './timeOfDay';
+import type { Strings } from '../config/strings/en';
+import { changedFields, type EventForm } from './changes';
 
 /** "2:30 pm - 4:00 pm", from the times the service wrote; a time that cannot be read is left out. */
 export function timeLine(event: EventForm): string {

@@ -1,7 +1,7 @@
-import { isRecord, textField } from '../../api/decode';
-import { sameId, type Id } from '../../api/ids';
-import type { Category, Member } from '../../api/types';
-import type { BusinessEntry, DirectoryEntry, MemberFields } from '../../model/entries';
+import { isRecord, textField } from '../api/decode';
+import { sameId, type Id } from '../api/ids';
+import type { Category, Member } from '../api/types';
+import type { BusinessEntry, DirectoryEntry, MemberFields } from '../model/entries';
 
 // The service sends no category tree: the directories are derived from each member's first category.
 // Records are outside input, so every field is looked at defensively.

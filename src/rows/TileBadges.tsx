@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import { AppText } from '../../theme/AppText';
-import { colors } from '../../theme/colors';
+import { AppConfig } from '../config/AppConfig';
+import { AppText } from '../theme/AppText';
+import { colors } from '../theme/colors';
 
 /** A small white tag on an event tile, its text in the theme colour. */
 function TileBadge({ text, testID }: { text: string; testID: string }) {
