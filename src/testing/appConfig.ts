@@ -1,6 +1,7 @@
 import { AppConfig, createBuildConfig, startBuildConfig, type BuildConfig } from '../config/AppConfig';
 import { readEntry, resetRuntimeEntries, RUNTIME_ENTRY_NAMES, type RuntimeEntries } from '../config/runtimeState';
 import { readSettings, type SettingsEnv } from '../config/settings';
+import { resetQueries } from '../queries/query';
 
 /**
  * A fresh start, in a chosen language and app type: new frozen build settings and texts in place of
@@ -19,6 +20,8 @@ export function resetAppConfig(
   }
   startBuildConfig(Object.freeze({ ...fresh, ...build }));
   resetRuntimeEntries(entries);
+  // The requests' states belong to the app's run, which starts afresh with it.
+  resetQueries();
   return AppConfig;
 }
 

@@ -4,7 +4,7 @@ import { apiClient } from '../../api';
 import { showConnectionError } from '../../components/connectionAlert';
 import { useAlive } from '../../components/useAlive';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
-import { refreshGlobals } from '../../config/refreshGlobals';
+import { refreshGlobals } from '../../queries/setup';
 import { setEventsOffset } from '../../config/runtimeState';
 import type { Event } from '../../api/types';
 import { judgeFavoritesProgramme, refreshFavoriteRecords } from '../../favorites/favorites';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import type { BuildConfig } from './AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import { loggedTexts } from '../platform/testing/log';
 import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { setupReply } from '../testing/exampleData';
 import { fakeService, heldAnswer, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
-import { refreshGlobals } from './refreshGlobals';
-import { readEntry } from './runtimeState';
+import { readEntry } from '../config/runtimeState';
+import { refreshGlobals } from './setup';
 
 /** The setup reply of organization 41 under that name, as the text the service sends. */
 const setupText = (orgName: string, color = '#123456'): FakeAnswer => ({
