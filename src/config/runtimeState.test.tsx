@@ -4,7 +4,17 @@ import { Text } from 'react-native';
 import type { SetupReply } from '../api/types';
 import { resetAppConfig } from '../testing/appConfig';
 import { AppConfig } from './AppConfig';
-import { applySetup, readEntry, setEventsOffset, setMembers, applyOffers, useMembers, useOrganization, useThemeColor } from './runtimeState';
+import {
+  applyOffers,
+  applySetup,
+  readEntry,
+  RUNTIME_ENTRY_NAMES,
+  setEventsOffset,
+  setMembers,
+  useMembers,
+  useOrganization,
+  useThemeColor,
+} from './runtimeState';
 
 function Shown() {
   const color = useThemeColor();
@@ -21,14 +31,15 @@ const setup = (name: string, color?: unknown): SetupReply => ({
 describe('the shared entries', () => {
   beforeEach(() => resetAppConfig());
 
-  it('read the same through AppConfig as through the store, records shared', () => {
+  it('keep the very records written', () => {
     const members = [{ id: 1 }];
     setMembers(members);
     expect(readEntry('membersData')).toBe(members);
-    expect(readEntry('membersData')).toBe(members);
   });
 
-  it('cannot be written through AppConfig', () => {
+  it('are none of AppConfig’s, whose build settings and texts are frozen', () => {
+    expect(RUNTIME_ENTRY_NAMES.filter((name) => name in AppConfig)).toEqual([]);
+    expect([Object.isFrozen(AppConfig), Object.isFrozen(AppConfig.strings)]).toEqual([true, true]);
     expect(() => Object.assign(AppConfig, { colorApi: '#123456' })).toThrow(TypeError);
     expect(readEntry('colorApi')).toBe('#808080');
   });
