@@ -19,6 +19,8 @@ const LAYERS = [
   { type: 'domain', patterns: ['src/schedule', 'src/directory', 'src/offers', 'src/search'] },
   { type: 'elements', patterns: ['src/links', 'src/components'] },
   { type: 'features', patterns: ['src/offline', 'src/favorites', 'src/push'] },
+  // The one way screens ask the service for data: keyed requests, pages, refreshes.
+  { type: 'queries', patterns: ['src/queries'] },
   // The list rows that several screens draw (an event's tile shows its favorite mark and changes).
   { type: 'rows', patterns: ['src/rows'] },
   // Each screen folder is its own element: a screen imports from the layers below, never from

@@ -20,7 +20,8 @@ describe('the import direction of the app folders', () => {
   jest.setTimeout(60_000);
 
   it.each([
-    ['src/config/probe.ts', "import { homeReducer as probe } from '../screens/home/homeFeed';"],
+    ['src/config/probe.ts', "import { homeReducer as probe } from '../queries/homeFeed';"],
+    ['src/queries/probe.ts', "import { HomeScreen as probe } from '../screens/home/HomeScreen';"],
     ['src/api/probe.ts', "import { showAlert as probe } from '../platform/alert';"],
     ['src/platform/probe.ts', "import { reachedBottom as probe } from '../components/endlessList';"],
     ['src/components/probe.ts', "import { registerForPush as probe } from '../push/pushRegistration';"],
@@ -42,6 +43,7 @@ describe('the import direction of the app folders', () => {
 
   it.each([
     ['src/screens/home/probe.ts', "import { reachedBottom as probe } from '../../components/endlessList';"],
+    ['src/screens/home/probe.ts', "import { useHomeFeed as probe } from '../../queries/useHomeFeed';"],
     ['src/screens/favorites/probe.ts', "import { addEvents as probe } from '../../schedule/daySections';"],
     ['src/screens/favorites/probe.ts', "import { EventTile as probe } from '../../rows/EventTile';"],
     ['src/screens/events/probe.ts', "import { EventListScreen as probe } from './EventListScreen';"],

@@ -9,7 +9,7 @@ import { OutlinedButton } from '../components/OutlinedButton';
 import { apiClient } from '../api';
 import { useScreen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
-import { refreshGlobals } from '../config/refreshGlobals';
+import { refreshGlobals } from '../queries/setup';
 import { readEntry, subscribeToEntries } from '../config/runtimeState';
 import { useEntry } from '../config/store';
 import { readSavedCopy } from '../offline';

@@ -11,7 +11,7 @@ import { awaitFirstOffers } from '../../offers/loadOffers';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
 import { withinTime } from '../timeLimit';
-import { createEventFinder, LOOKUP_TIME_LIMIT_MS, lookUpLinkedEvent } from './eventFinder';
+import { createEventFinder, LOOKUP_TIME_LIMIT_MS, lookUpLinkedEvent } from '../../queries/eventFinder';
 import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 

@@ -17,7 +17,7 @@ import { useThemeColor } from '../../config/runtimeState';
 import { unseenChange } from '../../schedule/changes';
 import { markFavoriteChangeSeen, useEventNote } from '../../favorites/favorites';
 import { dateLine, timeLine, wasLines } from '../../schedule/eventDetailsTexts';
-import { useEventDetails } from './useEventDetails';
+import { useEventDetails } from '../../queries/useEventDetails';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { refreshGlobals } from '../../config/refreshGlobals';
+import { refreshGlobals } from '../../queries/setup';
 import { readEntry, setSavedMode } from '../../config/runtimeState';
 import { savedCopyWriter } from '../../offline';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';

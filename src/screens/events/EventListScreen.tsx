@@ -31,7 +31,7 @@ import { fixDates, scheduleRows, type DaySection, type ScheduleRow } from '../..
 import { EventTile } from '../../rows/EventTile';
 import { dayRowIndex, isOnNow, openingDay } from '../../schedule/onNow';
 import { useNow } from '../../components/useNow';
-import { useEventList, type EventList } from './useEventList';
+import { useEventList, type EventList } from '../../queries/useEventList';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';

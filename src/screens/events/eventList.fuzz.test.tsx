@@ -18,8 +18,8 @@ import type { DaySections } from '../../schedule/daySections';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { EventListScreen } from './EventListScreen';
 import { serviceEvents } from '../../schedule/testing/testFixtures';
-import { useEventDetails } from './useEventDetails';
-import { useEventList } from './useEventList';
+import { useEventDetails } from '../../queries/useEventDetails';
+import { useEventList } from '../../queries/useEventList';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

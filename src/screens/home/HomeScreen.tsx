@@ -22,7 +22,7 @@ import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useOrganization } from '../../config/runtimeState';
 import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
-import { useHomeFeed } from './useHomeFeed';
+import { useHomeFeed } from '../../queries/useHomeFeed';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';

@@ -9,7 +9,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { GOLD, KEYNOTES, member, SPEAKERS, SPONSORS } from '../../directory/testing/members';
 import { groupedReply, serviceEvent, serviceEvents } from '../../schedule/testing/testFixtures';
 import { followTestZone } from '../../schedule/testing/testZone';
-import { forgetWalk } from './eventPagesWalk';
+import { forgetWalk } from '../../queries/eventPagesWalk';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../api', () =>

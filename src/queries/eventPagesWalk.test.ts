@@ -1,6 +1,6 @@
-import type { ApiOutcome } from '../../api/outcome';
-import type { EventsReply } from '../../api/types';
-import { flatReply, groupedReply, serviceEvents } from '../../schedule/testing/testFixtures';
+import type { ApiOutcome } from '../api/outcome';
+import type { EventsReply } from '../api/types';
+import { flatReply, groupedReply, serviceEvents } from '../schedule/testing/testFixtures';
 import { MAX_SEARCH_PAGES, walkEventPages } from './eventPagesWalk';
 
 const LIMIT = 3;

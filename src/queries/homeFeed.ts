@@ -1,4 +1,4 @@
-import type { Event, HomeReply, NewsItem } from '../../api/types';
+import type { Event, HomeReply, NewsItem } from '../api/types';
 
 /** The Home screen's state: the feed, the carousel and the paging flags. */
 export interface HomeState {

@@ -1,4 +1,4 @@
-import type { Event, HomeReply, NewsItem } from '../../api/types';
+import type { Event, HomeReply, NewsItem } from '../api/types';
 import {
   featuredEvents,
   homeReducer,

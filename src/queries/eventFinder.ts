@@ -1,11 +1,11 @@
-import { sameId } from '../../api/ids';
-import type { ApiClient } from '../../api/ApiClient';
-import type { Event } from '../../api/types';
-import { isEventsApp, type AppConfigShape } from '../../config/AppConfig';
-import type { SavedCopy } from '../../model/savedCopy';
-import { log } from '../../platform/log';
-import { addEvents, NO_SECTIONS, type DayTexts } from '../../schedule/daySections';
-import { readEventsPage } from '../../schedule/eventPages';
+import { sameId } from '../api/ids';
+import type { ApiClient } from '../api/ApiClient';
+import type { Event } from '../api/types';
+import { isEventsApp, type AppConfigShape } from '../config/AppConfig';
+import type { SavedCopy } from '../model/savedCopy';
+import { log } from '../platform/log';
+import { addEvents, NO_SECTIONS, type DayTexts } from '../schedule/daySections';
+import { readEventsPage } from '../schedule/eventPages';
 
 /** How many event pages an address may make the app ask for before it gives up on an id. */
 export const MAX_EVENT_PAGES = 10;

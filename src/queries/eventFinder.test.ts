@@ -1,9 +1,9 @@
-import type { ApiOutcome } from '../../api/outcome';
-import type { Event, EventsReply } from '../../api/types';
-import en from '../../config/strings/en';
-import es from '../../config/strings/es';
-import { emptySavedCopy, withChange } from '../../offline/savedCopy';
-import { dateLine } from '../../schedule/eventDetailsTexts';
+import type { ApiOutcome } from '../api/outcome';
+import type { Event, EventsReply } from '../api/types';
+import en from '../config/strings/en';
+import es from '../config/strings/es';
+import { emptySavedCopy, withChange } from '../offline/savedCopy';
+import { dateLine } from '../schedule/eventDetailsTexts';
 import { createEventFinder, lookUpLinkedEvent, MAX_EVENT_PAGES, type EventFinder } from './eventFinder';
 
 const LIMIT = 3;

@@ -1,5 +1,5 @@
-import { addEvents, NO_SECTIONS, type DaySections, type DayTexts } from '../../schedule/daySections';
-import type { PageReading } from '../../schedule/eventPages';
+import { addEvents, NO_SECTIONS, type DaySections, type DayTexts } from '../schedule/daySections';
+import type { PageReading } from '../schedule/eventPages';
 
 /** The event list's state; `offset` is the next page's offset, which the screen shares with the event details. */
 export interface EventListState {

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import type { AppConfigShape } from './AppConfig';
+import type { AppConfigShape } from '../config/AppConfig';
 import { loggedTexts } from '../platform/testing/log';
 import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { setupReply } from '../testing/exampleData';
 import { fakeService, heldAnswer, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
-import { refreshGlobals } from './refreshGlobals';
+import { refreshGlobals } from './setup';
 
 /** The setup reply of organization 41 under that name, as the text the service sends. */
 const setupText = (orgName: string, color = '#123456'): FakeAnswer => ({

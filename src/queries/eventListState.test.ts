@@ -1,9 +1,9 @@
-import type { Event } from '../../api/types';
-import en from '../../config/strings/en';
-import { readEventsPage, type PageReading } from '../../schedule/eventPages';
+import type { Event } from '../api/types';
+import en from '../config/strings/en';
+import { readEventsPage, type PageReading } from '../schedule/eventPages';
 import { eventListReducer, INITIAL_EVENT_LIST, type EventListAction, type EventListState } from './eventListState';
-import { groupedReply, serviceEvent, serviceEvents } from '../../schedule/testing/testFixtures';
-import { followTestZone } from '../../schedule/testing/testZone';
+import { groupedReply, serviceEvent, serviceEvents } from '../schedule/testing/testFixtures';
+import { followTestZone } from '../schedule/testing/testZone';
 
 followTestZone();
 

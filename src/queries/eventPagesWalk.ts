@@ -1,7 +1,9 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type { EventsReply } from '../../api/types';
-import { createEntryStore, useEntry } from '../../config/store';
-import { readEventsPage } from '../../schedule/eventPages';
+import { useSyncExternalStore } from 'react';
+
+import type { ApiClient } from '../api/ApiClient';
+import type { EventsReply } from '../api/types';
+import { readEventsPage } from '../schedule/eventPages';
+import { createQuery } from './query';
 
 /** The most event pages the search asks for, the first one included. */
 export const MAX_SEARCH_PAGES = 20;
@@ -38,19 +40,20 @@ export async function walkEventPages({ api, loaded, grouped, limit }: WalkDeps, 
 
 // One walk for the app's run: it goes on in the background when the search closes, and a walk that
 // could not finish is tried again the next time the search opens.
-const walk = createEntryStore<{ state: WalkState }>({ state: 'idle' });
+const walk = createQuery<WalkState>('idle');
 
 export function startWalk(deps: WalkDeps): void {
-  const state = walk.get('state');
+  const state = walk.get();
   if (state === 'walking' || state === 'done') return;
-  walk.set('state', 'walking');
-  walkEventPages(deps).then(
-    (end) => walk.set('state', end),
-    () => walk.set('state', 'incomplete'),
-  );
+  void walk.run('walk', async (live) => {
+    live.update(() => 'walking');
+    const end = await walkEventPages(deps).catch(() => 'incomplete' as const);
+    live.update(() => end);
+  });
 }
 
-export const useWalkState = (): WalkState => useEntry(walk, 'state');
+/** Where the walk stands; it is the app's, so it does not start afresh when the search closes. */
+export const useWalkState = (): WalkState => useSyncExternalStore(walk.subscribe, walk.get, walk.get);
 
 /** As at the app's start, for tests. */
-export const forgetWalk = (): void => walk.set('state', 'idle');
+export const forgetWalk = (): void => walk.reset();
