@@ -47,9 +47,9 @@ async function requestPage(offset: number): Promise<ApiOutcome<HomeReply>> {
  * The first page of the start: the request sent beside the setup when there is one and it brought a
  * reply; a failed or empty early reply is asked for again, so only that second answer is reported.
  */
-async function firstPageOfStart(): Promise<ApiOutcome<HomeReply>> {
-  const early = await takeEarlyHome();
-  return early?.kind === 'reply' ? early : requestPage(0);
+function firstPageOfStart(): Promise<ApiOutcome<HomeReply>> {
+  const early = takeEarlyHome();
+  return early ? early.then((outcome) => (outcome.kind === 'reply' ? outcome : requestPage(0))) : requestPage(0);
 }
 
 /** `getHomeDataFromAPI`: the first news page of the feed's present generation. */
