@@ -39,7 +39,7 @@ const WRITERS = {
       config: AppConfig,
       api: apiClient,
       store: storage,
-      splash: { showLogo: () => undefined, clearTitle: () => undefined, moveOn: () => undefined },
+      splash: { showLogo: () => undefined, clearTitle: () => undefined, moveOn: async () => undefined },
     }),
   'member details': () => loadMembersOnOpening(() => true),
 };
