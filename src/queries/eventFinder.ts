@@ -1,7 +1,7 @@
 import { sameId } from '../api/ids';
 import type { ApiClient } from '../api/ApiClient';
 import type { Event } from '../api/types';
-import { isEventsApp, type AppConfigShape } from '../config/AppConfig';
+import { isEventsApp, type BuildConfig } from '../config/AppConfig';
 import type { SavedCopy } from '../model/savedCopy';
 import { log } from '../platform/log';
 import { addEvents, NO_SECTIONS, type DayTexts } from '../schedule/daySections';
@@ -13,7 +13,7 @@ export const MAX_EVENT_PAGES = 10;
 /** How long an address's event is looked for, all pages together, before the list is shown instead. */
 export const LOOKUP_TIME_LIMIT_MS = 10_000;
 
-type FinderConfig = Pick<AppConfigShape, 'appType' | 'eventsLimit'> & { strings: DayTexts };
+type FinderConfig = Pick<BuildConfig, 'appType' | 'eventsLimit'> & { strings: DayTexts };
 
 export interface EventFinder {
   /** The events the finder has loaded so far. */
