@@ -79,10 +79,11 @@ describe('a header drawn before the setup reply came', () => {
   const sponsorsRoot: Member = { id: 5, name: 'Root', categories: [{ id: 20, name: 'Sponsors', parent: null }] };
 
   /** The colours that the header's own elements (the star among them) are drawn in. */
+  type Drawn = typeof screen.UNSAFE_root;
   const headerColours = () =>
     new Set(
-      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && typeof node.props.color === 'string').map(
-        (node) => String(node.props.color).toLowerCase(),
+      screen.UNSAFE_root.findAll((node: Drawn) => typeof node.type === 'string' && typeof node.props.color === 'string').map(
+        (node: Drawn) => String(node.props.color).toLowerCase(),
       ),
     );
 
