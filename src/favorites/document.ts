@@ -1,6 +1,6 @@
 import { isRecord } from '../api/decode';
 import { idKey, isUnsetId } from '../api/ids';
-import { withCappedTexts } from './textCaps';
+import { withCappedTexts } from '../model/textCaps';
 import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
 import { NO_NOTES, readNotes, storedNotes, type EventNotes } from './changes';
