@@ -35,7 +35,7 @@ import {
   type EventNote,
   type EventNotes,
   type NoticedChange,
-} from './changes';
+} from '../schedule/changes';
 import { reminderChanges, reminderPlan } from './reminderPlan';
 import { sameJson } from '../model/sameJson';
 import { withCappedTexts } from '../model/textCaps';

@@ -1,6 +1,8 @@
 import { isAcceptedSetup } from '../api/accepted';
 import { decodeEvents, decodeHome, decodeOffers, decodeSetup, isRecord, type Decoder } from '../api/decode';
+import { jsonDocumentText, parseJsonDocument } from '../model/jsonDocument';
 import { SAVED_COPY_VERSION, type SavedChange, type SavedCopy, type SavedEventPage } from '../model/savedCopy';
+import { utf8Length } from '../model/utf8';
 
 export { SAVED_COPY_VERSION, type SavedChange, type SavedCopy, type SavedEventPage };
 
@@ -37,22 +39,6 @@ export function withChange(copy: SavedCopy, change: SavedChange): SavedCopy {
   }
 }
 
-/** UTF-8 length of a text, without building the bytes. */
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      // A surrogate pair is one character of four bytes.
-      bytes += 4;
-      i += 1;
-    } else bytes += 3;
-  }
-  return bytes;
-}
-
 /** A value's JSON text and its size in UTF-8 bytes. */
 interface Encoded {
   text: string;
@@ -74,7 +60,7 @@ export function encodedReply(reply: object | null): Encoded {
   if (reply === null) return NULL_TEXT;
   let encoded = replyTexts.get(reply);
   if (!encoded) {
-    encoded = encodedAs(JSON.stringify(reply));
+    encoded = encodedAs(jsonDocumentText(reply));
     replyTexts.set(reply, encoded);
   }
   return encoded;
@@ -89,7 +75,7 @@ function encodedPage({ offset, reply }: SavedEventPage): Encoded {
 
 /**
  * The copy's text up to its event pages, `{"version":…,…,"home":…,"eventPages":[`, and its size with the
- * closing `]}`: what saved mode needs before any page. The same text as JSON.stringify gives the
+ * closing `]}`: what saved mode needs before any page. The same text as `jsonDocumentText` gives the
  * copy, built from the replies' own texts.
  */
 function encodedBase(copy: SavedCopy): Encoded {
@@ -218,12 +204,7 @@ function decodeEventPages(value: unknown): SavedEventPage[] | undefined {
  */
 export function decodeSavedCopy(text: string | null, organization: string): SavedCopy | null {
   if (text === null) return null;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const json = parseJsonDocument(text);
   if (!isRecord(json) || json.version !== SAVED_COPY_VERSION || json.organization !== organization) return null;
   const { savedAt } = json;
   if (!isTime(savedAt)) return null;
