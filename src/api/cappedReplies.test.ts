@@ -47,6 +47,13 @@ describe('replies handed on with the texts the screens draw capped', () => {
     expect(keeper.settle({ path: '/apps/setup' }, failure, (value) => value as object)).toBe(failure);
   });
 
+  it('keeps a field named "__proto__" a field of the capped copy', () => {
+    const reply = JSON.parse(`{"status":true,"data":{"members":[{"__proto__":[],"id":1,"name":"${'N'.repeat(600)}"}]}}`) as object;
+    const member = at((settle(cappingDrawnTexts(), reply) as { reply: object }).reply, ['data', 'members', 0]) as object;
+    expect(Object.getPrototypeOf(member)).toBe(Object.prototype);
+    expect(Object.keys(member)).toEqual(['__proto__', 'id', 'name']);
+  });
+
   it('cuts no character in two', () => {
     const name = `${'a'.repeat(499)}😀 and more`;
     const settled = settle(cappingDrawnTexts(noting().keeper), { status: true, data: { members: [{ id: 1, name }] } });

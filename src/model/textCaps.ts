@@ -18,6 +18,12 @@ export function cappedText(text: string, max: number): string {
   return text.slice(0, end);
 }
 
+/**
+ * A copy with the same own fields, made field by field: a field named "__proto__" (JSON may hold one)
+ * stays a field of the copy instead of becoming its prototype, as an assignment would make it.
+ */
+const copyOf = (record: Record<string, unknown>): Record<string, unknown> => Object.fromEntries(Object.entries(record));
+
 const tooLong = (value: unknown, max: number): boolean => typeof value === 'string' && value.length > max;
 
 /** The record itself when no text of it is too long, else a copy with those texts cut. */
@@ -30,7 +36,7 @@ export function withCappedTexts<T extends Record<string, unknown>>(record: T): T
   for (const [field, max] of CAPPED_FIELDS) {
     const value = record[field];
     if (typeof value !== 'string' || value.length <= max) continue;
-    copy ??= { ...record };
+    copy ??= copyOf(record);
     copy[field] = cappedText(value, max);
   }
   return (copy ?? record) as T;
@@ -80,7 +86,7 @@ export function withCappedRecords<T>(reply: T, shape: Shape = REPLY_SHAPE): T {
     const value = record[field];
     const capped = withCappedRecords(value, shape[field]);
     if (capped === value) continue;
-    if (record === reply) record = { ...record };
+    if (record === reply) record = copyOf(record);
     record[field] = capped;
   }
   return record as T;
