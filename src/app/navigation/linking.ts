@@ -16,11 +16,11 @@ import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
-export const currentMembers = (): readonly Member[] => AppConfig.membersData;
+const currentMembers = (): readonly Member[] => readEntry('membersData');
 
 const eventFinder = createEventFinder(apiClient, AppConfig);
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
-const knownOffers = () => [...AppConfig.allOffers, ...favorites.store.get('lists').offers];
+const knownOffers = () => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
 const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded(), offers: knownOffers() });
 
 /** The event an address names and the app has not loaded: looked up for the screen that waits for it. */
