@@ -1,4 +1,6 @@
 import type { ApiClient } from '../api/ApiClient';
+import { fetchPictureAhead } from '../platform/pictureAhead';
+import { firstNewsPicture } from './newsPicture';
 
 type HomeCall = Pick<ApiClient, 'getHomeData'>;
 type HomeOutcome = ReturnType<ApiClient['getHomeData']>;
@@ -14,10 +16,18 @@ let handedOut = false;
 export function sendHomeEarly(api: HomeCall): void {
   if (sent || handedOut) return;
   // A request that throws is a failed early reply: Home asks for the page again.
-  sent = api.getHomeData(0).catch((error: unknown) => ({
-    kind: 'failure' as const,
-    problem: { kind: 'cannot-connect' as const, message: String(error) },
-  }));
+  sent = api
+    .getHomeData(0)
+    .then((outcome) => {
+      // The first entry's picture is on its way while the splash waits, before the feed draws it.
+      const picture = outcome.kind === 'reply' && outcome.reply.status === true ? firstNewsPicture(outcome.reply.data) : undefined;
+      if (picture) fetchPictureAhead(picture);
+      return outcome;
+    })
+    .catch((error: unknown) => ({
+      kind: 'failure' as const,
+      problem: { kind: 'cannot-connect' as const, message: String(error) },
+    }));
 }
 
 /** The early request's outcome, handed out once; undefined when none was sent or it was handed out already. */

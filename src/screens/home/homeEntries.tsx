@@ -13,6 +13,7 @@ import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
 import { showAlert } from '../../platform/alert';
+import { newsPictureOf } from '../../queries/newsPicture';
 import { getNewDate } from './homeDate';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
@@ -89,7 +90,7 @@ function NewsTitles({ item }: { item: NewsItem }) {
 export function NewsEntry({ item, first = false }: { item: NewsItem; first?: boolean }) {
   const links = useLinkOpening();
   const eventsApp = isEventsApp(AppConfig);
-  const picture = textField(item.featured_image_url) ?? AppConfig.noImage;
+  const picture = newsPictureOf(item);
   const { width } = useScreen();
   return (
     <Pressable
