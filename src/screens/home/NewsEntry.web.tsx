@@ -27,7 +27,8 @@ export const NewsEntry = memo(function NewsEntry({ item, first = false, onOpen }
   const { width } = useScreen();
   const colorApi = useThemeColor();
   return (
-    <button type="button" aria-label={label} onClick={() => onOpen(item)} style={titles ? spacedEntry : entry}>
+    // The role written out, as react-native-web writes it on every pressable.
+    <button type="button" role="button" aria-label={label} onClick={() => onOpen(item)} style={titles ? spacedEntry : entry}>
       {titles ? (
         <div style={{ ...viewBox, width: width / 1.1, marginBottom: 8 }}>
           {titles.date !== null ? (
