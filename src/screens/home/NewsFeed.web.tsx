@@ -3,12 +3,15 @@ import { FlatList, type CellRendererProps, type LayoutChangeEvent } from 'react-
 
 import type { NewsItem } from '../../api/types';
 import { useLinkOpening } from '../../links/useLinkOpening';
-import { viewBox } from './domLooks';
+import { looks, LOOKS_SHEET } from './domLooks';
 import { NewsEntry } from './NewsEntry';
 import { newsKey, type NewsFeedProps } from './NewsFeed';
 
 /** How many screens' height of entries are kept drawn around the one shown (react-native's default is 21). */
-const WINDOW_SCREENS = 7;
+const WINDOW_SCREENS = 5;
+
+/** How many entries one step of drawing adds (react-native's default is 10). */
+const BATCH = 5;
 
 type Report = (size: ResizeObserverSize) => void;
 
@@ -53,7 +56,7 @@ function FeedCell({ children, onLayout, onFocusCapture }: CellRendererProps<News
   // The list notes which cell holds the focus so that it keeps that cell drawn; it reads no more of the event.
   const onFocus = onFocusCapture ? (event: DomFocusEvent) => onFocusCapture(event.nativeEvent as unknown as Parameters<typeof onFocusCapture>[0]) : undefined;
   return (
-    <div ref={cell} style={viewBox} onFocusCapture={onFocus}>
+    <div ref={cell} className={looks.box} onFocusCapture={onFocus}>
       {children}
     </div>
   );
@@ -73,19 +76,26 @@ export function NewsFeed({ listRef, news, header, footer, onScroll, refreshContr
     [openNews],
   );
   return (
-    <FlatList
-      ref={list}
-      testID="home-feed"
-      data={news}
-      renderItem={renderNews}
-      keyExtractor={newsKey}
-      CellRendererComponent={FeedCell}
-      windowSize={WINDOW_SCREENS}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      refreshControl={refreshControl}
-    />
+    <>
+      {/* React puts the sheet in the page's head, once however many lists name it. */}
+      <style href="home-news-looks" precedence="default">
+        {LOOKS_SHEET}
+      </style>
+      <FlatList
+        ref={list}
+        testID="home-feed"
+        data={news}
+        renderItem={renderNews}
+        keyExtractor={newsKey}
+        CellRendererComponent={FeedCell}
+        windowSize={WINDOW_SCREENS}
+        maxToRenderPerBatch={BATCH}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshControl}
+      />
+    </>
   );
 }
