@@ -5,9 +5,9 @@ import { checkProperty } from '../../reliability/property';
 import { replyOrder, serveInOrderOf } from '../../reliability/scheduling';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { AppConfig } from '../config/AppConfig';
-import { refreshGlobals } from '../config/refreshGlobals';
+import { readEntry } from '../config/runtimeState';
+import { loadMembersOnOpening, refreshGlobals, reloadSetup } from '../queries/setup';
 import { runStartup } from '../app/startup';
-import { loadMembersOnOpening, reloadSetup } from '../screens/directory/requests';
 import { resetPlatform } from '../platform/testing/reset';
 import { storage } from '../platform/testing/storage';
 import { resetAppConfig } from '../testing/appConfig';
@@ -40,7 +40,7 @@ const WRITERS = {
       config: AppConfig,
       api: apiClient,
       store: storage,
-      splash: { showLogo: () => undefined, clearTitle: () => undefined, moveOn: () => undefined },
+      splash: { showLogo: () => undefined, clearTitle: () => undefined, moveOn: async () => undefined },
     }),
   'member details': () => loadMembersOnOpening(() => true),
 };
@@ -60,7 +60,7 @@ describe('the shared entries under setup replies in any order', () => {
       async ([scheduler, plan]) => {
         resetPlatform();
         resetAppConfig();
-        const before = { orgData: AppConfig.orgData, membersData: AppConfig.membersData, colorApi: AppConfig.colorApi };
+        const before = { orgData: readEntry('orgData'), membersData: readEntry('membersData'), colorApi: readEntry('colorApi') };
         const { arrivals } = serveInOrderOf(scheduler, {
           '/apps/setup': plan.map((writer, n) => answerOf(n, writer.usable)),
         });
@@ -75,14 +75,14 @@ describe('the shared entries under setup replies in any order', () => {
         const lastOfAll = usableArrivals.filter((n) => writesAllThree(plan[n].kind)).pop();
         const lastMembers = usableArrivals.pop();
         if (lastOfAll === undefined) {
-          expect(AppConfig.orgData).toBe(before.orgData);
-          expect(AppConfig.colorApi).toBe(before.colorApi);
+          expect(readEntry('orgData')).toBe(before.orgData);
+          expect(readEntry('colorApi')).toBe(before.colorApi);
         } else {
-          expect(AppConfig.orgData.name).toBe(`org ${lastOfAll}`);
-          expect(AppConfig.colorApi).toBe(`#00000${lastOfAll}`);
+          expect(readEntry('orgData').name).toBe(`org ${lastOfAll}`);
+          expect(readEntry('colorApi')).toBe(`#00000${lastOfAll}`);
         }
-        if (lastMembers === undefined) expect(AppConfig.membersData).toBe(before.membersData);
-        else expect(AppConfig.membersData).toEqual([{ id: lastMembers }]);
+        if (lastMembers === undefined) expect(readEntry('membersData')).toBe(before.membersData);
+        else expect(readEntry('membersData')).toEqual([{ id: lastMembers }]);
       },
     );
   });

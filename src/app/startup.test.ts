@@ -4,6 +4,7 @@ import { shownAlerts } from '../platform/testing/alert';
 import { storage, storageFaults, storedItems } from '../platform/testing/storage';
 import { resetAppConfig } from '../testing/appConfig';
 import { LOGO_URL_KEY, runStartup } from './startup';
+import { readEntry } from '../config/runtimeState';
 
 const organization = () => ({
   id: 41,
@@ -31,7 +32,9 @@ function start(setupOutcome: ApiOutcome<SetupReply>, offersOutcome: ApiOutcome<O
     splash: {
       showLogo: (address) => splash.logos.push(address),
       clearTitle: () => (splash.titleCleared = true),
-      moveOn: () => splash.movedOn++,
+      moveOn: async () => {
+        splash.movedOn++;
+      },
     },
   });
   return { config, splash, done };
@@ -41,15 +44,38 @@ const connectionAlert = { title: 'Oops! Connection Error', message: " TARNIQ. Pl
 
 describe('start-up', () => {
   it('first start: shows the logo, fills the shared entries, moves on, loads offers, stores the logo', async () => {
-    const { config, splash, done } = start(setup());
+    const { splash, done } = start(setup());
     await done;
     expect(splash).toEqual({ logos: ['https://cdn.example.org/logo.png'], titleCleared: false, movedOn: 1 });
-    expect(config.colorApi).toBe('#1f6f8b');
-    expect(config.orgData).toMatchObject({ id: 41 });
-    expect(config.membersData).toEqual([{ id: 7 }]);
-    expect(config.allOffers).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
+    expect(readEntry('colorApi')).toBe('#1f6f8b');
+    expect(readEntry('orgData')).toMatchObject({ id: 41 });
+    expect(readEntry('membersData')).toEqual([{ id: 7 }]);
+    expect(readEntry('allOffers')).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
     expect(storedItems.get(LOGO_URL_KEY)).toBe('https://cdn.example.org/logo.png');
     expect(shownAlerts).toEqual([]);
+  });
+
+  it('asks for the offers only once the tabs have been drawn', async () => {
+    const asked: string[] = [];
+    let tabsDrawn: () => void = () => undefined;
+    const done = runStartup({
+      config: resetAppConfig(),
+      store: storage,
+      api: {
+        getSetupData: async () => setup(),
+        getOffersData: async () => (asked.push('offers'), offers),
+      },
+      splash: {
+        showLogo: () => undefined,
+        clearTitle: () => undefined,
+        moveOn: () => new Promise<void>((resolve) => (tabsDrawn = () => (asked.push('tabs'), resolve()))),
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([]);
+    tabsDrawn();
+    await done;
+    expect(asked).toEqual(['tabs', 'offers']);
   });
 
   it('a later start shows the stored logo instead of the name', async () => {
@@ -71,7 +97,7 @@ describe('start-up', () => {
     await done;
     expect(splash.logos).toEqual([config.noImage]);
     expect(org.logo_image_url).toBe(config.noImage);
-    expect(config.orgData).toBe(org);
+    expect(readEntry('orgData')).toBe(org);
     expect(storedItems.get(LOGO_URL_KEY)).toBe(config.noImage);
   });
 
@@ -79,21 +105,21 @@ describe('start-up', () => {
     ['fails', noConnection],
     ['is empty', { kind: 'empty' } as const],
   ])('when the setup %s: one alert, no move, and a second alert when the offers fail too', async (_c, failed) => {
-    const { config, splash, done } = start(failed, noConnection);
+    const { splash, done } = start(failed, noConnection);
     await done;
     expect(splash.movedOn).toBe(0);
     expect(shownAlerts).toEqual([connectionAlert, connectionAlert]);
-    expect(config.orgData).toEqual({});
+    expect(readEntry('orgData')).toEqual({});
     // Nothing was stored before, so an empty address is written, which the next start removes.
     expect(storedItems.get(LOGO_URL_KEY)).toBe('');
   });
 
   it('offers failing after a good setup alert over the tabs and keep allOffers', async () => {
-    const { config, splash, done } = start(setup(), { kind: 'empty' });
+    const { splash, done } = start(setup(), { kind: 'empty' });
     await done;
     expect(splash.movedOn).toBe(1);
     expect(shownAlerts).toEqual([connectionAlert]);
-    expect(config.allOffers).toEqual([]);
+    expect(readEntry('allOffers')).toEqual([]);
   });
 
   it.each([
@@ -126,7 +152,7 @@ describe('start-up', () => {
             setTimeout(() => resolve(offers), 0);
           }),
       },
-      splash: { showLogo: (a) => logos.push(a), clearTitle: () => undefined, moveOn: () => undefined },
+      splash: { showLogo: (a) => logos.push(a), clearTitle: () => undefined, moveOn: async () => undefined },
     });
     await done;
     expect(logos).toEqual(['https://cdn.example.org/logo.png', 'https://cdn.example.org/old.png']);

@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/outcome';
 import type { SetupReply } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
-import type { AppConfigShape } from '../config/AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import { applyOffers, applySetup } from '../config/runtimeState';
 import { loadOffers } from '../offers/loadOffers';
 import { showAlert } from '../platform/alert';
@@ -17,12 +17,12 @@ export const LOGO_URL_KEY = '@$logoUrl';
 export interface SplashControls {
   showLogo(address: string): void;
   clearTitle(): void;
-  /** Leaves the splash for the tabs; nothing leads back. */
-  moveOn(): void;
+  /** Leaves the splash for the tabs; nothing leads back. Settles once the tabs have been drawn. */
+  moveOn(): Promise<void>;
 }
 
 export interface StartupDeps {
-  config: AppConfigShape;
+  config: BuildConfig;
   api: Pick<ApiClient, 'getSetupData' | 'getOffersData'>;
   store: KeyValueStore;
   splash: SplashControls;
@@ -81,7 +81,8 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
     if (setup.kind === 'reply') {
       log.debug('setup reply', setup.reply);
       applySetupReply(setup.reply);
-      splash.moveOn();
+      // The offers load while the tabs show: nothing of theirs runs before the tabs are drawn.
+      await splash.moveOn();
     } else {
       if (setup.kind === 'failure') log.debug('setup failed', setup.problem);
       showConnectionError();
@@ -122,7 +123,7 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
       enterSavedMode(copy);
       applySetupReply(copy.setup);
       if (copy.offers) applyOffers(copy.offers.data);
-      splash.moveOn();
+      void splash.moveOn();
     },
   };
 }

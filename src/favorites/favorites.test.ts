@@ -4,7 +4,7 @@ import type { DocumentStore } from '../platform/documentStore';
 import { shownAlerts } from '../platform/testing/alert';
 import { documentFaults, documentStore, openTab, storedDocuments } from '../platform/testing/documentStore';
 import { reminderState, reminders, scheduledReminders } from '../platform/testing/reminders';
-import { serviceEvent, unixAt } from '../screens/events/testFixtures';
+import { serviceEvent, unixAt } from '../schedule/testing/testFixtures';
 import { favoritesDocumentName, UNOWNED_DOCUMENT } from './document';
 import { createFavorites, favorites, toggleFavoriteEvent, toggleFavoriteMember, type Favorites } from './favorites';
 
@@ -87,6 +87,17 @@ describe('favorites across a restart', () => {
       large.push(await readAndRefresh(10_000, run));
     }
     expect(Math.min(...large) / Math.max(Math.min(...small), 1)).toBeLessThan(40);
+  });
+
+  it('a member refreshed with a long name is kept capped, and the same name sent again after a restart writes nothing', async () => {
+    await (await started()).toggle('members', speaker(3, 'Ada'));
+    const long = speaker(3, 'N'.repeat(2_000));
+    const first = await started();
+    await first.replaceRecords({ members: [long] });
+    expect(first.store.get('lists').members[0].name).toHaveLength(500);
+    const written = storedDocuments.get(DOCUMENT);
+    await (await started()).replaceRecords({ members: [{ ...long }] });
+    expect(storedDocuments.get(DOCUMENT)).toBe(written);
   });
 
   it('caps the texts of a kept record, so that a tampered title cannot freeze a screen', async () => {

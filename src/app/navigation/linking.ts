@@ -4,25 +4,23 @@ import { apiClient } from '../../api';
 import { sameId } from '../../api/ids';
 import type { Event, Member, Offer } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { APP_SCHEME } from '../../config/brand';
 import { readEntry } from '../../config/runtimeState';
 import { favorites } from '../../favorites/favorites';
 import { awaitFirstOffers } from '../../offers/loadOffers';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
 import { withinTime } from '../timeLimit';
-import { createEventFinder, LOOKUP_TIME_LIMIT_MS, lookUpLinkedEvent } from './eventFinder';
+import { createEventFinder, LOOKUP_TIME_LIMIT_MS, lookUpLinkedEvent } from '../../queries/eventFinder';
 import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
-/** The app's own scheme: tallowbrook://schedule/501 opens the same screen as /schedule/501 on the web. */
-export const APP_SCHEME = 'tallowbrook';
-
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
-export const currentMembers = (): readonly Member[] => AppConfig.membersData;
+const currentMembers = (): readonly Member[] => readEntry('membersData');
 
 const eventFinder = createEventFinder(apiClient, AppConfig);
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
-const knownOffers = () => [...AppConfig.allOffers, ...favorites.store.get('lists').offers];
+const knownOffers = () => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
 const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded(), offers: knownOffers() });
 
 /** The event an address names and the app has not loaded: looked up for the screen that waits for it. */

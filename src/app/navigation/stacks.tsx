@@ -3,10 +3,11 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
+import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { textField } from '../../api/decode';
 import { WithSavedModeBar } from '../../offline/SavedModeBar';
@@ -14,7 +15,6 @@ import { FavoriteButton } from '../../favorites/FavoriteButton';
 import { AddToCalendarButton } from '../../favorites/HeaderButtons';
 import { backButtonOptions } from './backButton';
 import { lazyScreen } from './lazyScreen';
-import { currentMembers } from './linking';
 import { openInBrowserAction } from './OpenInBrowserButton';
 import { targetOfRoute, type StackPlace } from './linkedScreens';
 import { ShareButton } from './ShareButton';
@@ -66,8 +66,10 @@ const namedTitle = (params: { name?: unknown } | undefined): string =>
 
 /** The header's share action for a record's screen, offering the record's address under its name. */
 function shareAction(place: StackPlace, name: RouteName, params: object | undefined, title: unknown) {
-  const target = targetOfRoute(place, { name, params }, currentMembers());
   return function Share() {
+    // A member's address names the directory that files it, so it follows the members held.
+    const members = useMembers();
+    const target = useMemo(() => targetOfRoute(place, { name, params }, members), [members]);
     return <ShareButton target={target} title={textField(title) ?? ''} />;
   };
 }
@@ -75,9 +77,10 @@ function shareAction(place: StackPlace, name: RouteName, params: object | undefi
 /** A record's header: its own actions (the favorite star first), then the share action, in the header's tint. */
 function recordActions(Share: ReturnType<typeof shareAction>, own: (color: string) => ReactNode) {
   return function RecordActions({ tintColor }: { tintColor?: string }) {
+    const themeColor = useThemeColor();
     return (
       <View style={styles.actions}>
-        {own(tintColor ?? AppConfig.colorApi)}
+        {own(tintColor ?? themeColor)}
         <Share />
       </View>
     );
@@ -184,17 +187,19 @@ const STACK_PLACES: Record<StackName, StackPlace> = {
   searchStack: 'Search',
 };
 
-// Headers are white and tinted with the theme colour as it is when the header is drawn.
-const headerOptions = (): NativeStackNavigationOptions => ({
+// Headers are white and tinted with the theme colour; a stack redraws them when the colour changes.
+const headerOptions = (themeColor: string): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: colors.background },
-  headerTintColor: AppConfig.colorApi,
+  headerTintColor: themeColor,
 });
 
 function createStack(name: StackName) {
   const routes = STACK_ROUTES[name];
   function TabStack() {
+    const themeColor = useThemeColor();
+    const screenOptions = useMemo(() => headerOptions(themeColor), [themeColor]);
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerOptions} screenLayout={WithSavedModeBar}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions} screenLayout={WithSavedModeBar}>
         {routes.map((route) => (
           <Stack.Screen
             key={route}

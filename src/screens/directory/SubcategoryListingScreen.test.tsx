@@ -3,15 +3,16 @@ import { Platform } from 'react-native';
 
 import type { Category, Member } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts, logLines } from '../../platform/testing/log';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
-import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, member, setupAnswer, sponsored } from './testing/members';
-import { pullToRefresh, settle } from './testing/pull';
-import { picturesOf, textsOf } from './testing/shown';
+import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, member, setupAnswer, sponsored } from '../../directory/testing/members';
+import { pullToRefresh, settle } from '../../testing/pull';
+import { picturesOf, textsOf } from '../../testing/shown';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -104,8 +105,8 @@ describe('pulling the listing down', () => {
       expect(carousel()).toEqual(['Yan', 'Zoe']);
     }
     expect(service.paths()).toEqual(['/apps/setup', '/apps/setup', '/apps/setup', '/apps/setup']);
-    expect(AppConfig.colorApi).toBe('#abcdef');
-    expect(AppConfig.membersData.map((m) => m.id)).toEqual([8, 9, 10]);
+    expect(readEntry('colorApi')).toBe('#abcdef');
+    expect(readEntry('membersData').map((m) => m.id)).toEqual([8, 9, 10]);
     expect(shownAlerts).toEqual([]);
   });
 

@@ -7,14 +7,16 @@ import type { AppStackParamList } from '../../model/routes';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { log } from '../../platform/log';
 import { DirectoryList } from './DirectoryList';
-import { buildListing } from './directory';
+import { buildListing } from '../../directory/directory';
 import type { BusinessEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadMembers, useRefreshing } from './requests';
+import { reloadMembers } from '../../queries/setup';
+import { useRefresh } from '../../queries/useRefresh';
+import type { StillShown } from '../../queries/query';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
-import type { Alive } from '../../components/useAlive';
 import { colors } from '../../theme/colors';
 
 const entryCard = (entry: BusinessEntry): FeaturedCard => ({
@@ -26,7 +28,7 @@ const entryCard = (entry: BusinessEntry): FeaturedCard => ({
 const entryKey = (entry: BusinessEntry, index: number): string => `${idText(entry.id)}#${index}`;
 
 const build = (categoryName: string | undefined) =>
-  buildListing(AppConfig.membersData, categoryName, AppConfig.noImage);
+  buildListing(readEntry('membersData'), categoryName, AppConfig.noImage);
 
 /**
  * The members of one category, wherever it sits in the tree (it is matched by name), with the category's
@@ -41,13 +43,13 @@ export function SubcategoryListingScreen({
   const screen = useScreen();
 
   const refresh = useCallback(
-    async (alive: Alive) => {
-      await reloadMembers(alive);
-      if (alive()) setListing(build(rootCategory));
+    async (shown: StillShown) => {
+      await reloadMembers(shown);
+      if (shown()) setListing(build(rootCategory));
     },
     [rootCategory],
   );
-  const { isRefreshing, onRefresh } = useRefreshing(refresh);
+  const { isRefreshing, onRefresh } = useRefresh(refresh);
 
   const businessDetails = (entry: BusinessEntry) => {
     log.debug(entry);

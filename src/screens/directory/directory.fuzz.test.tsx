@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { badBody, ENDPOINT_PATHS, oddRecords, parsedBody } from '../../../reliability/badReplies';
+import { badBody, drawnBody, ENDPOINT_PATHS, oddRecords, parsedBody } from '../../../reliability/badReplies';
 import { watchCases } from '../../../reliability/cases';
 import { expectNativeViewsAccept } from '../../../reliability/nativeProps';
 import { checkProperty } from '../../../reliability/property';
@@ -10,18 +10,18 @@ import { PROPERTY_TIMEOUT_MS, RENDERED_RUNS } from '../../../reliability/setting
 import { decodeReply } from '../../api/ApiClient';
 import { decodeSetup } from '../../api/decode';
 import type { Member, Organization } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import { buildDirectory, buildListing } from './directory';
+import { buildDirectory, buildListing } from '../../directory/directory';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
-import { refreshShownRecord } from './memberDetails';
+import { refreshShownRecord } from '../../directory/memberDetails';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
 import { SponsorsDirectoryScreen } from './SponsorsDirectoryScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
-import { pullToRefresh, settle } from './testing/pull';
+import { pullToRefresh, settle } from '../../testing/pull';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -51,7 +51,7 @@ async function startCase(held: { members: Member[]; organization?: Organization 
   serveApp({ [ENDPOINT_PATHS.setup]: setupBodies.map((text) => ({ text })) });
 }
 
-const sharedEntries = () => ({ orgData: AppConfig.orgData, membersData: AppConfig.membersData, colorApi: AppConfig.colorApi });
+const sharedEntries = () => ({ orgData: readEntry('orgData'), membersData: readEntry('membersData'), colorApi: readEntry('colorApi') });
 
 /** Presses every row, card, button and link on the screen. */
 async function pressEverything() {
@@ -89,11 +89,11 @@ describe('the directory under generated members and replies', () => {
         await pullToRefresh('directory-list');
         if (usable(pulled)) {
           expect(shownAlerts).toEqual([]);
-          expect(AppConfig.orgData).toEqual((parsedBody(pulled) as { data: { organization: object } }).data.organization);
+          expect(readEntry('orgData')).toEqual((drawnBody(pulled) as { data: { organization: object } }).data.organization);
         } else {
           expect(shownAlerts).toEqual([CONNECTION_ALERT]);
           expect(sharedEntries()).toEqual(before);
-          expect(AppConfig.orgData).toBe(before.orgData);
+          expect(readEntry('orgData')).toBe(before.orgData);
         }
         await pressEverything();
         expectNativeViewsAccept();

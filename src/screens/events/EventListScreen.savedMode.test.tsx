@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../config/AppConfig';
-import { refreshGlobals } from '../../config/refreshGlobals';
+import { refreshGlobals } from '../../queries/setup';
 import { readEntry, setSavedMode } from '../../config/runtimeState';
 import { savedCopyWriter } from '../../offline';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
@@ -11,8 +10,8 @@ import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { serveApp, UNREACHABLE, type FakeAnswer } from '../../testing/fakeService';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { EventListScreen } from './EventListScreen';
-import { groupedReply, serviceEvent } from './testFixtures';
-import { followTestZone } from './testZone';
+import { groupedReply, serviceEvent } from '../../schedule/testing/testFixtures';
+import { followTestZone } from '../../schedule/testing/testZone';
 
 // The app's client, keeping replies and answering from the saved copy in saved mode.
 jest.mock('../../api', () =>
@@ -80,6 +79,6 @@ describe('the event list online, with a copy saved', () => {
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0].message).toMatch(/Errorcode: EvtLi#310$/);
     expect(view.queryAllByRole('header').filter((h) => h.props['aria-level'] === 2)).toEqual([]);
-    expect(AppConfig.eventsOffset).toBe(0);
+    expect(readEntry('eventsOffset')).toBe(0);
   });
 });

@@ -8,13 +8,16 @@ import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { favorites, toggleFavoriteEvent } from '../../favorites/favorites';
-import type { ScheduleRow } from './daySections';
+import en from '../../config/strings/en';
+import { listedDateInfo, type ScheduleRow } from '../../schedule/daySections';
+import { dateLine } from '../../schedule/eventDetailsTexts';
 import { EventListScreen } from './EventListScreen';
 import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
-import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testFixtures';
-import { followTestZone } from './testZone';
+import { flatReply, groupedReply, serviceEvent, serviceEvents } from '../../schedule/testing/testFixtures';
+import { followTestZone } from '../../schedule/testing/testZone';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -91,7 +94,7 @@ describe('the first load', () => {
     expect(view.getByText('Schedule ')).toBeTruthy();
     expect(view.queryByText('Tarniq Conference')).toBeNull();
     expect(view.queryByTestId('sponsor-banner')).toBeNull();
-    expect(AppConfig.eventsOffset).toBe(3);
+    expect(readEntry('eventsOffset')).toBe(3);
   });
 
   it("files a start at 00:30 local under its own day but shows the service's clock", async () => {
@@ -133,17 +136,17 @@ describe('the first load', () => {
     expect(service.requests[1].body).not.toHaveProperty('hour_diff');
   });
 
-  it('hands the details the record with the day the list wrote into it', async () => {
+  it('hands the details the record, with the day the list wrote beside it', async () => {
     start([{ json: groupedReply([[serviceEvent(7, '2018-03-15T14:00:00Z')]]) }]);
     const view = renderScreen('EventList', EventListScreen);
 
     fireEvent.press(await view.findByRole('button', { name: /^Event 7/ }));
     await view.findByTestId('opened-EventDetails');
     expect(view.navigations).toHaveLength(1);
-    expect(view.navigations[0].params).toMatchObject({
-      id: 7,
-      date_info: { full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu', venue: 'Hall A' },
-    });
+    const handed = view.navigations[0].params as Event;
+    expect(handed).toMatchObject({ id: 7 });
+    expect(listedDateInfo(handed)).toEqual({ full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu', venue: 'Hall A' });
+    expect(dateLine(handed, en.months)).toBe('March 15, 2018');
   });
 });
 
@@ -243,7 +246,7 @@ describe('the next page', () => {
     const rows: ScheduleRow[] = view.UNSAFE_getByType(FlashList).props.data;
     expect(rows.filter((row) => row.kind === 'day')).toHaveLength(1);
     expect(rows.map((row) => (row.kind === 'event' ? row.event.id : row.section.key)).slice(-2)).toEqual([60, 99]);
-    expect(AppConfig.eventsOffset).toBe(61);
+    expect(readEntry('eventsOffset')).toBe(61);
 
     scrollToEnd(view);
     await act(async () => undefined);

@@ -3,23 +3,24 @@ import { act, fireEvent, renderHook, screen as view } from '@testing-library/rea
 import * as fc from 'fast-check';
 import { RefreshControl } from 'react-native';
 
-import { badBody, oddRecords, parsedBody, recordsIn } from '../../../reliability/badReplies';
+import { badBody, drawnBody, oddRecords, recordsIn } from '../../../reliability/badReplies';
 import { settle, watchCases } from '../../../reliability/cases';
 import { expectNativeViewsAccept } from '../../../reliability/nativeProps';
 import { checkProperty } from '../../../reliability/property';
 import { PROPERTY_TIMEOUT_MS, RENDERED_RUNS } from '../../../reliability/settings';
 import type { Event } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import type { DaySections } from './daySections';
+import type { DaySections } from '../../schedule/daySections';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { EventListScreen } from './EventListScreen';
-import { serviceEvents } from './testFixtures';
-import { useEventDetails } from './useEventDetails';
-import { useEventList } from './useEventList';
+import { serviceEvents } from '../../schedule/testing/testFixtures';
+import { useEventDetails } from '../../queries/useEventDetails';
+import { useEventList } from '../../queries/useEventList';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -45,7 +46,7 @@ function fullPage(type: AppType): FakeAnswer {
 
 /** The events a reply holds in the form the app type reads, its entries that are no record left out. */
 function replyEvents(body: string, type: AppType): unknown[] {
-  const data = (parsedBody(body) as { data?: unknown } | null)?.data;
+  const data = (drawnBody(body) as { data?: unknown } | null)?.data;
   if (APP_TYPES[type]) return recordsIn(data).flatMap((group) => recordsIn(group.events));
   return recordsIn((data as { events?: unknown } | undefined)?.events);
 }
@@ -99,7 +100,7 @@ describe('the event list under generated replies', () => {
       if (state.sections !== shown) {
         expect(shownEvents(state.sections)).toHaveLength(shownEvents(shown).length + replyEvents(events, type).length);
       }
-      expect(AppConfig.eventsOffset).toBe(state.offset);
+      expect(readEntry('eventsOffset')).toBe(state.offset);
       expect(cases.reactWarnings()).toEqual([]);
     });
   });

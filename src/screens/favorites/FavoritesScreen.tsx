@@ -15,15 +15,15 @@ import { textField } from '../../api/decode';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../theme/metrics';
-import { EntryRow } from '../directory/EntryRow';
+import { EntryRow } from '../../rows/EntryRow';
 import type { BusinessEntry } from '../../model/entries';
-import { fixDates } from '../events/daySections';
-import { EventTile } from '../events/EventTile';
-import { isOnNow } from '../events/onNow';
-import { useNow } from '../events/useNow';
-import { useMembers } from '../../config/runtimeState';
-import { OfferRow } from '../offers/OfferRow';
-import { useOpenOffer } from '../offers/openOffer';
+import { fixDates } from '../../schedule/daySections';
+import { EventTile } from '../../rows/EventTile';
+import { isOnNow } from '../../schedule/onNow';
+import { useNow } from '../../components/useNow';
+import { useMembers, useThemeColor } from '../../config/runtimeState';
+import { OfferRow } from '../../rows/OfferRow';
+import { useOpenOffer } from '../../rows/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
 
 /**
@@ -33,7 +33,8 @@ import { favoriteRows, type FavoriteRow } from './favoriteRows';
 export function FavoritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const lists = useFavorites();
-  const { strings, noImage, colorApi } = AppConfig;
+  const { strings, noImage } = AppConfig;
+  const colorApi = useThemeColor();
   const { width } = useScreen();
   const members = useMembers();
   const notes = useEventNotes();

@@ -17,12 +17,13 @@ import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../components/SponsorBanner';
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { useKeptScrollOffset, type OffsetScrollable } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
-import { useOrganization } from '../../config/runtimeState';
+import { readEntry, useOrganization } from '../../config/runtimeState';
 import { FeaturedEventItem, LoadingFooter } from './homeEntries';
 import { NewsFeed } from './NewsFeed';
-import { useHomeFeed } from './useHomeFeed';
+import { useHomeFeed } from '../../queries/useHomeFeed';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
@@ -37,11 +38,14 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   const { compactVisible, onScroll: onHeaderScroll } = useCompactHeader();
   const { listRef, keepOffset } = useKeptScrollOffset<OffsetScrollable>();
   // The organization's name as it was when the screen was made; the rest of the organization is live.
-  const [orgName] = useState(() => textField(AppConfig.orgData.name) ?? '');
+  const [orgName] = useState(() => textField(readEntry('orgData').name) ?? '');
   const organization = useOrganization();
   const { strings } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
   const screen = useScreen();
+  // The tabs come with Home's header in one short first commit; the feed's list, the heaviest part of
+  // the first screen, follows a frame later.
+  const feedShown = useAfterFirstPaint();
 
   useEffect(() => {
     void startPushRegistration();
@@ -96,14 +100,18 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.content}>
-        <NewsFeed
-          listRef={listRef}
-          news={state.featured_posts}
-          header={header}
-          footer={<LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />}
-          onScroll={onScroll}
-          refreshControl={refreshControl}
-        />
+        {feedShown ? (
+          <NewsFeed
+            listRef={listRef}
+            news={state.featured_posts}
+            header={header}
+            footer={<LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />}
+            onScroll={onScroll}
+            refreshControl={refreshControl}
+          />
+        ) : (
+          header
+        )}
         {compactHeader}
       </View>
       {hasMainSponsor(organization) ? (

@@ -9,6 +9,7 @@ import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
 import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
@@ -18,7 +19,8 @@ type HomeNavigation = NativeStackNavigationProp<AppStackParamList, 'Home'>;
 /** One featured event of the carousel; the whole item opens the event. */
 export function FeaturedEventItem({ event }: { event: Event }) {
   const navigation = useNavigation<HomeNavigation>();
-  const { strings, colorApi, noImage } = AppConfig;
+  const { strings, noImage } = AppConfig;
+  const colorApi = useThemeColor();
   const title = textField(event.title) ?? strings.noEventTitle;
   const picture = textField(event.images?.[0]?.image_url) ?? noImage;
   const { width } = useScreen();
