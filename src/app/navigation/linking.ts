@@ -15,7 +15,7 @@ import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
-export const currentMembers = (): readonly Member[] => readEntry('membersData');
+const currentMembers = (): readonly Member[] => readEntry('membersData');
 
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
 const knownOffers = () => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
