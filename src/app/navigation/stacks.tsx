@@ -7,7 +7,7 @@ import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { useThemeColor } from '../../config/runtimeState';
+import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { textField } from '../../api/decode';
 import { WithSavedModeBar } from '../../offline/SavedModeBar';
@@ -15,7 +15,6 @@ import { FavoriteButton } from '../../favorites/FavoriteButton';
 import { AddToCalendarButton } from '../../favorites/HeaderButtons';
 import { backButtonOptions } from './backButton';
 import { lazyScreen } from './lazyScreen';
-import { currentMembers } from './linking';
 import { openInBrowserAction } from './OpenInBrowserButton';
 import { targetOfRoute, type StackPlace } from './linkedScreens';
 import { ShareButton } from './ShareButton';
@@ -67,8 +66,10 @@ const namedTitle = (params: { name?: unknown } | undefined): string =>
 
 /** The header's share action for a record's screen, offering the record's address under its name. */
 function shareAction(place: StackPlace, name: RouteName, params: object | undefined, title: unknown) {
-  const target = targetOfRoute(place, { name, params }, currentMembers());
   return function Share() {
+    // A member's address names the directory that files it, so it follows the members held.
+    const members = useMembers();
+    const target = useMemo(() => targetOfRoute(place, { name, params }, members), [members]);
     return <ShareButton target={target} title={textField(title) ?? ''} />;
   };
 }
