@@ -16,7 +16,7 @@ import { readEntry, useOrganization } from '../../config/runtimeState';
 import { DirectoryList } from './DirectoryList';
 import { buildDirectory, detailsRoute, entryOfRow, firstImageUrl, type DirectoryRow } from '../../directory/directory';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadSetup } from '../../queries/setup';
+import { reloadSetup } from '../../queries/directorySetup';
 import { useRefresh } from '../../queries/useRefresh';
 import type { StillShown } from '../../queries/query';
 import { colors } from '../../theme/colors';
