@@ -147,7 +147,7 @@ describe('search', () => {
     }
   });
 
-  it('with 10,000 events and 10,000 members draws each keystroke’s results with no frame over 50 ms', async () => {
+  it('with 10,000 events and 10,000 members draws each keystroke’s results with no frame over 50 ms', async (t) => {
     await onFreshPhone(browser(), {}, async ({ page }) => {
       const members = crowdMembers(10_000);
       const events = crowdEvents(10_000);
@@ -215,6 +215,7 @@ describe('search', () => {
       // A busy machine can stall any one run: the best of three is what the search itself costs.
       const runs: number[] = [];
       for (let run = 0; run < 3 && Math.min(...runs, Infinity) >= 50; run++) runs.push(await longestWhileTyping('observable'));
+      t.diagnostic(`the longest frame while typing, run by run: ${runs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
       assert.ok(Math.min(...runs) < 50, `the longest frame while typing took ${runs.join(', ')} ms`);
       assert.match((await status(page).textContent()) ?? '', /^$|results/);
     });

@@ -1,45 +1,44 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { ApiOutcome } from '../api/outcome';
+import type { HomeReply } from '../api/types';
 import { fetchPictureAhead } from '../platform/pictureAhead';
 import { firstNewsPicture } from './newsPicture';
 
 type HomeCall = Pick<ApiClient, 'getHomeData'>;
-type HomeOutcome = ReturnType<ApiClient['getHomeData']>;
+
+/** A news page; a request that fails outright (the client's calls are async, so any throw) ends as a failure like any other. */
+export const requestHomePage = (api: HomeCall, offset: number): Promise<ApiOutcome<HomeReply>> =>
+  api.getHomeData(offset).catch((error: unknown) => ({
+    kind: 'failure',
+    problem: { kind: 'cannot-connect', message: String(error) },
+  }));
 
 // Kept apart from the Home feed's query, so the entry can send it without evaluating the feed first.
-let sent: HomeOutcome | undefined;
-let handedOut = false;
+// Undefined before it is sent, null once it has been handed out.
+let sent: Promise<ApiOutcome<HomeReply>> | null | undefined;
 
 /**
  * Sends the first news page's request beside the setup, once per start (a later call sends nothing
  * more), so Home's first page is on its way while the splash waits for the setup.
  */
 export function sendHomeEarly(api: HomeCall): void {
-  if (sent || handedOut) return;
-  // A request that throws is a failed early reply: Home asks for the page again.
-  sent = api
-    .getHomeData(0)
-    .then((outcome) => {
-      // The first entry's picture is on its way while the splash waits, before the feed draws it.
-      const picture = outcome.kind === 'reply' && outcome.reply.status === true ? firstNewsPicture(outcome.reply.data) : undefined;
-      if (picture) fetchPictureAhead(picture);
-      return outcome;
-    })
-    .catch((error: unknown) => ({
-      kind: 'failure' as const,
-      problem: { kind: 'cannot-connect' as const, message: String(error) },
-    }));
+  if (sent !== undefined) return;
+  sent = requestHomePage(api, 0).then((outcome) => {
+    // The first entry's picture is on its way while the splash waits, before the feed draws it.
+    const picture = outcome.kind === 'reply' && outcome.reply.status === true ? firstNewsPicture(outcome.reply.data) : undefined;
+    if (picture) fetchPictureAhead(picture);
+    return outcome;
+  });
 }
 
 /** The early request's outcome, handed out once; undefined when none was sent or it was handed out already. */
-export function takeEarlyHome(): HomeOutcome | undefined {
-  const early = sent;
-  sent = undefined;
-  if (early) handedOut = true;
+export function takeEarlyHome(): Promise<ApiOutcome<HomeReply>> | undefined {
+  const early = sent ?? undefined;
+  if (early) sent = null;
   return early;
 }
 
 /** As before the start, for tests. */
 export function forgetEarlyHome(): void {
   sent = undefined;
-  handedOut = false;
 }

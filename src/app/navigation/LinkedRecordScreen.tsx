@@ -10,7 +10,8 @@ import { useLookUp, type LookUp } from '../../queries/useLookUp';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
-import { findLinkedEvent, findLinkedOffer } from './linking';
+import { findLinkedEvent } from '../../queries/eventFinder';
+import { findLinkedOffer } from './linking';
 
 /**
  * Looks up the record an address names, then shows it through `show`, or goes back to the stack's

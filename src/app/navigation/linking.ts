@@ -2,8 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { apiClient } from '../../api';
 import { sameId } from '../../api/ids';
-import type { Event, Member, Offer } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
+import type { Member, Offer } from '../../api/types';
 import { APP_SCHEME } from '../../config/brand';
 import { readEntry } from '../../config/runtimeState';
 import { favorites } from '../../favorites/favorites';
@@ -11,21 +10,16 @@ import { awaitFirstOffers } from '../../offers/loadOffers';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
 import { withinTime } from '../timeLimit';
-import { createEventFinder, LOOKUP_TIME_LIMIT_MS, lookUpLinkedEvent } from '../../queries/eventFinder';
+import { eventsOfPages, LOOKUP_TIME_LIMIT_MS } from '../../queries/lookups';
 import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
 const currentMembers = (): readonly Member[] => readEntry('membersData');
 
-const eventFinder = createEventFinder(apiClient, AppConfig);
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
 const knownOffers = () => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
-const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded(), offers: knownOffers() });
-
-/** The event an address names and the app has not loaded: looked up for the screen that waits for it. */
-export const findLinkedEvent = (id: string): Promise<Event | undefined> =>
-  lookUpLinkedEvent(id, { finder: eventFinder, savedCopy: () => readEntry('savedMode')?.copy ?? null, config: AppConfig });
+const known = (): KnownRecords => ({ members: currentMembers(), events: eventsOfPages(), offers: knownOffers() });
 
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */
 let started = false;
