@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -97,7 +97,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
         refreshControl={<AppRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       >
         <WebRefreshButton refreshing={isRefreshing} onRefresh={onRefresh} style={styles.webRefresh} />
-        <Image
+        <Picture
           testID="member-picture"
           source={firstImageUrl(businessProps.images, noImage)}
           {...pictureOf(memberName)}
@@ -105,7 +105,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
           style={{ width: '100%', height: screen.width / 2.6 }}
         />
         <View style={styles.identity}>
-          <Image
+          <Picture
             testID="member-logo"
             source={textField(businessProps.logo_image_url) ?? noImage}
             {...decorativePicture}

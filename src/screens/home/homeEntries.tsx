@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -44,7 +44,7 @@ export function FeaturedEventItem({ event }: { event: Event }) {
           {textField(event.description) ?? strings.noEventDescription}
         </AppText>
       </View>
-      <Image
+      <Picture
         testID="event-picture"
         source={picture}
         contentFit="cover"
@@ -96,7 +96,7 @@ export function NewsEntry({ item, first = false }: { item: NewsItem; first?: boo
       style={[styles.newsEntry, !eventsApp && styles.newsSpaced]}
     >
       {eventsApp ? null : <NewsTitles item={item} />}
-      <Image
+      <Picture
         testID="news-picture"
         source={picture}
         contentFit="cover"

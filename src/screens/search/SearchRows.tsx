@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -76,7 +76,7 @@ export function NewsResult({ item, words, onOpen }: { item: NewsItem; words: rea
       onPress={onOpen}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={textField(item.featured_image_url) ?? noImage} contentFit="cover" {...decorativePicture} style={styles.picture} />
+      <Picture source={textField(item.featured_image_url) ?? noImage} contentFit="cover" {...decorativePicture} style={styles.picture} />
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={styles.title}>
           <Emphasized text={title} words={words} />
