@@ -23,7 +23,7 @@ import {
   type FavoriteMember,
   type StoredFavorites,
 } from './document';
-import { changeNotice, type NoticeTexts } from './changeNotice';
+import type { NoticeTexts } from './changeNotice';
 import {
   followEvents,
   hasLeft,
@@ -36,7 +36,8 @@ import {
   type EventNotes,
   type NoticedChange,
 } from './changes';
-import { reminderChanges, reminderPlan } from './reminderPlan';
+import { phoneNotices } from './phoneNotices';
+import type { reminderPlan } from './reminderPlan';
 import { withCappedTexts } from './textCaps';
 
 export type { FavoriteKind } from './document';
@@ -167,10 +168,11 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
 
   /** Reminders for the favorite events that are still in the programme. */
   async function syncReminders({ lists, notes }: StoredFavorites): Promise<void> {
+    if (!phoneNotices) return;
     try {
       const listed = lists.events.filter((event) => !hasLeft(noteOf(notes, event.id)));
-      const plan = reminderPlan(listed, deps.now(), deps.reminderTexts());
-      const changes = reminderChanges(await deps.reminders.scheduledIds(), plan);
+      const plan = phoneNotices.reminderPlan(listed, deps.now(), deps.reminderTexts());
+      const changes = phoneNotices.reminderChanges(await deps.reminders.scheduledIds(), plan);
       for (const id of changes.cancel) await deps.reminders.cancel(id);
       for (const reminder of changes.schedule) await deps.reminders.schedule(reminder);
     } catch (error) {
@@ -258,7 +260,8 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
 
   /** One notice on the phone for the changes a refresh found. */
   async function announce(noticed: readonly NoticedChange[]): Promise<void> {
-    const text = changeNotice(noticed, deps.noticeTexts(), deps.eventsApp());
+    if (!phoneNotices) return;
+    const text = phoneNotices.changeNotice(noticed, deps.noticeTexts(), deps.eventsApp());
     if (text === null) return;
     try {
       await deps.reminders.notifyNow(text);
