@@ -81,10 +81,11 @@ describe('screens whose code is fetched when needed', () => {
         return fetched.some((file) => file.includes('/laterScreens-')) && fetched.filter((file) => file.endsWith('.ttf')).length >= 2;
       }, 20000);
       await context.setOffline(true);
+      // The directories draw from the setup's members: nothing to ask the service.
       await page.getByRole('tab', { name: 'Speakers' }).click();
       await shownDirectory(page).getByTestId('featured-name').first().waitFor();
-      await page.getByRole('tab', { name: 'Schedule' }).click();
-      await page.getByTestId('event-list').waitFor();
+      await page.getByRole('tab', { name: 'Sponsors' }).click();
+      await shownDirectory(page).getByTestId('featured-name').first().waitFor();
       assert.equal(await notLoaded(page).count(), 0);
       assert.deepEqual(phone.pageErrors, []);
     } finally {

@@ -10,7 +10,8 @@ import type { AppStackParamList } from '../../model/routes';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
-import { findLinkedEvent, findLinkedOffer } from './linking';
+import { findLinkedEvent } from './linkedEvents';
+import { findLinkedOffer } from './linking';
 
 /**
  * Looks up the record an address names, then shows it through `show`, or goes back to the stack's

@@ -4,14 +4,13 @@ import type { Event } from '../../api/types';
 import { isEventsApp, type AppConfigShape } from '../../config/AppConfig';
 import type { SavedCopy } from '../../model/savedCopy';
 import { log } from '../../platform/log';
+import { LOOKUP_TIME_LIMIT_MS } from '../timeLimit';
 import { addEvents, NO_SECTIONS, type DayTexts } from '../../screens/events/daySections';
 import { readEventsPage } from '../../screens/events/eventPages';
 
 /** How many event pages an address may make the app ask for before it gives up on an id. */
 export const MAX_EVENT_PAGES = 10;
 
-/** How long an address's event is looked for, all pages together, before the list is shown instead. */
-export const LOOKUP_TIME_LIMIT_MS = 10_000;
 
 type FinderConfig = Pick<AppConfigShape, 'appType' | 'eventsLimit'> & { strings: DayTexts };
 

@@ -2,7 +2,8 @@ import type { Member } from '../../api/types';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { heldAnswer, serveApp } from '../../testing/fakeService';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
-import { findLinkedEvent, findLinkedOffer, linking, stateAfterStartup } from './linking';
+import { findLinkedEvent } from './linkedEvents';
+import { findLinkedOffer, linking, stateAfterStartup } from './linking';
 import type { StateLike } from './linkedScreens';
 
 jest.mock('../../api', () =>

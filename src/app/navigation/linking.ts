@@ -9,8 +9,7 @@ import { favorites } from '../../favorites/favorites';
 import { awaitFirstOffers } from '../../offers/loadOffers';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
-import { withinTime } from '../timeLimit';
-import { createEventFinder, LOOKUP_TIME_LIMIT_MS, lookUpLinkedEvent } from './eventFinder';
+import { LOOKUP_TIME_LIMIT_MS, withinTime } from '../timeLimit';
 import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
@@ -20,14 +19,19 @@ export const APP_SCHEME = 'tallowbrook';
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
 export const currentMembers = (): readonly Member[] => AppConfig.membersData;
 
-const eventFinder = createEventFinder(apiClient, AppConfig);
+/**
+ * The events an address's own lookup has loaded so far. The lookup comes with the screen that waits for
+ * its event (linkedEvents.ts), not with the start, and tells where its events are once it is there.
+ */
+let linkedEventsLoaded = (): readonly Event[] => [];
+
+export function knowLinkedEvents(loaded: () => readonly Event[]): void {
+  linkedEventsLoaded = loaded;
+}
+
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
 const knownOffers = () => [...AppConfig.allOffers, ...favorites.store.get('lists').offers];
-const known = (): KnownRecords => ({ members: currentMembers(), events: eventFinder.loaded(), offers: knownOffers() });
-
-/** The event an address names and the app has not loaded: looked up for the screen that waits for it. */
-export const findLinkedEvent = (id: string): Promise<Event | undefined> =>
-  lookUpLinkedEvent(id, { finder: eventFinder, savedCopy: () => readEntry('savedMode')?.copy ?? null, config: AppConfig });
+const known = (): KnownRecords => ({ members: currentMembers(), events: linkedEventsLoaded(), offers: knownOffers() });
 
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */
 let started = false;
