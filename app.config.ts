@@ -6,7 +6,7 @@ import { readNativeBuildSettings, type NativeSettingsEnv } from './plugins/nativ
 import { withCleartextPolicy } from './plugins/withCleartextPolicy';
 import { withLinkQueries } from './plugins/withLinkQueries';
 import { APP_VERSION } from './src/config/appVersion';
-import { BRAND } from './src/config/brand';
+import { APP_SCHEME, BRAND } from './src/config/brand';
 import { readSettings, type SettingsEnv } from './src/config/settings';
 import { SOCIAL_APP_SCHEMES } from './src/links/policy';
 
@@ -43,8 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         ...config,
         name: BRAND.name,
         slug: 'tallowbrook',
-        // tallowbrook://schedule/501 opens the same screen as the web address /schedule/501.
-        scheme: 'tallowbrook',
+        scheme: APP_SCHEME,
         version: APP_VERSION.version,
         orientation: 'portrait',
         userInterfaceStyle: 'light',

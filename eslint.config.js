@@ -13,14 +13,24 @@ const LAYERS = [
   { type: 'base', patterns: ['src/api', 'src/config', 'src/model'] },
   { type: 'theme', patterns: ['src/theme'] },
   { type: 'platform', patterns: ['src/platform'] },
-  // Rules about the service's records that screens, their elements and the favorites share: how an
-  // offer reads, what a search finds and in what order.
-  { type: 'domain', patterns: ['src/offers', 'src/search'] },
+  // Rules about the service's records that screens, their elements and the favorites share: the
+  // schedule's pages, day sections, times and changes, how the directories are built, how an offer
+  // reads, what a search finds and in what order.
+  { type: 'domain', patterns: ['src/schedule', 'src/directory', 'src/offers', 'src/search'] },
   { type: 'elements', patterns: ['src/links', 'src/components'] },
   { type: 'features', patterns: ['src/offline', 'src/favorites', 'src/push'] },
-  { type: 'screens', patterns: ['src/screens'] },
+  // The one way screens ask the service for data: keyed requests, pages, refreshes.
+  { type: 'queries', patterns: ['src/queries'] },
+  // The list rows that several screens draw (an event's tile shows its favorite mark and changes).
+  { type: 'rows', patterns: ['src/rows'] },
+  // Each screen folder is its own element: a screen imports from the layers below, never from
+  // another screen's folder (see SCREEN_FOLDER).
+  { type: 'screens', patterns: ['src/screens/*'], capture: ['screen'] },
   { type: 'app', patterns: ['src/app'] },
 ];
+
+/** A screens file may import from its own screen folder only, the one its path names. */
+const SCREEN_FOLDER = { type: 'screens', captured: { screen: '{{ from.element.captured.screen }}' } };
 
 /** The two platform pieces the bottom layer needs: the debug log and the phone's language. */
 const PLATFORM_LEAVES = ['src/platform/log.ts', 'src/platform/languageTag.ts', 'src/platform/languageTag.web.ts'];
@@ -47,7 +57,9 @@ module.exports = defineConfig([
     plugins: { boundaries },
     settings: {
       'boundaries/include': ['src/**'],
-      'boundaries/elements': LAYERS.flatMap(({ type, patterns }) => patterns.map((pattern) => ({ type, pattern, partialMatch: false }))),
+      'boundaries/elements': LAYERS.flatMap(({ type, patterns, capture }) =>
+        patterns.map((pattern) => ({ type, pattern, capture, partialMatch: false })),
+      ),
       'boundaries/files': PLATFORM_LEAVES.map((pattern) => ({ pattern, category: 'platform-leaf' })),
     },
     rules: {
@@ -58,8 +70,15 @@ module.exports = defineConfig([
           policies: [
             ...LAYERS.map(({ type }, level) => ({
               from: { element: { type } },
-              allow: { to: { element: { types: LAYERS.slice(0, level + 1).map((layer) => layer.type) } } },
+              allow: { to: { element: { types: LAYERS.slice(0, type === 'screens' ? level : level + 1).map((layer) => layer.type) } } },
             })),
+            { from: { element: { type: 'screens' } }, allow: { to: { element: SCREEN_FOLDER } } },
+            {
+              from: { element: { type: 'screens' } },
+              disallow: { to: { element: { type: 'screens', captured: { screen: '!{{ from.element.captured.screen }}' } } } },
+              message:
+                'A screen file may not import from another screen’s folder ({{ to.element.captured.screen }}): move what both use to the domain folders, src/components or src/rows.',
+            },
             { from: { element: { type: 'base' } }, allow: { to: { file: { categories: 'platform-leaf' } } } },
           ],
           message: 'A {{ from.element.type }} file may not import from the {{ to.element.type }} layer above it (see LAYERS in eslint.config.js).',

@@ -5,11 +5,9 @@ import { AppRegistry } from 'react-native';
 
 import App from './src/app/App';
 import { holdNativeSplash } from './src/platform/nativeSplash';
-import { registerServiceWorker } from './src/platform/serviceWorker';
 
 holdNativeSplash();
 
 // The phone's app shell knows the app by this name; Expo's own entry covers the web and Expo Go.
 AppRegistry.registerComponent('Tallowbrook', () => App);
 registerRootComponent(App);
-registerServiceWorker();

@@ -29,18 +29,59 @@ async function performanceScore(url: string): Promise<{ score: number; audits: R
   }
 }
 
-/** Lighthouse mobile performance of Home, the median of `runs` runs. */
-export async function lighthouseFigure(url: string, runs: number): Promise<Figure> {
-  const results = [];
-  for (let run = 0; run < runs; run += 1) results.push(await performanceScore(url));
+type Run = Awaited<ReturnType<typeof performanceScore>>;
+
+/** The run whose score is the median's (the middle run of an odd count). */
+function middleRun(results: readonly Run[]): Run {
   const scores = results.map((result) => result.score);
-  const middle = results.find((result) => result.score === median(scores)) ?? results[0];
-  return {
-    name: 'Lighthouse mobile performance, Home',
-    value: median(scores),
-    unit: 'points',
-    goal: 90,
-    atLeast: true,
-    detail: { runs, lowest: Math.min(...scores), highest: Math.max(...scores), ...middle.audits },
-  };
+  return results.find((result) => result.score === median(scores)) ?? results[0];
+}
+
+/**
+ * Lighthouse mobile performance of Home, the median of `runs` runs, with the floor's own score of
+ * the same run beside it (app and floor taking turns), and the median of the app's largest
+ * contentful paints.
+ */
+export async function lighthouseFigures(appUrl: string, floorUrl: string, runs: number): Promise<Figure[]> {
+  const app: Run[] = [];
+  const floor: Run[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    app.push(await performanceScore(appUrl));
+    floor.push(await performanceScore(floorUrl));
+  }
+  const appScores = app.map((result) => result.score);
+  const floorScores = floor.map((result) => result.score);
+  const middle = middleRun(app);
+  const floorMiddle = middleRun(floor);
+  return [
+    {
+      name: 'Lighthouse mobile performance, Home',
+      value: median(appScores),
+      unit: 'points',
+      goal: 92,
+      atLeast: true,
+      detail: {
+        runs,
+        lowest: Math.min(...appScores),
+        highest: Math.max(...appScores),
+        ...middle.audits,
+        'floor median': median(floorScores),
+        'floor lowest': Math.min(...floorScores),
+        'floor highest': Math.max(...floorScores),
+        'floor LCP ms': floorMiddle.audits['LCP ms'],
+      },
+    },
+    {
+      name: 'Lighthouse largest contentful paint, Home',
+      value: median(app.map((result) => result.audits['LCP ms'])),
+      unit: 'ms',
+      goal: 2500,
+      detail: {
+        runs,
+        lowest: Math.min(...app.map((result) => result.audits['LCP ms'])),
+        highest: Math.max(...app.map((result) => result.audits['LCP ms'])),
+        'floor median': median(floor.map((result) => result.audits['LCP ms'])),
+      },
+    },
+  ];
 }

@@ -3,10 +3,10 @@ import { Bench } from 'tinybench';
 
 import type { Category, Event, Member } from '../src/api/types';
 import en from '../src/config/strings/en';
-import { buildDirectory, firstCategory } from '../src/screens/directory/directory';
-import { GOLD, member, sponsored, SPEAKERS } from '../src/screens/directory/testing/members';
-import { addEvents, NO_SECTIONS } from '../src/screens/events/daySections';
-import { serviceEvents } from '../src/screens/events/testFixtures';
+import { buildDirectory, firstCategory } from '../src/directory/directory';
+import { GOLD, member, sponsored, SPEAKERS } from '../src/directory/testing/members';
+import { addEvents, NO_SECTIONS } from '../src/schedule/daySections';
+import { serviceEvents } from '../src/schedule/testing/testFixtures';
 import type { Figure } from './figures';
 
 const DAY_SIZES: readonly number[] = [1_000, 10_000, 100_000];

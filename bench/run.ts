@@ -4,20 +4,21 @@ import path from 'node:path';
 
 import { chromiumPath, launchBrowser } from '../e2e/browser';
 import { ROOT, standInSettings } from '../scripts/webBuild';
-import { startServer, type RunningServer } from '../service/server';
+import { DEMO_API_KEY, startServer, type RunningServer } from '../service/server';
 import { androidBytecodeBytes, buildApp, exportWeb, FLOOR_ROOT, sameCode } from './builds';
 import { breakdown, breakdownLines, type PackageShare } from './bundle';
 import { bytesFigures } from './bytes';
 import { feedFigures } from './feed';
 import { type Figure, figureLine, met } from './figures';
-import { lighthouseFigure } from './lighthouse';
-import { pageLoadFigure, SLOW_4G } from './pageLoad';
+import { lighthouseFigures } from './lighthouse';
+import { pageLoadFigures, SLOW_4G } from './pageLoad';
 import { pureFigures } from './pure';
 import { searchFigures } from './search';
 
 // `npm run bench`: the app against the floor app, side by side in one run, as ratios. Builds go to
 // BENCH_BUILD_DIR (default: a folder in the temporary directory). BENCH_PAIRS sets how many page
-// loads of each are paired (at least 7), BENCH_NETWORK_PAIRS the same on Slow 4G (at least 3).
+// loads of each are paired (25 unless told, at least 7), BENCH_NETWORK_PAIRS the same on Slow 4G (25,
+// at least 3).
 // BENCH_ONLY (a comma list of the groups below) measures only those groups and writes
 // bench/results.partial.json instead, so one lever can be weighed without the whole run.
 
@@ -99,8 +100,9 @@ async function main(): Promise<void> {
 
 /** The figures taken in Chromium, app and floor each served by a stand-in; returns the scripts' breakdown. */
 async function browserFigures(groups: ReadonlySet<Group>, dirs: BuildDirs, record: Record): Promise<PackageShare[]> {
-  const pairs = Math.max(7, Number(process.env.BENCH_PAIRS ?? 9));
-  const networkPairs = Math.max(3, Number(process.env.BENCH_NETWORK_PAIRS ?? 5));
+  // Single pairs range from below 1× to over 2× on a shared machine: the goals take 25 pairs' median.
+  const pairs = Math.max(7, Number(process.env.BENCH_PAIRS ?? 25));
+  const networkPairs = Math.max(3, Number(process.env.BENCH_NETWORK_PAIRS ?? 25));
   let shares: PackageShare[] = [];
   const servers = new Set<RunningServer>();
   const serve = async (options: Parameters<typeof startServer>[0]) => {
@@ -113,7 +115,7 @@ async function browserFigures(groups: ReadonlySet<Group>, dirs: BuildDirs, recor
     // serves the folder that the build then fills.
     let app = await serve({ webRoot: dirs.app });
     buildApp(dirs.app, app.url);
-    exportWeb(FLOOR_ROOT, dirs.floor, { sourceMaps: true });
+    exportWeb(FLOOR_ROOT, dirs.floor, { sourceMaps: true, env: { EXPO_PUBLIC_API_KEY: DEMO_API_KEY } });
     const floor = await serve({ webRoot: dirs.floor });
 
     const browser = await launchBrowser();
@@ -131,9 +133,9 @@ async function browserFigures(groups: ReadonlySet<Group>, dirs: BuildDirs, recor
         }
         record(scripts, notes);
       }
-      if (groups.has('load')) record(await pageLoadFigure(browser, app.url, floor.url, pairs));
-      if (groups.has('network')) record(await pageLoadFigure(browser, app.url, floor.url, networkPairs, SLOW_4G));
-      if (groups.has('lighthouse')) record(await lighthouseFigure(app.url, LIGHTHOUSE_RUNS));
+      if (groups.has('load')) for (const figure of await pageLoadFigures(browser, app.url, floor.url, pairs, { trace: true })) record(figure);
+      if (groups.has('network')) for (const figure of await pageLoadFigures(browser, app.url, floor.url, networkPairs, { network: SLOW_4G })) record(figure);
+      if (groups.has('lighthouse')) for (const figure of await lighthouseFigures(app.url, floor.url, LIGHTHOUSE_RUNS)) record(figure);
       if (groups.has('feed')) {
         // The same address, so the same build, with a longer news feed.
         const port = Number(new URL(app.url).port);

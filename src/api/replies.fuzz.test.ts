@@ -2,7 +2,7 @@
 import { badBody, ENDPOINT_PATHS, parsedBody, recordsIn, type Endpoint } from '../../reliability/badReplies';
 import { checkProperty } from '../../reliability/property';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
-import { refreshGlobals } from '../config/refreshGlobals';
+import { refreshGlobals } from '../queries/setup';
 import { resetAppConfig } from '../testing/appConfig';
 import { fakeService } from '../testing/fakeService';
 import { ApiClient, decodeReply } from './ApiClient';

@@ -5,9 +5,8 @@ import { checkProperty } from '../../reliability/property';
 import { replyOrder, serveInOrderOf } from '../../reliability/scheduling';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { AppConfig } from '../config/AppConfig';
-import { refreshGlobals } from '../config/refreshGlobals';
+import { loadMembersOnOpening, refreshGlobals, reloadSetup } from '../queries/setup';
 import { runStartup } from '../app/startup';
-import { loadMembersOnOpening, reloadSetup } from '../screens/directory/requests';
 import { resetPlatform } from '../platform/testing/reset';
 import { storage } from '../platform/testing/storage';
 import { resetAppConfig } from '../testing/appConfig';
@@ -40,7 +39,7 @@ const WRITERS = {
       config: AppConfig,
       api: apiClient,
       store: storage,
-      splash: { showLogo: () => undefined, clearTitle: () => undefined, moveOn: () => undefined },
+      splash: { showLogo: () => undefined, clearTitle: () => undefined, moveOn: async () => undefined },
     }),
   'member details': () => loadMembersOnOpening(() => true),
 };

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { SavedModeBar } from '../offline/SavedModeBar';
 import { AppConfig } from '../config/AppConfig';
-import { refreshGlobals } from '../config/refreshGlobals';
+import { refreshGlobals } from '../queries/setup';
 import { readEntry, useOrganization } from '../config/runtimeState';
 import { savedCopyWriter } from '../offline';
 import { organizationFingerprint } from '../offline/fingerprint';

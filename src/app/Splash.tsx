@@ -9,12 +9,13 @@ import { OutlinedButton } from '../components/OutlinedButton';
 import { apiClient } from '../api';
 import { useScreen } from '../components/screen';
 import { AppConfig } from '../config/AppConfig';
-import { refreshGlobals } from '../config/refreshGlobals';
+import { refreshGlobals } from '../queries/setup';
 import { readEntry, subscribeToEntries } from '../config/runtimeState';
 import { useEntry } from '../config/store';
 import { readSavedCopy } from '../offline';
 import { connectivity } from '../platform/connectivity';
 import { releaseNativeSplash } from '../platform/nativeSplash';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { storage } from '../platform/storage';
 import { stateAfterStartup } from './navigation/linking';
 import type { RootStackParamList } from '../model/routes';
@@ -63,9 +64,13 @@ export function Splash({ navigation, route }: Props) {
   // Once per page load, however often the splash is drawn.
   useEffect(() => session.start(), [session]);
 
-  // A failed start tries again by itself once the connection is back.
+  // A failed start tries again by itself once the connection is back. Its ways forward are the first
+  // screen, after which the offline shell is kept.
   const failed = waiting.kind === 'failed';
   useEffect(() => (failed ? connectivity.onReconnect(session.tryAgain) : undefined), [failed, session]);
+  useEffect(() => {
+    if (failed) registerServiceWorker();
+  }, [failed]);
 
   const side = useScreen().width / 2;
   return (

@@ -33,7 +33,10 @@ function heldStartup() {
   };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the session's own turns (the move to the tabs takes a task of its own) have run. */
+const settled = async () => {
+  for (let turn = 0; turn < 3; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 function session(overrides: Partial<SplashSessionDeps> = {}) {
   const startup = heldStartup();
@@ -83,6 +86,21 @@ describe('one start-up per page', () => {
     release();
     await settled();
     expect(moves).toHaveLength(1);
+  });
+
+  it('the move settles after the tabs have been drawn, in a task of its own, and once however often it is asked for', async () => {
+    const { startup, session: s } = session();
+    const seen: string[] = [];
+    s.attach(() => {
+      seen.push('tabs');
+      // Whatever the tabs' first render starts in its own task comes before the move settles.
+      setTimeout(() => seen.push('task after the tabs'), 0);
+    });
+    s.start();
+    const first = startup.controls().moveOn();
+    expect(startup.controls().moveOn()).toBe(first);
+    await first.then(() => seen.push('settled'));
+    expect(seen).toEqual(['tabs', 'task after the tabs', 'settled']);
   });
 });
 

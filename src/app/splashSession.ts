@@ -48,6 +48,12 @@ export interface SplashSession {
   useSavedData(): void;
 }
 
+/**
+ * A task of its own: the tabs' first render (which the navigator commits at once, whatever called it)
+ * never runs inside the callback of the reply or the read that let them go.
+ */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 const startable = (copy: SavedCopy | null): StartableCopy | null => (copy?.setup ? (copy as StartableCopy) : null);
 
 export function createSplashSession(deps: SplashSessionDeps): SplashSession {
@@ -55,17 +61,22 @@ export function createSplashSession(deps: SplashSessionDeps): SplashSession {
   let path: string | undefined;
   let moveTo: ((path: string | undefined) => void) | null = null;
   let started = false;
-  let movedOn = false;
   /** The move is due but no splash was drawn to make it. */
   let pending = false;
 
-  const moveOn = () => {
-    if (movedOn) return;
-    movedOn = true;
-    void Promise.resolve(deps.beforeTabs).then(() => {
-      if (moveTo) moveTo(path);
-      else pending = true;
-    });
+  /** The move to the tabs, once it is due. */
+  let moved: Promise<void> | undefined;
+  const moveOn = (): Promise<void> => {
+    if (moved) return moved;
+    moved = Promise.resolve(deps.beforeTabs)
+      .then(nextTask)
+      .then(() => {
+        if (moveTo) moveTo(path);
+        else pending = true;
+      })
+      // The tabs' first render has run (or waits for a splash to make it): what follows gets a task of its own.
+      .then(nextTask);
+    return moved;
   };
 
   const startup = deps.createStartup({
@@ -78,12 +89,12 @@ export function createSplashSession(deps: SplashSessionDeps): SplashSession {
   const settle = async (movedToTabs: boolean) => {
     if (movedToTabs) return;
     const copy = await withinTime(deps.readSavedCopy(), deps.copyReadLimitMs ?? START_READ_LIMIT_MS, null);
-    if (!movedOn) view.set('waiting', { kind: 'failed', copy: startable(copy), busy: false });
+    if (!moved) view.set('waiting', { kind: 'failed', copy: startable(copy), busy: false });
   };
 
   const waitingFailed = () => {
     const waiting = view.get('waiting');
-    return waiting.kind === 'failed' && !waiting.busy && !movedOn ? waiting : null;
+    return waiting.kind === 'failed' && !waiting.busy && !moved ? waiting : null;
   };
 
   return {

@@ -54,7 +54,13 @@ describe('start-up under generated replies', () => {
         config,
         api: client,
         store: storage,
-        splash: { showLogo: () => undefined, clearTitle: () => undefined, moveOn: () => movedOn++ },
+        splash: {
+          showLogo: () => undefined,
+          clearTitle: () => undefined,
+          moveOn: async () => {
+            movedOn++;
+          },
+        },
       });
       const setupUsable = decodeReply(ENDPOINT_PATHS.setup, setup, decodeSetup).kind === 'reply';
       const offersUsable = decodeReply(ENDPOINT_PATHS.offers, offers, decodeOffers).kind === 'reply';

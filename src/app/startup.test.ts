@@ -31,7 +31,9 @@ function start(setupOutcome: ApiOutcome<SetupReply>, offersOutcome: ApiOutcome<O
     splash: {
       showLogo: (address) => splash.logos.push(address),
       clearTitle: () => (splash.titleCleared = true),
-      moveOn: () => splash.movedOn++,
+      moveOn: async () => {
+        splash.movedOn++;
+      },
     },
   });
   return { config, splash, done };
@@ -50,6 +52,29 @@ describe('start-up', () => {
     expect(config.allOffers).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
     expect(storedItems.get(LOGO_URL_KEY)).toBe('https://cdn.example.org/logo.png');
     expect(shownAlerts).toEqual([]);
+  });
+
+  it('asks for the offers only once the tabs have been drawn', async () => {
+    const asked: string[] = [];
+    let tabsDrawn: () => void = () => undefined;
+    const done = runStartup({
+      config: resetAppConfig(),
+      store: storage,
+      api: {
+        getSetupData: async () => setup(),
+        getOffersData: async () => (asked.push('offers'), offers),
+      },
+      splash: {
+        showLogo: () => undefined,
+        clearTitle: () => undefined,
+        moveOn: () => new Promise<void>((resolve) => (tabsDrawn = () => (asked.push('tabs'), resolve()))),
+      },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([]);
+    tabsDrawn();
+    await done;
+    expect(asked).toEqual(['tabs', 'offers']);
   });
 
   it('a later start shows the stored logo instead of the name', async () => {
@@ -126,7 +151,7 @@ describe('start-up', () => {
             setTimeout(() => resolve(offers), 0);
           }),
       },
-      splash: { showLogo: (a) => logos.push(a), clearTitle: () => undefined, moveOn: () => undefined },
+      splash: { showLogo: (a) => logos.push(a), clearTitle: () => undefined, moveOn: async () => undefined },
     });
     await done;
     expect(logos).toEqual(['https://cdn.example.org/logo.png', 'https://cdn.example.org/old.png']);

@@ -17,8 +17,8 @@ export const LOGO_URL_KEY = '@$logoUrl';
 export interface SplashControls {
   showLogo(address: string): void;
   clearTitle(): void;
-  /** Leaves the splash for the tabs; nothing leads back. */
-  moveOn(): void;
+  /** Leaves the splash for the tabs; nothing leads back. Settles once the tabs have been drawn. */
+  moveOn(): Promise<void>;
 }
 
 export interface StartupDeps {
@@ -81,7 +81,8 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
     if (setup.kind === 'reply') {
       log.debug('setup reply', setup.reply);
       applySetupReply(setup.reply);
-      splash.moveOn();
+      // The offers load while the tabs show: nothing of theirs runs before the tabs are drawn.
+      await splash.moveOn();
     } else {
       if (setup.kind === 'failure') log.debug('setup failed', setup.problem);
       showConnectionError();
@@ -122,7 +123,7 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
       enterSavedMode(copy);
       applySetupReply(copy.setup);
       if (copy.offers) applyOffers(copy.offers.data);
-      splash.moveOn();
+      void splash.moveOn();
     },
   };
 }

@@ -1,6 +1,3 @@
-/** How long an address's record (an event, an offer) is looked for before its tab's list is shown instead. */
-export const LOOKUP_TIME_LIMIT_MS = 10_000;
-
 /**
  * What `work` gives, or `fallback` once `ms` have gone by without an answer (or when it fails): for
  * reads at start-up that must not hold a screen when a store never answers.

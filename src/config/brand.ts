@@ -7,3 +7,9 @@ export const BRAND = {
   splashBackgroundColor: '#272727',
   splashTitleColor: '#ea2c54',
 } as const;
+
+/**
+ * The app's own address scheme, which the native projects register and the navigation reads:
+ * tallowbrook://schedule/501 opens the same screen as the web address /schedule/501.
+ */
+export const APP_SCHEME = 'tallowbrook';

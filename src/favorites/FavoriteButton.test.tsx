@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { FontAwesome } from '../components/icons';
 import { resetAppConfig } from '../testing/appConfig';
-import { member, SPEAKERS } from '../screens/directory/testing/members';
-import { serviceEvent } from '../screens/events/testFixtures';
+import { member, SPEAKERS } from '../directory/testing/members';
+import { serviceEvent } from '../schedule/testing/testFixtures';
 import { FavoriteButton, FavoriteMarker } from './FavoriteButton';
 import { favorites } from './favorites';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sharedFiles } from '../platform/testing/fileShare';
-import { serviceEvent } from '../screens/events/testFixtures';
+import { serviceEvent } from '../schedule/testing/testFixtures';
 import { resetAppConfig } from '../testing/appConfig';
 import { AddToCalendarButton } from './HeaderButtons';
 

@@ -1,7 +1,7 @@
 import { shownAlerts } from '../platform/testing/alert';
 import { fileShareFaults, sharedFiles } from '../platform/testing/fileShare';
 import { resetAppConfig } from '../testing/appConfig';
-import { serviceEvent } from '../screens/events/testFixtures';
+import { serviceEvent } from '../schedule/testing/testFixtures';
 import { addToCalendar } from './calendar';
 import { favorites } from './favorites';
 

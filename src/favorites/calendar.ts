@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alert';
 import { fileSharing } from '../platform/fileShare';
 import { log } from '../platform/log';
 import { webOrigin } from '../platform/webOrigin';
-import { noteOf } from './changes';
+import { noteOf } from '../schedule/changes';
 import { favorites } from './favorites';
 import { calendarFile } from './ics';
 

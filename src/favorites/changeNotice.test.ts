@@ -1,8 +1,8 @@
 import type { Event } from '../api/types';
 import en from '../config/strings/en';
 import es from '../config/strings/es';
-import { serviceEvent } from '../screens/events/testFixtures';
-import { followTestZone } from '../screens/events/testZone';
+import { serviceEvent } from '../schedule/testing/testFixtures';
+import { followTestZone } from '../schedule/testing/testZone';
 import { changeNotice } from './changeNotice';
 
 followTestZone();

@@ -1,7 +1,7 @@
 import { textField } from '../api/decode';
 import type { Strings } from '../config/strings/en';
-import { tileClock } from '../components/clockTexts';
-import { changedFields, type NoticedChange } from './changes';
+import { tileClock } from '../schedule/clockTexts';
+import { changedFields, type NoticedChange } from '../schedule/changes';
 
 export type NoticeTexts = Pick<Strings, 'noTitle' | 'movedTo' | 'oneChanged' | 'severalChanged'>;
 

@@ -1,9 +1,10 @@
 import { isRecord } from '../api/decode';
 import { idKey, isUnsetId } from '../api/ids';
-import { withCappedTexts } from './textCaps';
+import { withCappedTexts } from '../model/textCaps';
 import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
-import { NO_NOTES, readNotes, storedNotes, type EventNotes } from './changes';
+import { jsonDocumentText, parseJsonDocument } from '../model/jsonDocument';
+import { NO_NOTES, readNotes, storedNotes, type EventNotes } from '../schedule/changes';
 
 /** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
 export type FavoriteMember = Member | BusinessEntry;
@@ -41,7 +42,7 @@ export const favoritesDocumentName = (organization: string): string => `favorite
 export const UNOWNED_DOCUMENT = 'favorites';
 
 export function encodeFavorites({ lists, notes }: StoredFavorites, organization: string): string {
-  return JSON.stringify({ version: DOCUMENT_VERSION, organization, ...lists, notes: storedNotes(notes) });
+  return jsonDocumentText({ version: DOCUMENT_VERSION, organization, ...lists, notes: storedNotes(notes) });
 }
 
 /**
@@ -74,21 +75,13 @@ function listsOf(stored: Record<string, unknown>): FavoriteLists | undefined {
   return lists as unknown as FavoriteLists;
 }
 
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The favorites in this organization's document, or undefined when it is not one this build can read
  * whole: not JSON, another version, another organization, a list that is not one, an entry without an
  * id or an id twice. Such a document is never used in part, and never written over.
  */
 export function decodeFavorites(text: string, organization: string): StoredFavorites | undefined {
-  const stored = parsed(text);
+  const stored = parseJsonDocument(text);
   if (!isRecord(stored) || stored.version !== DOCUMENT_VERSION || stored.organization !== organization) return undefined;
   const lists = listsOf(stored);
   const notes = lists && readNotes(stored.notes, lists.events);
@@ -97,7 +90,7 @@ export function decodeFavorites(text: string, organization: string): StoredFavor
 
 /** The favorites of the document written before favorites had an organization, or undefined as above. */
 export function decodeUnownedFavorites(text: string): FavoriteLists | undefined {
-  const stored = parsed(text);
+  const stored = parseJsonDocument(text);
   if (!isRecord(stored) || stored.version !== UNOWNED_VERSION || 'organization' in stored) return undefined;
   return listsOf(stored);
 }

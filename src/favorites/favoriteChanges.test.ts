@@ -2,7 +2,7 @@ import type { Event } from '../api/types';
 import en from '../config/strings/en';
 import { documentStore } from '../platform/testing/documentStore';
 import { reminders, scheduledReminders, shownNotices } from '../platform/testing/reminders';
-import { serviceEvent } from '../screens/events/testFixtures';
+import { serviceEvent } from '../schedule/testing/testFixtures';
 import { createFavorites, type Favorites } from './favorites';
 
 const NOW = Date.parse('2027-03-14T12:00:00Z');

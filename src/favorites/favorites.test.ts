@@ -4,7 +4,7 @@ import type { DocumentStore } from '../platform/documentStore';
 import { shownAlerts } from '../platform/testing/alert';
 import { documentFaults, documentStore, openTab, storedDocuments } from '../platform/testing/documentStore';
 import { reminderState, reminders, scheduledReminders } from '../platform/testing/reminders';
-import { serviceEvent, unixAt } from '../screens/events/testFixtures';
+import { serviceEvent, unixAt } from '../schedule/testing/testFixtures';
 import { favoritesDocumentName, UNOWNED_DOCUMENT } from './document';
 import { createFavorites, favorites, toggleFavoriteEvent, toggleFavoriteMember, type Favorites } from './favorites';
 

@@ -35,10 +35,10 @@ import {
   type EventNote,
   type EventNotes,
   type NoticedChange,
-} from './changes';
+} from '../schedule/changes';
 import { phoneNotices } from './phoneNotices';
 import type { reminderPlan } from './reminderPlan';
-import { withCappedTexts } from './textCaps';
+import { withCappedTexts } from '../model/textCaps';
 
 export type { FavoriteKind } from './document';
 

@@ -1,7 +1,7 @@
 import ICAL from 'ical.js';
 
 import type { Event } from '../api/types';
-import { serviceEvent } from '../screens/events/testFixtures';
+import { serviceEvent } from '../schedule/testing/testFixtures';
 import { calendarFile, type CalendarOptions } from './ics';
 
 // A reader of the calendar's text written from RFC 5545 alone: unfold, split into properties, unescape.

@@ -1,8 +1,9 @@
 import { hasText, textField } from '../api/decode';
 import { idText } from '../api/ids';
 import type { Event } from '../api/types';
-import { eventMoment } from '../model/eventMoment';
+import { eventMoment } from '../schedule/eventMoment';
 import { plainText } from '../model/plainText';
+import { utf8Length } from '../model/utf8';
 import { REMINDER_LEAD_MS } from './reminderPlan';
 
 // An iCalendar (RFC 5545) file of events, for the phone's or the computer's calendar. Written by hand:
@@ -27,10 +28,6 @@ export function escapeText(text: string): string {
     .replace(/\r\n|\r|\n/g, '\\n');
 }
 
-function utf8Length(codePoint: number): number {
-  return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
-}
-
 /**
  * Folds a content line at 75 octets (§3.1): each further piece starts on a new line with one blank,
  * which counts toward its 75. Never cuts inside a character's UTF-8 bytes.
@@ -40,7 +37,7 @@ export function foldLine(line: string): string {
   let piece = '';
   let octets = 0;
   for (const char of line) {
-    const size = utf8Length(char.codePointAt(0) ?? 0);
+    const size = utf8Length(char);
     if (octets + size > MAX_LINE_OCTETS) {
       pieces.push(piece);
       piece = ' ';

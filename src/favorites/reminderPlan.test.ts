@@ -1,5 +1,5 @@
 import en from '../config/strings/en';
-import { serviceEvent } from '../screens/events/testFixtures';
+import { serviceEvent } from '../schedule/testing/testFixtures';
 import { reminderChanges, reminderPlan } from './reminderPlan';
 
 const at = (iso: string) => Date.parse(iso);

@@ -3,7 +3,7 @@ import { idText } from '../api/ids';
 import type { Event } from '../api/types';
 import type { Strings } from '../config/strings/en';
 import type { Reminder } from '../platform/reminders';
-import { eventMoment } from '../model/eventMoment';
+import { eventMoment } from '../schedule/eventMoment';
 
 /** How long before a favorite event starts its reminder goes off. */
 export const REMINDER_LEAD_MS = 10 * 60 * 1000;

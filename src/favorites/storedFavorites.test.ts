@@ -1,5 +1,5 @@
 import type { Member } from '../api/types';
-import { serviceEvent } from '../screens/events/testFixtures';
+import { serviceEvent } from '../schedule/testing/testFixtures';
 
 // Each test is a fresh app start over the same in-memory documents, as a restart over the same file.
 type Modules = {

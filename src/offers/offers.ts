@@ -1,7 +1,7 @@
 import { isRecord, textField } from '../api/decode';
 import { idKey, idText } from '../api/ids';
 import type { Member, Offer, OfferGroup } from '../api/types';
-import { writtenMoment } from '../model/eventMoment';
+import { writtenMoment } from '../schedule/eventMoment';
 import { plainText } from '../model/plainText';
 
 /**

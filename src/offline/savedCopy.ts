@@ -1,6 +1,8 @@
 import { isAcceptedSetup } from '../api/accepted';
 import { decodeEvents, decodeHome, decodeOffers, decodeSetup, isRecord, type Decoder } from '../api/decode';
+import { jsonDocumentText, parseJsonDocument } from '../model/jsonDocument';
 import { SAVED_COPY_VERSION, type SavedChange, type SavedCopy, type SavedEventPage } from '../model/savedCopy';
+import { utf8Length } from '../model/utf8';
 
 export { SAVED_COPY_VERSION, type SavedChange, type SavedCopy, type SavedEventPage };
 
@@ -37,23 +39,7 @@ export function withChange(copy: SavedCopy, change: SavedChange): SavedCopy {
   }
 }
 
-/** UTF-8 length of a text, without building the bytes. */
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const code = text.charCodeAt(i);
-    if (code < 0x80) bytes += 1;
-    else if (code < 0x800) bytes += 2;
-    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
-      // A surrogate pair is one character of four bytes.
-      bytes += 4;
-      i += 1;
-    } else bytes += 3;
-  }
-  return bytes;
-}
-
-const sizeOf = (value: unknown): number => utf8Length(JSON.stringify(value));
+const sizeOf = (value: unknown): number => utf8Length(jsonDocumentText(value));
 
 /** The stored size of the copy without its event pages: what saved mode needs before any page. */
 const baseSize = (copy: SavedCopy): number => sizeOf({ ...copy, eventPages: [] });
@@ -95,7 +81,7 @@ export function encodeSavedCopy(copy: SavedCopy, maxBytes = SAVED_COPY_MAX_BYTES
     if (size > maxBytes) break;
     kept += 1;
   }
-  return JSON.stringify(kept === copy.eventPages.length ? copy : { ...copy, eventPages: copy.eventPages.slice(0, kept) });
+  return jsonDocumentText(kept === copy.eventPages.length ? copy : { ...copy, eventPages: copy.eventPages.slice(0, kept) });
 }
 
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
@@ -165,12 +151,7 @@ function decodeEventPages(value: unknown): SavedEventPage[] | undefined {
  */
 export function decodeSavedCopy(text: string | null, organization: string): SavedCopy | null {
   if (text === null) return null;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const json = parseJsonDocument(text);
   if (!isRecord(json) || json.version !== SAVED_COPY_VERSION || json.organization !== organization) return null;
   const { savedAt } = json;
   if (!isTime(savedAt)) return null;

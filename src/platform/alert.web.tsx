@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
+import { createEntryStore, useEntry } from '../config/store';
 import { AppText } from '../theme/AppText';
 import { colors } from '../theme/colors';
 import { fontSize, MIN_TOUCH } from '../theme/metrics';
@@ -16,24 +17,13 @@ interface QueuedAlert {
 }
 
 // react-native-web's Alert does nothing, so the web build keeps its own queue and shows one dialog at a time.
-let queue: QueuedAlert[] = [];
+const alerts = createEntryStore<{ queue: readonly QueuedAlert[] }>({ queue: [] });
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: QueuedAlert[]): void {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
+  alerts.set('queue', [...alerts.get('queue'), { id: nextId++, title, message, buttons: shown }]);
 }
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
 
 /** The button that Escape stands for: the cancel button, or the only one; none when the choice is open. */
 export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
@@ -58,7 +48,7 @@ interface DialogKey {
  * with its cancel (or only) button, and the focus goes back where it was once the last dialog closes.
  */
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const current = useEntry(alerts, 'queue')[0];
   const buttons = useRef<(HTMLElement | null)[]>([]);
   const returnTo = useRef<HTMLElement | null>(null);
 
@@ -87,7 +77,7 @@ export function AlertHost() {
 
   if (!current) return null;
   const press = (button: AlertButton) => {
-    setQueue(queue.filter((alert) => alert.id !== current.id));
+    alerts.set('queue', alerts.get('queue').filter((alert) => alert.id !== current.id));
     button.onPress?.();
   };
   const onKeyDown = (event: DialogKey) => {

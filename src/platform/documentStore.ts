@@ -16,18 +16,18 @@ export type DocumentChange = (current: string | null) => string | undefined;
  * app share the documents, so a change that depends on what is stored goes through `update`, and each
  * tab can hear what the others changed.
  */
-export interface DocumentStore<Name extends string = string> {
+export interface DocumentStore {
   /** The document's text, or null when there is none; fails when what is stored cannot be read as a text. */
-  read(name: Name): Promise<string | null>;
-  write(name: Name, text: string): Promise<void>;
-  remove(name: Name): Promise<void>;
+  read(name: string): Promise<string | null>;
+  write(name: string, text: string): Promise<void>;
+  remove(name: string): Promise<void>;
   /**
    * Reads the document and stores what `change` makes of it, with no other write of it in between, by
    * this tab or another. Fails, storing nothing, when the read, the change or the write fails.
    */
-  update(name: Name, change: DocumentChange): Promise<void>;
+  update(name: string, change: DocumentChange): Promise<void>;
   /** Calls `listener` after another tab of the app has changed the document; gives back the stop. */
-  subscribe(name: Name, listener: () => void): () => void;
+  subscribe(name: string, listener: () => void): () => void;
 }
 
 /**

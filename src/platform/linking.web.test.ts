@@ -19,3 +19,18 @@ describe('the browser’s dial prompt', () => {
     expect(open).toHaveBeenCalledWith('tel:+15550102030', '_self');
   });
 });
+
+describe('what the browser opens', () => {
+  it.each([
+    ['https://tarniq.example/agenda', true],
+    ['HTTP://tarniq.example', true],
+    ['  mailto:team@tarniq.example', true],
+    ['tel:+15550102030', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['intent://scan#Intent;scheme=https;end', false],
+    ['no scheme at all', false],
+  ])('%p: %p', async (address, openable) => {
+    await expect(linking.canOpen(address)).resolves.toBe(openable);
+  });
+});

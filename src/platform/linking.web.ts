@@ -1,19 +1,12 @@
+import { parseAddress } from '../config/address';
 import { AppConfig } from '../config/AppConfig';
 import { showAlert } from './alert';
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-function scheme(address: string): string | null {
-  try {
-    return new URL(address).protocol;
-  } catch {
-    return null;
-  }
-}
-
 /** In a browser a new tab stands in for the phone's browser and the other apps. */
 export const linking = {
-  canOpen: async (address: string): Promise<boolean> => OPENABLE.has(scheme(address) ?? ''),
+  canOpen: async (address: string): Promise<boolean> => OPENABLE.has(parseAddress(address)?.scheme ?? ''),
   open: async (address: string): Promise<void> => {
     window.open(address, '_blank', 'noopener,noreferrer');
   },

@@ -1,5 +1,8 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+
 import { REMOTE_SERVICE_ENV, resetAppConfig } from '../testing/appConfig';
-import { messagingAvailable } from './messaging.web';
+import { messagingAvailable, type getMessagingToken } from './messaging.web';
 
 describe('messagingAvailable in the browser build', () => {
   it.each([
@@ -11,5 +14,46 @@ describe('messagingAvailable in the browser build', () => {
       env: { ...REMOTE_SERVICE_ENV, EXPO_PUBLIC_API_BASE_URL: baseUrl },
     });
     expect(messagingAvailable()).toBe(available);
+  });
+});
+
+/** Stores a token the way earlier builds did: database version 1, its one store, one key. */
+function storeEarlierToken(token: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('tallowbrook-messaging', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('installation');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const db = request.result;
+      const transaction = db.transaction('installation', 'readwrite');
+      transaction.objectStore('installation').put(token, 'token');
+      transaction.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
+describe('the browser’s messaging token', () => {
+  // Each test is a fresh install: an empty IndexedDB and the module loaded anew.
+  let tokenOf: typeof getMessagingToken;
+  beforeEach(() => {
+    globalThis.indexedDB = new IDBFactory();
+    jest.isolateModules(() => {
+      tokenOf = jest.requireActual<typeof import('./messaging.web')>('./messaging.web').getMessagingToken;
+    });
+  });
+
+  it('is issued once per install and kept', async () => {
+    const first = await tokenOf();
+    expect(first).toMatch(/^web-[0-9a-f-]{36}$/);
+    await expect(tokenOf()).resolves.toBe(first);
+  });
+
+  it('is the one an earlier build issued to this install', async () => {
+    await storeEarlierToken('web-kept-by-an-earlier-build');
+    await expect(tokenOf()).resolves.toBe('web-kept-by-an-earlier-build');
   });
 });

@@ -1,30 +1,13 @@
+import { createStore, get, set, type UseStore } from 'idb-keyval';
+
 import { postToStandIn, servedByStandIn } from './standIn';
 
 // The messaging service's own memory of this install, kept apart from the app's key-value store the
-// way Firebase keeps its installation in IndexedDB in a browser.
-const DATABASE = 'tallowbrook-messaging';
-const STORE = 'installation';
+// way Firebase keeps its installation in IndexedDB in a browser. Opened on first use: most starts never
+// ask for the token.
+let installation: UseStore | undefined;
+const installationStore = (): UseStore => (installation ??= createStore('tallowbrook-messaging', 'installation'));
 const TOKEN = 'token';
-
-function openDatabase(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function inStore<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  return openDatabase().then(
-    (db) =>
-      new Promise<T>((resolve, reject) => {
-        const request = act(db.transaction(STORE, mode).objectStore(STORE));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      }).finally(() => db.close()),
-  );
-}
 
 /**
  * A browser has no push token a real service could use: only the local stand-in, which records the
@@ -36,10 +19,10 @@ export function messagingAvailable(): boolean {
 
 /** A token per install, issued the first time it is asked for. */
 export async function getMessagingToken(): Promise<string> {
-  const stored = await inStore<unknown>('readonly', (store) => store.get(TOKEN));
+  const stored = await get<unknown>(TOKEN, installationStore());
   if (typeof stored === 'string') return stored;
   const token = `web-${crypto.randomUUID()}`;
-  await inStore('readwrite', (store) => store.put(token, TOKEN));
+  await set(TOKEN, token, installationStore());
   return token;
 }
 

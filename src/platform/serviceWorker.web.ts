@@ -1,3 +1,4 @@
+import { whenIdle } from './screenCode.web';
 import { KEEP_PICTURES, type KeepPicturesMessage } from './workerMessages';
 
 /** The pictures this page has drawn so far, by their addresses. */
@@ -8,14 +9,19 @@ function picturesShown(): string[] {
     .map((entry) => entry.name);
 }
 
+let asked = false;
+
 /**
  * The exported web app carries a service worker (`sw.js`, built with the export) that keeps the app's
  * shell and pictures for use offline. Only release exports have one; the development server does not.
+ * Called once the first screen has drawn (the tabs, or the splash's ways forward after a failed
+ * start); the worker is registered when the browser is next idle, so that its downloads (the whole
+ * shell) never compete with the first screen's scripts, replies and pictures. Later calls do nothing.
  */
 export function registerServiceWorker(): void {
-  if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  // After the page has loaded, so the worker's downloads never compete with the first screen's.
-  const register = () => {
+  if (asked || process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  asked = true;
+  void whenIdle().then(() =>
     navigator.serviceWorker
       .register('/sw.js')
       .then(() => navigator.serviceWorker.ready)
@@ -26,8 +32,6 @@ export function registerServiceWorker(): void {
       })
       .catch(() => {
         // Without a worker the app works as before, only not offline.
-      });
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+      }),
+  );
 }

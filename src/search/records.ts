@@ -1,8 +1,9 @@
 import { isRecord, textField } from '../api/decode';
 import { idText } from '../api/ids';
 import type { Category, Event, Member, NewsItem } from '../api/types';
+import { directoryOf, filingCategories, SPEAKERS_ROOT } from '../directory/categories';
 import type { ReadOffer } from '../offers/offers';
-import { eventMoment } from '../model/eventMoment';
+import { eventMoment } from '../schedule/eventMoment';
 import type { Searchable, SearchSources } from './searchIndex';
 
 // What each kind of record is searched by. Records are outside input: every field is looked at defensively.
@@ -12,42 +13,8 @@ const recordsIn = <R extends object>(list: readonly R[]): R[] => list.filter((va
 
 const texts = (...values: unknown[]): string[] => values.flatMap((value) => (typeof value === 'string' ? [value] : []));
 
-/** The two directories' root categories, by the names that file members under them. */
-export const SPEAKERS_ROOT = 'Speakers';
-export const SPONSORS_ROOT = 'Sponsors';
-
 const categoriesOf = (member: Member): Category[] =>
   Array.isArray(member.categories) ? member.categories.filter((category): category is Category => isRecord(category)) : [];
-
-/**
- * Which directory a member belongs to: the root reached from its first category (the one that files
- * it), going up through the parents of the categories the members carry. None when no root is reached.
- */
-export function directoryOf(member: Member, parents: ReadonlyMap<string, Category>): 'speakers' | 'sponsors' | undefined {
-  let category: Category | undefined = categoriesOf(member)[0];
-  // A loop in the service's parents ends the walk: each category is visited at most once.
-  const seen = new Set<Category>();
-  while (category && !seen.has(category)) {
-    if (category.name === SPEAKERS_ROOT) return 'speakers';
-    if (category.name === SPONSORS_ROOT) return 'sponsors';
-    seen.add(category);
-    const parent = idText(category.parent);
-    category = parent ? parents.get(parent) : undefined;
-  }
-  return undefined;
-}
-
-/** The categories the members carry, by id. */
-function categoriesById(members: readonly Member[]): Map<string, Category> {
-  const byId = new Map<string, Category>();
-  for (const member of members) {
-    for (const category of categoriesOf(member)) {
-      const id = idText(category.id);
-      if (id && !byId.has(id)) byId.set(id, category);
-    }
-  }
-  return byId;
-}
 
 const byName = (member: Member): Searchable<Member> => ({
   record: member,
@@ -93,12 +60,12 @@ export const scheduleSearchables = (events: readonly Event[]): Searchable<Event>
 
 /** The speakers and the sponsors, each by the directory its first category files it in. */
 export function directorySearchables(members: readonly Member[]): Pick<SearchSources, 'speakers' | 'sponsors'> {
-  const parents = categoriesById(members);
+  const categories = filingCategories(members);
   const speakers: Searchable<Member>[] = [];
   const sponsors: Searchable<Member>[] = [];
   for (const member of recordsIn(members)) {
-    const directory = directoryOf(member, parents);
-    if (directory) (directory === 'speakers' ? speakers : sponsors).push(byName(member));
+    const directory = directoryOf(member, categories);
+    if (directory) (directory === SPEAKERS_ROOT ? speakers : sponsors).push(byName(member));
   }
   return { speakers, sponsors };
 }

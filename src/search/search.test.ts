@@ -1,6 +1,6 @@
-import type { Category, Event, Member } from '../api/types';
+import type { Event, Member } from '../api/types';
 import { readOffers } from '../offers/offers';
-import { directoryOf, searchSources } from './records';
+import { searchSources } from './records';
 import { buildSearchIndex, search, type SearchSources } from './searchIndex';
 import { MAX_QUERY_LENGTH } from './limits';
 import { emphasize, fold, queryWords } from './text';
@@ -120,23 +120,24 @@ describe('order', () => {
 });
 
 describe('directories', () => {
-  const members = [member(1, 'A', KEYNOTES), member(2, 'B', { id: 14, name: 'Lightning Talks', parent: 11 }), member(3, 'C', SPONSORS)];
-  const parents = new Map<string, Category>([
-    ['10', SPEAKERS],
-    ['11', KEYNOTES],
-    ['20', SPONSORS],
-  ]);
+  const titles = (records: readonly { title: string }[] = []) => records.map((record) => record.title);
 
-  it.each([
-    ['filed under the root itself', member(4, 'D', SPEAKERS), 'speakers'],
-    ['two levels under the root', members[1], 'speakers'],
-    ['a sponsor', members[2], 'sponsors'],
-    ['a category under no known root', member(5, 'E', { id: 30, name: 'Press', parent: 99 }), undefined],
-    ['a loop of parents', member(6, 'F', { id: 40, name: 'Loop', parent: 40 }), undefined],
-    ['no categories', { id: 7, name: 'G' }, undefined],
-  ])('%s', (_name, record, directory) => {
-    const withLoop = new Map<string, Category>([...parents, ['40', { id: 40, name: 'Loop', parent: 40 }]]);
-    expect(directoryOf(record as Member, withLoop)).toBe(directory);
+  it('finds each member in the directory that files it, and a member filed in neither in none', () => {
+    const members = [
+      ...MEMBERS,
+      member(103, 'Two levels down', { id: 14, name: 'Lightning Talks', parent: 11 }),
+      member(104, 'Nowhere', { id: 30, name: 'Press', parent: 99 }),
+      member(105, 'Looping', { id: 40, name: 'Loop', parent: 40 }),
+    ];
+    const { speakers, sponsors } = searchSources({ events: [], members, offers: [], news: [] });
+    expect([titles(speakers), titles(sponsors)]).toEqual([['Núria Castellví', 'Ada Byron', 'Two levels down'], ['Halvorsen Cloudworks']]);
+  });
+
+  it('goes up only through the members’ first categories, as the directories do', () => {
+    const underLaterRoot = member(106, 'Under a later category', { id: 11, name: 'Keynote Speakers', parent: 10 });
+    const rootSecond: Member = { id: 107, name: 'Root second', categories: [{ id: 50, name: 'Other' }, SPEAKERS] };
+    const { speakers } = searchSources({ events: [], members: [underLaterRoot, rootSecond], offers: [], news: [] });
+    expect(speakers).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { AppConfig, createBuildConfig, type AppConfigShape, type BuildConfig } from '../config/AppConfig';
 import { readEntry, resetRuntimeEntries, RUNTIME_ENTRY_NAMES, type RuntimeEntries } from '../config/runtimeState';
 import { readSettings, type SettingsEnv } from '../config/settings';
+import { resetQueries } from '../queries/query';
 
 type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
@@ -21,6 +22,8 @@ export function resetAppConfig(
   }
   Object.assign(AppConfig as Writable<BuildConfig>, fresh, build);
   resetRuntimeEntries(entries);
+  // The requests' states belong to the app's run, which starts afresh with it.
+  resetQueries();
   return AppConfig;
 }
 

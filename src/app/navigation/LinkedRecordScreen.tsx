@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAlive } from '../../components/useAlive';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
 import type { AppStackParamList } from '../../model/routes';
+import { useLookUp, type LookUp } from '../../queries/useLookUp';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
@@ -23,15 +23,14 @@ function useLinkedRecord<R>(
   show: (record: R) => void,
   navigation: NavigationProp<ParamListBase>,
 ) {
-  const alive = useAlive();
-  const shown = useEffectEvent((record: R | undefined) => {
-    if (!alive()) return;
+  const lookUp = useLookUp(id, find);
+  const shown = useEffectEvent(({ record }: LookUp<R>) => {
     if (record) show(record);
     else navigation.dispatch(StackActions.popToTop());
   });
   useEffect(() => {
-    void find(id).then(shown);
-  }, [find, id]);
+    if (lookUp.done) shown(lookUp);
+  }, [lookUp]);
 }
 
 /** The loading look of a record being looked up, headed like the details it makes way for. */

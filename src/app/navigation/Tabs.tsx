@@ -8,6 +8,7 @@ import { decorativePicture, hiddenFromAssistiveTech } from '../../components/acc
 import { FontAwesome } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
 import { reportScreen } from '../../platform/analytics';
+import { registerServiceWorker } from '../../platform/serviceWorker';
 import { setInert } from '../../platform/inert';
 import { log } from '../../platform/log';
 import { onSearchKey } from '../../platform/searchKey';
@@ -193,8 +194,10 @@ export function Tabs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // On the web "/" opens the search from any screen, the tabs lying under every other one.
   useEffect(() => onSearchKey(() => navigation.navigate('SearchStack', { screen: 'Search' })), [navigation]);
-  // The tabs are the first screen the user gets; the other screens' code follows in the background.
+  // The tabs are the first screen the user gets; the other screens' code and the offline shell follow
+  // in the background.
   useEffect(() => {
+    registerServiceWorker();
     void fetchScreensAhead();
   }, []);
   return (

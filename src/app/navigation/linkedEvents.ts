@@ -2,7 +2,7 @@ import { apiClient } from '../../api';
 import type { Event } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { readEntry } from '../../config/runtimeState';
-import { createEventFinder, lookUpLinkedEvent } from './eventFinder';
+import { createEventFinder, lookUpLinkedEvent } from '../../queries/eventFinder';
 import { knowLinkedEvents } from './linking';
 
 // The lookup of an address's event comes with the screen that waits for it; the events it loads are

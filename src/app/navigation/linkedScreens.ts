@@ -1,8 +1,9 @@
 import { idText, sameId } from '../../api/ids';
 import type { Event, Member, Offer } from '../../api/types';
-import { firstCategory } from '../../screens/directory/directory';
+import { memberDirectory, SPEAKERS_ROOT, SPONSORS_ROOT, type DirectoryRoot } from '../../directory/categories';
+import { firstCategory } from '../../directory/directory';
 import type { CategoryEntry } from '../../model/entries';
-import { categoryNameOf } from '../../screens/directory/memberDetails';
+import { categoryNameOf } from '../../directory/memberDetails';
 import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
 import type { AppStackParamList, RootStackParamList } from '../../model/routes';
 
@@ -71,7 +72,7 @@ const directoryTab = (tab: TabRoute): DirectoryTab => (tab === 'Listings' ? 'Lis
 
 /** A favorite member's details have the address of the directory it is filed in. */
 const favoriteMemberTab = (params: object | undefined): DirectoryTab =>
-  params && categoryNameOf(params as Parameters<typeof categoryNameOf>[0]) === 'Sponsors' ? 'Sponsors' : 'Listings';
+  params && categoryNameOf(params as Parameters<typeof categoryNameOf>[0]) === SPONSORS_ROOT ? 'Sponsors' : 'Listings';
 
 /** The id of the category whose listing shows under that entry's name: some member's first category. */
 export function categoryIdOf(entry: unknown, members: readonly Member[]): string {
@@ -124,7 +125,7 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
   if (route.name === 'BusinessDetails') {
     const member = idText(params?.id);
     // A member has one address, its own directory's, from wherever it was opened.
-    return member ? { tab: memberDirectory(params, members) ?? directoryTab(tab), member } : { tab };
+    return member ? { tab: memberTab(params, members) ?? directoryTab(tab), member } : { tab };
   }
   if (route.name === 'SubcategoriesDetails') {
     const category = categoryIdOf(params, members);
@@ -171,28 +172,13 @@ type LinkedScreen = { [R in keyof AppStackParamList]: { name: R; params: AppStac
   'EventDetails' | 'LinkedEvent' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails' | 'LinkedOffer'
 ];
 
-/** The root category each directory lists, by the name its members' categories give it. */
-const DIRECTORY_ROOTS: Record<DirectoryTab, string> = { Listings: 'Speakers', Sponsors: 'Sponsors' };
+/** The directory tab that lists each root category. */
+const TAB_OF_ROOT: Record<DirectoryRoot, DirectoryTab> = { [SPEAKERS_ROOT]: 'Listings', [SPONSORS_ROOT]: 'Sponsors' };
 
-/** How deep a chain of parent categories is followed before it counts as leading nowhere. */
-const MAX_CATEGORY_DEPTH = 16;
-
-/**
- * The directory a member is filed in: the root its first category leads to through the parents of
- * the members' first categories. Undefined when the chain reaches neither root.
- */
-export function memberDirectory(member: unknown, members: readonly Member[]): DirectoryTab | undefined {
-  const rootOf = (name: unknown) =>
-    (Object.keys(DIRECTORY_ROOTS) as DirectoryTab[]).find((tab) => DIRECTORY_ROOTS[tab] === name);
-  let category = firstCategory(member);
-  for (let depth = 0; category && depth < MAX_CATEGORY_DEPTH; depth++) {
-    const root = rootOf(category.name);
-    if (root) return root;
-    const parent = category.parent;
-    if (parent === null || parent === undefined || parent === '') return undefined;
-    category = members.map(firstCategory).find((candidate) => candidate && sameId(candidate.id, parent));
-  }
-  return undefined;
+/** The directory tab a member is filed in (see `memberDirectory` of the directories); undefined when in neither. */
+function memberTab(member: unknown, members: readonly Member[]): DirectoryTab | undefined {
+  const root = memberDirectory(member, members);
+  return root && TAB_OF_ROOT[root];
 }
 
 /**
@@ -202,9 +188,9 @@ export function memberDirectory(member: unknown, members: readonly Member[]): Di
  */
 function linkedMember(target: { tab: DirectoryTab; member: string }, members: readonly Member[]) {
   const candidates = members.filter((candidate) => sameId(candidate.id, target.member));
-  const inTab = candidates.find((candidate) => memberDirectory(candidate, members) === target.tab);
+  const inTab = candidates.find((candidate) => memberTab(candidate, members) === target.tab);
   const member = inTab ?? candidates[0];
-  return member && { member, tab: inTab ? target.tab : (memberDirectory(member, members) ?? target.tab) };
+  return member && { member, tab: inTab ? target.tab : (memberTab(member, members) ?? target.tab) };
 }
 
 /**

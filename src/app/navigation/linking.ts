@@ -4,17 +4,16 @@ import { apiClient } from '../../api';
 import { sameId } from '../../api/ids';
 import type { Event, Member, Offer } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { APP_SCHEME } from '../../config/brand';
 import { readEntry } from '../../config/runtimeState';
 import { favorites } from '../../favorites/favorites';
 import { awaitFirstOffers } from '../../offers/loadOffers';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
-import { LOOKUP_TIME_LIMIT_MS, withinTime } from '../timeLimit';
+import { withinTime } from '../timeLimit';
+import { LOOKUP_TIME_LIMIT_MS } from '../../queries/lookupLimit';
 import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
-
-/** The app's own scheme: tallowbrook://schedule/501 opens the same screen as /schedule/501 on the web. */
-export const APP_SCHEME = 'tallowbrook';
 
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
 export const currentMembers = (): readonly Member[] => AppConfig.membersData;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Member } from '../../api/types';
 import { favorites, toggleFavoriteEvent, toggleFavoriteMember } from '../../favorites/favorites';
 import { sharedFiles } from '../../platform/testing/fileShare';
-import { serviceEvent } from '../../screens/events/testFixtures';
+import { serviceEvent } from '../../schedule/testing/testFixtures';
 import { resetAppConfig } from '../../testing/appConfig';
 import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { serveApp } from '../../testing/fakeService';

@@ -6,7 +6,7 @@ import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
 import { textField } from '../../api/decode';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
-import { EntryRow, type EntryRowProps } from './EntryRow';
+import { EntryRow, type EntryRowProps } from '../../rows/EntryRow';
 import type { DirectoryEntry } from '../../model/entries';
 
 export interface DirectoryListProps<E extends DirectoryEntry> {

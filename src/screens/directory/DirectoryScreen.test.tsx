@@ -9,9 +9,9 @@ import { serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../
 import { renderScreen } from '../../testing/renderScreen';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
 import { SponsorsDirectoryScreen } from './SponsorsDirectoryScreen';
-import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer, sponsored } from './testing/members';
-import { pullToRefresh, settle } from './testing/pull';
-import { picturesOf, textsOf } from './testing/shown';
+import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer, sponsored } from '../../directory/testing/members';
+import { pullToRefresh, settle } from '../../testing/pull';
+import { picturesOf, textsOf } from '../../testing/shown';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

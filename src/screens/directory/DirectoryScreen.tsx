@@ -11,14 +11,15 @@ import type { AppStackParamList } from '../../model/routes';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
-import type { Alive } from '../../components/useAlive';
 import { AppConfig } from '../../config/AppConfig';
 import { useOrganization } from '../../config/runtimeState';
 import { DirectoryList } from './DirectoryList';
-import { buildDirectory, detailsRoute, firstImageUrl } from './directory';
+import { buildDirectory, detailsRoute, firstImageUrl } from '../../directory/directory';
 import type { DirectoryEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadSetup, useRefreshing } from './requests';
+import { reloadSetup } from '../../queries/setup';
+import { useRefresh } from '../../queries/useRefresh';
+import type { StillShown } from '../../queries/query';
 import { colors } from '../../theme/colors';
 
 export interface DirectoryScreenProps {
@@ -53,13 +54,13 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
   const organization = useOrganization();
 
   const getAllBusinessListFromAPI = useCallback(
-    async (alive: Alive) => {
-      await reloadSetup(alive);
-      if (alive()) setDirectory(build(rootName, true));
+    async (shown: StillShown) => {
+      await reloadSetup(shown);
+      if (shown()) setDirectory(build(rootName, true));
     },
     [rootName],
   );
-  const { isRefreshing, onRefresh } = useRefreshing(getAllBusinessListFromAPI);
+  const { isRefreshing, onRefresh } = useRefresh(getAllBusinessListFromAPI);
 
   const businessDetails = (entry: DirectoryEntry) => {
     if (detailsRoute(entry) === 'BusinessDetails') navigation.navigate('BusinessDetails', entry);

@@ -8,7 +8,7 @@ import { carouselItemWidth } from '../../components/carouselGeometry';
 import { PaginationDots } from '../../components/PaginationDots';
 import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
-import { textOrFallback } from './directory';
+import { textOrFallback } from '../../directory/directory';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';

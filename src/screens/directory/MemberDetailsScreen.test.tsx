@@ -13,9 +13,9 @@ import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } 
 import { renderScreen } from '../../testing/renderScreen';
 import type { BusinessEntry, MemberParam } from '../../model/entries';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
-import { KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer } from './testing/members';
-import { pullToRefresh, settle } from './testing/pull';
-import { picturesOf, textsOf } from './testing/shown';
+import { KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer } from '../../directory/testing/members';
+import { pullToRefresh, settle } from '../../testing/pull';
+import { picturesOf, textsOf } from '../../testing/shown';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorativePicture, pictureOf } from '../../components/accessibility';
 import { textField } from '../../api/decode';
-import type { CurrentOperation } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
 import { ContactRows, Divider, LinkButton, SocialRows, TextSection } from '../../components/details/DetailRows';
 import { useLinkOpening } from '../../links/useLinkOpening';
@@ -15,10 +14,10 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useMembers, useOffers, useThemeColor } from '../../config/runtimeState';
 import { isExpired, offersOf } from '../../offers/offers';
-import { OfferRow } from '../offers/OfferRow';
-import { useOpenOffer } from '../offers/openOffer';
-import { useNow } from '../events/useNow';
-import { firstImageUrl, textOrFallback } from './directory';
+import { OfferRow } from '../../rows/OfferRow';
+import { useOpenOffer } from '../../rows/openOffer';
+import { useNow } from '../../components/useNow';
+import { firstImageUrl, textOrFallback } from '../../directory/directory';
 import {
   categoryLine,
   categoryNameOf,
@@ -28,10 +27,12 @@ import {
   renderOperationHours,
   statusText,
   takeCategoryFromCategories,
-} from './memberDetails';
-import { loadMembersOnOpening, reloadMembers, useRefreshing } from './requests';
+} from '../../directory/memberDetails';
+import { reloadMembers } from '../../queries/setup';
+import type { StillShown } from '../../queries/query';
+import { useMembersOnOpening } from '../../queries/useMembersOnOpening';
+import { useRefresh } from '../../queries/useRefresh';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
-import { useAlive, type Alive } from '../../components/useAlive';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
@@ -44,33 +45,33 @@ import { fontSize } from '../../theme/metrics';
 export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackParamList, 'BusinessDetails'>) {
   const [businessProps] = useState(route.params);
   const [orgData] = useState(() => AppConfig.orgData);
-  const [operation, setOperation] = useState<CurrentOperation | undefined>(undefined);
   // The record is changed in place, so the screen is told to draw it again.
   const [, redraw] = useReducer((version: number) => version + 1, 0);
-  const alive = useAlive();
   const links = useLinkOpening();
   const screen = useScreen();
   const logoSide = screen.height / 9;
 
+  const opening = useMembersOnOpening();
+  const operation = useMemo(
+    () => (opening.members ? currentOperationOf(opening.members, businessProps.id) : undefined),
+    [opening.members, businessProps.id],
+  );
   useEffect(() => {
-    loadMembersOnOpening(alive).then((members) => {
-      if (!alive()) return;
-      if (members) setOperation(currentOperationOf(members, businessProps.id));
-      takeCategoryFromCategories(businessProps);
-      redraw();
-    });
-  }, [alive, businessProps]);
+    if (!opening.done) return;
+    takeCategoryFromCategories(businessProps);
+    redraw();
+  }, [opening.done, businessProps]);
 
   const getAllBusinessListFromAPI = useCallback(
-    async (isAlive: Alive) => {
-      await reloadMembers(isAlive);
-      if (!isAlive()) return;
+    async (shown: StillShown) => {
+      await reloadMembers(shown);
+      if (!shown()) return;
       refreshShownRecord(businessProps, AppConfig.membersData, AppConfig.noImage);
       redraw();
     },
     [businessProps],
   );
-  const { isRefreshing, onRefresh } = useRefreshing(getAllBusinessListFromAPI);
+  const { isRefreshing, onRefresh } = useRefresh(getAllBusinessListFromAPI);
 
   const allOffers = useOffers();
   const members = useMembers();

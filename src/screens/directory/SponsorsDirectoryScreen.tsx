@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AppStackParamList } from '../../model/routes';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { SPONSORS_ROOT } from '../../directory/categories';
 import { DirectoryScreen } from './DirectoryScreen';
 
 /**
@@ -9,6 +10,6 @@ import { DirectoryScreen } from './DirectoryScreen';
  * organizations name the category in the phone's language.
  */
 export function SponsorsDirectoryScreen(_props: NativeStackScreenProps<AppStackParamList, 'Sponsors'>) {
-  const rootName = isEventsApp(AppConfig) ? 'Sponsors' : AppConfig.strings.sponsors;
+  const rootName = isEventsApp(AppConfig) ? SPONSORS_ROOT : AppConfig.strings.sponsors;
   return <DirectoryScreen rootName={rootName} title={AppConfig.strings.sponsors} />;
 }

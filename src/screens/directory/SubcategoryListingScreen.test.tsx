@@ -9,9 +9,9 @@ import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
-import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, member, setupAnswer, sponsored } from './testing/members';
-import { pullToRefresh, settle } from './testing/pull';
-import { picturesOf, textsOf } from './testing/shown';
+import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, member, setupAnswer, sponsored } from '../../directory/testing/members';
+import { pullToRefresh, settle } from '../../testing/pull';
+import { picturesOf, textsOf } from '../../testing/shown';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

@@ -9,12 +9,13 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { log } from '../../platform/log';
 import { DirectoryList } from './DirectoryList';
-import { buildListing } from './directory';
+import { buildListing } from '../../directory/directory';
 import type { BusinessEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadMembers, useRefreshing } from './requests';
+import { reloadMembers } from '../../queries/setup';
+import { useRefresh } from '../../queries/useRefresh';
+import type { StillShown } from '../../queries/query';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
-import type { Alive } from '../../components/useAlive';
 import { colors } from '../../theme/colors';
 
 const entryCard = (entry: BusinessEntry): FeaturedCard => ({
@@ -41,13 +42,13 @@ export function SubcategoryListingScreen({
   const screen = useScreen();
 
   const refresh = useCallback(
-    async (alive: Alive) => {
-      await reloadMembers(alive);
-      if (alive()) setListing(build(rootCategory));
+    async (shown: StillShown) => {
+      await reloadMembers(shown);
+      if (shown()) setListing(build(rootCategory));
     },
     [rootCategory],
   );
-  const { isRefreshing, onRefresh } = useRefreshing(refresh);
+  const { isRefreshing, onRefresh } = useRefresh(refresh);
 
   const businessDetails = (entry: BusinessEntry) => {
     log.debug(entry);

@@ -15,13 +15,13 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import { buildDirectory, buildListing } from './directory';
+import { buildDirectory, buildListing } from '../../directory/directory';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
-import { refreshShownRecord } from './memberDetails';
+import { refreshShownRecord } from '../../directory/memberDetails';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
 import { SponsorsDirectoryScreen } from './SponsorsDirectoryScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
-import { pullToRefresh, settle } from './testing/pull';
+import { pullToRefresh, settle } from '../../testing/pull';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

@@ -13,7 +13,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
-import { KEYNOTES, member, SPEAKERS, setupAnswer } from './testing/members';
+import { KEYNOTES, member, SPEAKERS, setupAnswer } from '../../directory/testing/members';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

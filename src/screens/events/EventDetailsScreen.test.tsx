@@ -15,7 +15,7 @@ import { favorites } from '../../favorites/favorites';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
-import { groupedReply, serviceEvent } from './testFixtures';
+import { groupedReply, serviceEvent } from '../../schedule/testing/testFixtures';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

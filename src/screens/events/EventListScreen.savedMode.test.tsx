@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../config/AppConfig';
-import { refreshGlobals } from '../../config/refreshGlobals';
+import { refreshGlobals } from '../../queries/setup';
 import { readEntry, setSavedMode } from '../../config/runtimeState';
 import { savedCopyWriter } from '../../offline';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
@@ -11,8 +11,8 @@ import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { serveApp, UNREACHABLE, type FakeAnswer } from '../../testing/fakeService';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { EventListScreen } from './EventListScreen';
-import { groupedReply, serviceEvent } from './testFixtures';
-import { followTestZone } from './testZone';
+import { groupedReply, serviceEvent } from '../../schedule/testing/testFixtures';
+import { followTestZone } from '../../schedule/testing/testZone';
 
 // The app's client, keeping replies and answering from the saved copy in saved mode.
 jest.mock('../../api', () =>

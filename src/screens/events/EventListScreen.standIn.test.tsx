@@ -7,9 +7,9 @@ import { createServer } from '../../../service/server';
 import { resetAppConfig } from '../../testing/appConfig';
 import { sendAppRequestsTo } from '../../testing/fakeService';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
-import type { ScheduleRow } from './daySections';
+import type { ScheduleRow } from '../../schedule/daySections';
 import { EventListScreen } from './EventListScreen';
-import { followTestZone, setPhoneZone } from './testZone';
+import { followTestZone, setPhoneZone } from '../../schedule/testing/testZone';
 
 // fastify's in-process requests take one function of the `cookie` package, an ES module that jest
 // does not transform here; nothing in these requests sends cookies.

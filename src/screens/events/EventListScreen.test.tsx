@@ -9,12 +9,12 @@ import { resetAppConfig } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { AppConfig } from '../../config/AppConfig';
 import { favorites, toggleFavoriteEvent } from '../../favorites/favorites';
-import type { ScheduleRow } from './daySections';
+import type { ScheduleRow } from '../../schedule/daySections';
 import { EventListScreen } from './EventListScreen';
 import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
-import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testFixtures';
-import { followTestZone } from './testZone';
+import { flatReply, groupedReply, serviceEvent, serviceEvents } from '../../schedule/testing/testFixtures';
+import { followTestZone } from '../../schedule/testing/testZone';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

@@ -14,12 +14,12 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import type { DaySections } from './daySections';
+import type { DaySections } from '../../schedule/daySections';
 import { EventDetailsScreen } from './EventDetailsScreen';
 import { EventListScreen } from './EventListScreen';
-import { serviceEvents } from './testFixtures';
-import { useEventDetails } from './useEventDetails';
-import { useEventList } from './useEventList';
+import { serviceEvents } from '../../schedule/testing/testFixtures';
+import { useEventDetails } from '../../queries/useEventDetails';
+import { useEventList } from '../../queries/useEventList';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

@@ -11,9 +11,9 @@ import { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import type { FakeAnswer } from '../../testing/fakeService';
-import { flatReply, serviceEvents } from './testFixtures';
-import { useEventDetails } from './useEventDetails';
-import { useEventList } from './useEventList';
+import { flatReply, serviceEvents } from '../../schedule/testing/testFixtures';
+import { useEventDetails } from '../../queries/useEventDetails';
+import { useEventList } from '../../queries/useEventList';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

@@ -5,10 +5,10 @@ import { sharedFiles } from '../../platform/testing/fileShare';
 import { resetAppConfig } from '../../testing/appConfig';
 import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
 import { renderScreen, type Navigation } from '../../testing/renderScreen';
-import { KEYNOTES, SPEAKERS, SPONSORS, member } from '../directory/testing/members';
+import { KEYNOTES, SPEAKERS, SPONSORS, member } from '../../directory/testing/members';
 import type { BusinessEntry } from '../../model/entries';
-import { serviceEvent } from '../events/testFixtures';
-import { followTestZone } from '../events/testZone';
+import { serviceEvent } from '../../schedule/testing/testFixtures';
+import { followTestZone } from '../../schedule/testing/testZone';
 import { FavoritesScreen } from './FavoritesScreen';
 
 followTestZone();

@@ -15,15 +15,15 @@ import { textField } from '../../api/decode';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../theme/metrics';
-import { EntryRow } from '../directory/EntryRow';
+import { EntryRow } from '../../rows/EntryRow';
 import type { BusinessEntry } from '../../model/entries';
-import { fixDates } from '../events/daySections';
-import { EventTile } from '../events/EventTile';
-import { isOnNow } from '../events/onNow';
-import { useNow } from '../events/useNow';
+import { fixDates } from '../../schedule/daySections';
+import { EventTile } from '../../rows/EventTile';
+import { isOnNow } from '../../schedule/onNow';
+import { useNow } from '../../components/useNow';
 import { useMembers } from '../../config/runtimeState';
-import { OfferRow } from '../offers/OfferRow';
-import { useOpenOffer } from '../offers/openOffer';
+import { OfferRow } from '../../rows/OfferRow';
+import { useOpenOffer } from '../../rows/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
 
 /**

@@ -1,7 +1,7 @@
 import en from '../../config/strings/en';
-import { serviceEvent } from '../events/testFixtures';
-import { followTestZone } from '../events/testZone';
-import { followEvents, markSeen, NO_NOTES } from '../../favorites/changes';
+import { serviceEvent } from '../../schedule/testing/testFixtures';
+import { followTestZone } from '../../schedule/testing/testZone';
+import { followEvents, markSeen, NO_NOTES } from '../../schedule/changes';
 import { favoriteRows } from './favoriteRows';
 
 followTestZone();

@@ -1,12 +1,12 @@
 import { idText } from '../../api/ids';
 import type { Event, Member } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
-import { noteOf, unseenChange, type EventNotes } from '../../favorites/changes';
+import { noteOf, unseenChange, type EventNotes } from '../../schedule/changes';
 import type { FavoriteLists, FavoriteMember } from '../../favorites/document';
 import { startMs } from '../../favorites/reminderPlan';
-import { addEvents, NO_SECTIONS, scheduleRows, type ScheduleRow } from '../events/daySections';
-import { changeLines } from '../events/eventDetailsTexts';
-import { _sort, businessEntry, firstCategory } from '../directory/directory';
+import { addEvents, NO_SECTIONS, scheduleRows, type ScheduleRow } from '../../schedule/daySections';
+import { changeLines } from '../../schedule/eventDetailsTexts';
+import { _sort, businessEntry, firstCategory } from '../../directory/directory';
 import type { BusinessEntry } from '../../model/entries';
 import { isExpired, readOffers, validFirst } from '../../offers/offers';
 import type { OfferRow } from '../../offers/offerTexts';

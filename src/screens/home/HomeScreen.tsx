@@ -18,11 +18,12 @@ import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../components/SponsorBanner';
+import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { useOrganization } from '../../config/runtimeState';
 import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
-import { useHomeFeed } from './useHomeFeed';
+import { useHomeFeed } from '../../queries/useHomeFeed';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
@@ -44,6 +45,9 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   const { strings } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);
   const screen = useScreen();
+  // The tabs come with Home's header in one short first commit; the feed's list, the heaviest part of
+  // the first screen, follows a frame later.
+  const feedShown = useAfterFirstPaint();
 
   useEffect(() => {
     void startPushRegistration();
@@ -89,18 +93,22 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.content}>
-        <FlashList
-          ref={listRef}
-          testID="home-feed"
-          data={state.featured_posts}
-          renderItem={renderNews}
-          keyExtractor={newsKey}
-          ListHeaderComponent={header}
-          ListFooterComponent={<LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refreshHome} />}
-        />
+        {feedShown ? (
+          <FlashList
+            ref={listRef}
+            testID="home-feed"
+            data={state.featured_posts}
+            renderItem={renderNews}
+            keyExtractor={newsKey}
+            ListHeaderComponent={header}
+            ListFooterComponent={<LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refreshHome} />}
+          />
+        ) : (
+          header
+        )}
         <CompactHeader title={strings.home} visible={compactVisible} />
       </View>
       {hasMainSponsor(organization) ? (

@@ -14,7 +14,7 @@ import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
-import { useHomeFeed } from './useHomeFeed';
+import { useHomeFeed } from '../../queries/useHomeFeed';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

@@ -9,7 +9,7 @@ import { PROPERTY_TIMEOUT_MS } from '../../../reliability/settings';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import type { FakeAnswer } from '../../testing/fakeService';
-import { useHomeFeed } from './useHomeFeed';
+import { useHomeFeed } from '../../queries/useHomeFeed';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),

@@ -19,7 +19,7 @@ import { log } from '../../platform/log';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
-import { useNow } from '../events/useNow';
+import { useNow } from '../../components/useNow';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'OfferDetails'>;
 

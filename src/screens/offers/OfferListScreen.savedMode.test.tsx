@@ -7,7 +7,7 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp, UNREACHABLE } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import { pullToRefresh, settle } from '../directory/testing/pull';
+import { pullToRefresh, settle } from '../../testing/pull';
 import { OfferListScreen } from './OfferListScreen';
 
 // The app's client, keeping replies and answering from the saved copy in saved mode.

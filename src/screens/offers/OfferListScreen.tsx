@@ -11,8 +11,8 @@ import type { OfferRow as Row } from '../../offers/offerTexts';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
-import { useOpenOffer } from './openOffer';
-import { OfferRow } from './OfferRow';
+import { useOpenOffer } from '../../rows/openOffer';
+import { OfferRow } from '../../rows/OfferRow';
 import { useOfferList } from './useOfferList';
 
 const rowKey = (row: Row) => row.key;

@@ -8,7 +8,7 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp, UNREACHABLE } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import { pullToRefresh, settle } from '../directory/testing/pull';
+import { pullToRefresh, settle } from '../../testing/pull';
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 import { OfferListScreen } from './OfferListScreen';
 

@@ -13,10 +13,10 @@ import { emphasize } from '../../search/text';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
-import { firstCategory } from '../directory/directory';
-import { EntryRow } from '../directory/EntryRow';
-import { addEvents, fixDates, NO_SECTIONS } from '../events/daySections';
-import { EventTile } from '../events/EventTile';
+import { firstCategory } from '../../directory/directory';
+import { EntryRow } from '../../rows/EntryRow';
+import { addEvents, fixDates, NO_SECTIONS } from '../../schedule/daySections';
+import { EventTile } from '../../rows/EventTile';
 
 /** A shown text with the words the search found in it emphasized. */
 export function Emphasized({ text, words }: { text: string; words: readonly string[] }) {

@@ -6,10 +6,10 @@ import { forgetLoadedPages } from '../../offline/loadedReplies';
 import { resetAppConfig } from '../../testing/appConfig';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import { GOLD, KEYNOTES, member, SPEAKERS, SPONSORS } from '../directory/testing/members';
-import { groupedReply, serviceEvent, serviceEvents } from '../events/testFixtures';
-import { followTestZone } from '../events/testZone';
-import { forgetWalk } from './eventPagesWalk';
+import { GOLD, KEYNOTES, member, SPEAKERS, SPONSORS } from '../../directory/testing/members';
+import { groupedReply, serviceEvent, serviceEvents } from '../../schedule/testing/testFixtures';
+import { followTestZone } from '../../schedule/testing/testZone';
+import { forgetWalk } from '../../queries/eventPagesWalk';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../../api', () =>

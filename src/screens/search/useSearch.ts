@@ -9,7 +9,7 @@ import { useMembers, useOffers } from '../../config/runtimeState';
 import { loadedEventPages, useLoadedEventPages, useLoadedHomePages } from '../../offline/loadedReplies';
 import { directorySearchables, newsSearchables, offerSearchables, scheduleSearchables } from '../../search/records';
 import { indexGroup, search, type SearchIndex, type SearchResults } from '../../search/searchIndex';
-import { startWalk, useWalkState, type WalkState } from './eventPagesWalk';
+import { startWalk, useWalkState, type WalkState } from '../../queries/eventPagesWalk';
 
 /** Results follow the typing once it pauses this long, well within 150 ms of the last key. */
 export const SEARCH_PAUSE_MS = 60;

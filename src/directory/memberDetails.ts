@@ -1,0 +1,71 @@
+import { isRecord, MAX_LISTED_ENTRIES } from '../api/decode';
+import { sameId } from '../api/ids';
+import type { CurrentOperation, Member } from '../api/types';
+import type { Strings } from '../config/strings/en';
+import { SPEAKERS_ROOT, SPONSORS_ROOT } from './categories';
+import { firstCategory, memberFields } from './directory';
+import type { MemberParam } from '../model/entries';
+
+type Texts = Pick<Strings, 'about' | 'biography' | 'closedNow' | 'description' | 'openNow' | 'speakers' | 'sponsors'>;
+
+/** The category name the details label the member with: the entry's `category`, a text or nothing. */
+export function categoryNameOf(record: MemberParam): string | undefined {
+  return typeof record.category === 'string' ? record.category : undefined;
+}
+
+/** A raw member carries its categories; its first one names it, as the directory files it. */
+export function takeCategoryFromCategories(record: MemberParam): void {
+  if (Array.isArray(record.categories)) record.category = firstCategory(record)?.name;
+}
+
+/** The line under the name: in an Events build only "sponsors" or "speakers", else the category itself. */
+export function categoryLine(categoryName: string | undefined, eventsApp: boolean, strings: Texts): string | undefined {
+  if (!eventsApp) return categoryName;
+  return categoryName === SPONSORS_ROOT ? strings.sponsors : strings.speakers;
+}
+
+/** The heading over the description, with the blank that follows it. */
+export function descriptionHeading(categoryName: string | undefined, eventsApp: boolean, strings: Texts): string {
+  if (!eventsApp) return `${strings.description} `;
+  return `${categoryName === SPEAKERS_ROOT ? strings.biography : strings.about} `;
+}
+
+/**
+ * The opening hours, one line per piece (the service joins pieces with a comma and a blank); only the
+ * first pieces of an endless text are cut out and drawn.
+ */
+export function renderOperationHours(hours: unknown): string[] {
+  return typeof hours === 'string' && hours !== '' ? hours.split(', ', MAX_LISTED_ENTRIES) : [];
+}
+
+/** The service's status texts are matched exactly, letter case included; any other shows nothing. */
+export function statusText(status: unknown, strings: Texts): string | undefined {
+  if (status === 'Open now') return strings.openNow;
+  if (status === 'Closed now') return strings.closedNow;
+  return undefined;
+}
+
+/** The member's hours and status in a setup reply, found by id. */
+export function currentOperationOf(members: readonly Member[], id: unknown): CurrentOperation | undefined {
+  const found = members.find((member) => isRecord(member) && sameId(member.id, id));
+  const operation = found?.current_operation;
+  return isRecord(operation) ? operation : undefined;
+}
+
+/**
+ * Copies the member's newest data into the shown record itself, so every holder of the record sees it.
+ * The member is found by id among those still filed under the shown category name; one that has moved
+ * to another category is not found and the record keeps its data. Its `category` always stays.
+ */
+export function refreshShownRecord(record: MemberParam, members: readonly Member[], noImage: string): boolean {
+  const categoryName = categoryNameOf(record);
+  let latest: Member | undefined;
+  for (const member of members) {
+    if (isRecord(member) && firstCategory(member)?.name === categoryName && sameId(member.id, record.id)) {
+      latest = member;
+    }
+  }
+  if (!latest) return false;
+  Object.assign(record, memberFields(latest, noImage));
+  return true;
+}

@@ -1,0 +1,119 @@
+import { sameId } from '../api/ids';
+import type { ApiClient } from '../api/ApiClient';
+import type { Event } from '../api/types';
+import { isEventsApp, type AppConfigShape } from '../config/AppConfig';
+import type { SavedCopy } from '../model/savedCopy';
+import { log } from '../platform/log';
+import { LOOKUP_TIME_LIMIT_MS } from './lookupLimit';
+import { addEvents, NO_SECTIONS, type DayTexts } from '../schedule/daySections';
+import { readEventsPage } from '../schedule/eventPages';
+
+/** How many event pages an address may make the app ask for before it gives up on an id. */
+export const MAX_EVENT_PAGES = 10;
+
+type FinderConfig = Pick<AppConfigShape, 'appType' | 'eventsLimit'> & { strings: DayTexts };
+
+export interface EventFinder {
+  /** The events the finder has loaded so far. */
+  loaded(): readonly Event[];
+  /**
+   * The event of that id: among those loaded, else page by page from the first, one page at a time,
+   * until `signal` is aborted. With several of one id, the first.
+   */
+  find(id: string, signal?: AbortSignal): Promise<Event | undefined>;
+}
+
+const firstWithId = (events: readonly Event[], id: string): Event | undefined =>
+  events.find((event) => sameId(event.id, id));
+
+/**
+ * The record with the date texts the schedule writes into the events it lists (the month's name, the
+ * day without its leading zero), so that its details read the same whichever way it was reached.
+ */
+function asListed(event: Event, config: FinderConfig): Event {
+  addEvents(NO_SECTIONS, [event], config.strings);
+  return event;
+}
+
+export function createEventFinder(
+  api: Pick<ApiClient, 'getEvents'>,
+  config: FinderConfig,
+  maxPages = MAX_EVENT_PAGES,
+): EventFinder {
+  // By offset, so that a second walk renews its pages instead of adding them again.
+  const pages = new Map<number, Event[]>();
+  const loaded = () => [...pages.values()].flat();
+  return {
+    loaded,
+    async find(id, signal) {
+      const known = firstWithId(loaded(), id);
+      if (known) return known;
+      const limit = config.eventsLimit;
+      for (let page = 0; page < maxPages && !signal?.aborted; page++) {
+        const offset = page * limit;
+        const reading = readEventsPage(await api.getEvents(offset), isEventsApp(config));
+        if (reading.kind !== 'page') {
+          log.debug('looking up an event failed:', reading.kind === 'unusable' ? reading.description : 'refused');
+          return undefined;
+        }
+        const events = reading.events.map((event) => asListed(event, config));
+        pages.set(offset, events);
+        const found = firstWithId(events, id);
+        if (found || reading.count < limit) return found;
+      }
+      return undefined;
+    },
+  };
+}
+
+/** The event of that id in the saved copy's event pages, as a fresh record; the first of several. */
+export function savedEvent(copy: SavedCopy, id: string, config: FinderConfig): Event | undefined {
+  const grouped = isEventsApp(config);
+  for (const page of [...copy.eventPages].sort((a, b) => a.offset - b.offset)) {
+    const reading = readEventsPage({ kind: 'reply', reply: page.reply }, grouped);
+    const found = reading.kind === 'page' ? firstWithId(reading.events, id) : undefined;
+    // The copy's records stay as saved: the screens write into the records they are handed.
+    if (found) return asListed(JSON.parse(JSON.stringify(found)) as Event, config);
+  }
+  return undefined;
+}
+
+export interface LinkedEventLookup {
+  finder: EventFinder;
+  /** The saved copy while the app runs in saved mode, else null. */
+  savedCopy(): SavedCopy | null;
+  config: FinderConfig;
+  timeLimitMs?: number;
+}
+
+/**
+ * The event an address names, for the screen that waits for it. In saved mode it is looked for in
+ * the saved copy only, so nothing waits on a network that is known to be out of reach; otherwise in
+ * the service's pages, for at most the time limit. Undefined when it is not found in time; it never
+ * fails.
+ */
+export async function lookUpLinkedEvent(
+  id: string,
+  { finder, savedCopy, config, timeLimitMs = LOOKUP_TIME_LIMIT_MS }: LinkedEventLookup,
+): Promise<Event | undefined> {
+  const copy = savedCopy();
+  if (copy) return savedEvent(copy, id, config);
+  const stop = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const outOfTime = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      log.debug('looking up a linked event took too long');
+      stop.abort();
+      resolve(undefined);
+    }, timeLimitMs);
+  });
+  const search = finder.find(id, stop.signal).catch((error: unknown) => {
+    log.debug('looking up a linked event failed', error);
+    return undefined;
+  });
+  try {
+    return await Promise.race([search, outOfTime]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../config/AppConfig';
+import { AppText } from '../theme/AppText';
+import { colors } from '../theme/colors';
+
+/** A small white tag on an event tile, its text in the theme colour. */
+function TileBadge({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.badge} testID={testID}>
+      <AppText scaleCap="layout" style={[styles.text, { color: AppConfig.colorApi }]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** On a tile whose event is running: "Now". */
+export function NowBadge() {
+  return <TileBadge text={AppConfig.strings.now} testID="now-badge" />;
+}
+
+/** On a tile whose favorite event moved or was renamed, until its details are opened: "Changed". */
+export function ChangedBadge() {
+  return <TileBadge text={AppConfig.strings.changed} testID="changed-badge" />;
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: colors.onTheme,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 4,
+  },
+  text: { fontSize: 11, fontWeight: '700', textTransform: 'uppercase' },
+});
