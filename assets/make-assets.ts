@@ -1,10 +1,9 @@
 // Draws the app's launcher icons, notification icon and splash mark: `npx tsx assets/make-assets.ts` writes the PNG files
 // beside this script. The mark is a white ticket with a notch on each side and a slot across it on the
 // organization's red (the adaptive icon's red ground is set in app.config.ts); on the dark splash it is red.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
 
+import { writePng } from '../scripts/png';
 import { BRAND } from '../src/config/brand';
 
 type Rgba = readonly [number, number, number, number];
@@ -69,35 +68,10 @@ function paint(size: number, layers: readonly (readonly [Shape, Rgba])[]): Buffe
   return pixels;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const check = Buffer.alloc(4);
-  check.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, check]);
-}
-
-/** An 8-bit RGBA PNG: signature, header, the rows each behind filter byte 0, end. */
-export function encodePng(size: number, rgba: Buffer): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const everywhere: Shape = () => true;
 
 function write(name: string, size: number, layers: readonly (readonly [Shape, Rgba])[]): void {
-  writeFileSync(path.join(__dirname, name), encodePng(size, paint(size, layers)));
+  writePng(path.join(__dirname, name), size, 'rgba', paint(size, layers));
 }
 
 if (require.main === module) {

@@ -1,8 +1,7 @@
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { BRAND } from '../src/config/brand';
+import { writePng } from './png';
 
 // Draws the web app's install icons into public/icons: a white T on a red disc over the splash's dark
 // ground. The disc stays inside the middle 80%, so one drawing serves as a maskable icon too. The PNGs
@@ -26,32 +25,11 @@ function colourAt(x: number, y: number): Rgb {
   return (x - 0.5) ** 2 + (y - 0.5) ** 2 <= 0.36 ** 2 ? DISC : GROUND;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function png(size: number): Buffer {
-  const rows = Buffer.alloc(size * (1 + size * 3));
+/** The drawing's pixels, RGB row after row. */
+function pixels(size: number): Buffer {
+  const rows = Buffer.alloc(size * size * 3);
   for (let py = 0; py < size; py += 1) {
-    const row = py * (1 + size * 3);
-    rows[row] = 0; // no filter
+    const row = py * size * 3;
     for (let px = 0; px < size; px += 1) {
       const sum = [0, 0, 0];
       for (let sy = 0; sy < SAMPLES; sy += 1) {
@@ -60,20 +38,10 @@ function png(size: number): Buffer {
           for (let i = 0; i < 3; i += 1) sum[i] += colour[i];
         }
       }
-      for (let i = 0; i < 3; i += 1) rows[row + 1 + px * 3 + i] = Math.round(sum[i] / SAMPLES ** 2);
+      for (let i = 0; i < 3; i += 1) rows[row + px * 3 + i] = Math.round(sum[i] / SAMPLES ** 2);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return rows;
 }
 
-for (const size of SIZES) writeFileSync(path.join(OUT, `icon-${size}.png`), png(size));
+for (const size of SIZES) writePng(path.join(OUT, `icon-${size}.png`), size, 'rgb', pixels(size));

@@ -14,13 +14,19 @@ export interface FileSharing {
 
 export const fileSharing: FileSharing = {
   async share(file) {
-    // Loaded on first use: the start of the app has no need of the file system.
+    // Loaded on first use: the start of the app needs neither the file system nor the share sheet.
     const { File, Paths } = await import('expo-file-system');
     const saved = new File(Paths.cache, file.name);
     saved.create({ overwrite: true });
     saved.write(file.text);
-    // iOS shares the file itself, whose sheet offers the calendar; React Native's Android share
-    // sheet carries text only, so there the file's text goes as the message.
-    await Share.share(Platform.OS === 'ios' ? { url: saved.uri } : { title: file.name, message: file.text });
+    if (Platform.OS === 'android') {
+      // React Native's Android share sheet carries text only; expo-sharing hands the file itself to
+      // the app chosen (through an address it may read), so a calendar can open it.
+      const { shareAsync } = await import('expo-sharing');
+      await shareAsync(saved.uri, { mimeType: file.mimeType, dialogTitle: file.name });
+      return;
+    }
+    // iOS shares the file itself, whose sheet offers the calendar.
+    await Share.share({ url: saved.uri });
   },
 };
