@@ -2,13 +2,13 @@
 // header's favorites star, offers tag and search magnifier) as small pictures, from the icon fonts themselves, so that starting the
 // app fetches no font: `npx tsx scripts/drawStartGlyphs.ts`. Black on clear (grey + alpha), square, the glyph
 // centred and as large as fits; src/components/icons.ts tints them.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
+import { writePng } from './png';
 
 const START_GLYPHS = [
   { name: 'users', fontFile: 'FontAwesome.ttf', point: 0xf0c0 },
@@ -21,39 +21,6 @@ const OUT = path.join(__dirname, '..', 'src', 'components', 'glyphs');
 
 const SIDE = 96;
 const FONTS = path.join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons', 'Fonts');
-
-/** A PNG chunk: length, type, data and the CRC of type and data. */
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(4);
-  head.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([head, body, crc]);
-}
-
-/**
- * A square picture of black at the given coverage, as a grey + alpha PNG (two bytes a pixel, the grey
- * always 0): about half the bytes of the canvas's own RGBA PNG for the same pixels. Each row is
- * filtered by its difference from the row above, which suits the glyphs' smooth shapes.
- */
-function greyAlphaPng(alpha: readonly number[], side: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 4, 0, 0, 0], 8);
-  const rows = Buffer.alloc(side * (1 + side * 2));
-  for (let y = 0; y < side; y += 1) {
-    const at = y * (1 + side * 2);
-    rows[at] = 2; // "Up": each byte less the one above it.
-    for (let x = 0; x < side; x += 1) {
-      const above = y === 0 ? 0 : alpha[(y - 1) * side + x];
-      rows[at + 1 + x * 2 + 1] = (alpha[y * side + x] - above) & 0xff;
-    }
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
-}
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
@@ -79,12 +46,13 @@ async function main(): Promise<void> {
           context.scale(scale, scale);
           context.fillStyle = '#000';
           context.fillText(text, box.actualBoundingBoxLeft - width / 2, box.actualBoundingBoxAscent - height / 2);
-          // The glyph's coverage, one byte a pixel: black is all the picture holds besides it.
+          // The glyph's coverage, one byte a pixel.
           return [...context.getImageData(0, 0, side, side).data.filter((_value, index) => index % 4 === 3)];
         },
         { font, point: glyph.point, side: SIDE },
       );
-      writeFileSync(path.join(OUT, `${glyph.name}.png`), greyAlphaPng(png, SIDE));
+      // Black at the glyph's coverage, as grey + alpha: about half the bytes of the same pixels in RGBA.
+      writePng(path.join(OUT, `${glyph.name}.png`), SIDE, 'greyAlpha', Buffer.from(png.flatMap((alpha) => [0, alpha])));
       console.log(`${glyph.name}.png`);
     }
   } finally {
