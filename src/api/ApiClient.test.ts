@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { DEMO_API_KEY, startServer, type RunningServer } from '../../service/server';
-import type { AppConfigShape } from '../config/AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import { fakeService, heldAnswer, UNREACHABLE } from '../testing/fakeService';
 import { httpFetch } from '../testing/httpFetch';
 import { resetAppConfig } from '../testing/appConfig';
 import { ApiClient, decodeReply } from './ApiClient';
 import { decodeSetup } from './decode';
 
-function configFor(appType: string): AppConfigShape {
+function configFor(appType: string): BuildConfig {
   return resetAppConfig({ env: { EXPO_PUBLIC_APP_TYPE: appType } });
 }
 
@@ -54,7 +54,8 @@ describe('request bodies', () => {
   });
 
   it('reads the app type at each call and sends the offsets it is given', async () => {
-    const config = configFor('General');
+    // A settings object of the test's own: the build's are frozen.
+    const config = { ...configFor('General') };
     const service = fakeService();
     const client = service.client(config);
     await client.getEvents(0);

@@ -8,6 +8,7 @@ import { fakeService } from '../testing/fakeService';
 import { ApiClient, decodeReply } from './ApiClient';
 import { decodeSetup, isRecord } from './decode';
 import type { ApiOutcome } from './outcome';
+import { readEntry } from '../config/runtimeState';
 
 // Whatever a service sends, a call ends as a reply, an empty reply or a failure. A reply keeps the
 // envelope's fields, and the lists the screens walk hold records only: the body's own records, in order.
@@ -71,19 +72,19 @@ describe.each(Object.keys(CALLS) as Endpoint[])('the %s endpoint', (endpoint) =>
 describe('refreshGlobals', () => {
   it('renews the three shared entries from a usable setup reply and leaves them exactly as they were otherwise', async () => {
     await checkProperty({ kind: 'replies', endpoint: 'setup', path: 'refreshGlobals' }, badBody('setup'), async (body) => {
-      const { config, client } = clientAnswering('setup', body);
-      const before = { orgData: config.orgData, membersData: config.membersData, colorApi: config.colorApi };
+      const { client } = clientAnswering('setup', body);
+      const before = { orgData: readEntry('orgData'), membersData: readEntry('membersData'), colorApi: readEntry('colorApi') };
       const usable = decodeReply(ENDPOINT_PATHS.setup, body, decodeSetup).kind === 'reply';
       await expect(refreshGlobals(client)).resolves.toBeUndefined();
       if (usable) {
         const { data } = parsedBody(body) as { data: { organization: object; members: unknown[] } };
-        expect(config.orgData).toEqual(data.organization);
-        expect(config.membersData).toEqual(recordsIn(data.members));
-        expect(typeof config.colorApi).toBe('string');
+        expect(readEntry('orgData')).toEqual(data.organization);
+        expect(readEntry('membersData')).toEqual(recordsIn(data.members));
+        expect(typeof readEntry('colorApi')).toBe('string');
       } else {
-        expect(config.orgData).toBe(before.orgData);
-        expect(config.membersData).toBe(before.membersData);
-        expect(config.colorApi).toBe(before.colorApi);
+        expect(readEntry('orgData')).toBe(before.orgData);
+        expect(readEntry('membersData')).toBe(before.membersData);
+        expect(readEntry('colorApi')).toBe(before.colorApi);
       }
     });
   });

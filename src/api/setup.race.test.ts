@@ -5,6 +5,7 @@ import { checkProperty } from '../../reliability/property';
 import { replyOrder, serveInOrderOf } from '../../reliability/scheduling';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { AppConfig } from '../config/AppConfig';
+import { readEntry } from '../config/runtimeState';
 import { loadMembersOnOpening, refreshGlobals, reloadSetup } from '../queries/setup';
 import { runStartup } from '../app/startup';
 import { resetPlatform } from '../platform/testing/reset';
@@ -59,7 +60,7 @@ describe('the shared entries under setup replies in any order', () => {
       async ([scheduler, plan]) => {
         resetPlatform();
         resetAppConfig();
-        const before = { orgData: AppConfig.orgData, membersData: AppConfig.membersData, colorApi: AppConfig.colorApi };
+        const before = { orgData: readEntry('orgData'), membersData: readEntry('membersData'), colorApi: readEntry('colorApi') };
         const { arrivals } = serveInOrderOf(scheduler, {
           '/apps/setup': plan.map((writer, n) => answerOf(n, writer.usable)),
         });
@@ -74,14 +75,14 @@ describe('the shared entries under setup replies in any order', () => {
         const lastOfAll = usableArrivals.filter((n) => writesAllThree(plan[n].kind)).pop();
         const lastMembers = usableArrivals.pop();
         if (lastOfAll === undefined) {
-          expect(AppConfig.orgData).toBe(before.orgData);
-          expect(AppConfig.colorApi).toBe(before.colorApi);
+          expect(readEntry('orgData')).toBe(before.orgData);
+          expect(readEntry('colorApi')).toBe(before.colorApi);
         } else {
-          expect(AppConfig.orgData.name).toBe(`org ${lastOfAll}`);
-          expect(AppConfig.colorApi).toBe(`#00000${lastOfAll}`);
+          expect(readEntry('orgData').name).toBe(`org ${lastOfAll}`);
+          expect(readEntry('colorApi')).toBe(`#00000${lastOfAll}`);
         }
-        if (lastMembers === undefined) expect(AppConfig.membersData).toBe(before.membersData);
-        else expect(AppConfig.membersData).toEqual([{ id: lastMembers }]);
+        if (lastMembers === undefined) expect(readEntry('membersData')).toBe(before.membersData);
+        else expect(readEntry('membersData')).toEqual([{ id: lastMembers }]);
       },
     );
   });

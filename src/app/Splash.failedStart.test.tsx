@@ -90,7 +90,7 @@ describe('a failed start', () => {
     fireEvent.press(button);
     expect(await screen.findByTestId('tabs')).toHaveTextContent('TARNIQ live');
     expect(service.requestsTo('/apps/setup')).toHaveLength(2);
-    await waitFor(() => expect(AppConfig.allOffers).toEqual([{ id: 'o1' }]));
+    await waitFor(() => expect(readEntry('allOffers')).toEqual([{ id: 'o1' }]));
     expect(readEntry('savedMode')).toBeNull();
     expect([...storedItems.keys()]).toEqual(['@$logoUrl']);
   });
@@ -116,7 +116,7 @@ describe('a failed start', () => {
     startApp();
     fireEvent.press(await screen.findByRole('button', { name: 'Use saved data' }));
     expect(await screen.findByTestId('tabs')).toHaveTextContent('TARNIQ saved');
-    expect(AppConfig.allOffers).toEqual([{ id: 'saved offer' }]);
+    expect(readEntry('allOffers')).toEqual([{ id: 'saved offer' }]);
     expect(screen.getByTestId('saved-mode-bar')).toHaveTextContent('Offline · saved Mar 15, 10:42 AM');
     // The service is still tried first; its first good setup ends saved mode and the bar goes.
     service.answer('/apps/setup', GOOD_SETUP);
@@ -154,7 +154,7 @@ describe('a good start', () => {
     serveApp({ '/apps/setup': [GOOD_SETUP], '/apps/offers': [{ json: { status: true, data: [] } }] });
     startApp();
     await screen.findByTestId('tabs');
-    await waitFor(() => expect(AppConfig.allOffers).toEqual([]));
+    await waitFor(() => expect(readEntry('allOffers')).toEqual([]));
     await savedCopyWriter.settled();
     const saved = JSON.parse(storedDocuments.get(SAVED_COPY_DOCUMENT)!) as { setup: { data: { organization: { name: string } } }; offers: unknown };
     expect(saved.setup.data.organization.name).toBe('TARNIQ live');

@@ -14,6 +14,7 @@ import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { fakeService } from '../testing/fakeService';
 import { DEVICE_TOKEN_KEY, registerForPush } from '../push/pushRegistration';
 import { LOGO_URL_KEY, runStartup } from './startup';
+import { readEntry } from '../config/runtimeState';
 
 jest.setTimeout(PROPERTY_TIMEOUT_MS);
 
@@ -48,7 +49,7 @@ describe('start-up under generated replies', () => {
     await checkProperty({ kind: 'replies', endpoint: ['setup', 'offers'], path: 'start-up' }, cases, async ({ setup, offers, stored }) => {
       const { config, client } = startCase({ [ENDPOINT_PATHS.setup]: setup, [ENDPOINT_PATHS.offers]: offers });
       if (stored !== undefined) storedItems.set(LOGO_URL_KEY, stored);
-      const allOffersBefore = config.allOffers;
+      const allOffersBefore = readEntry('allOffers');
       let movedOn = 0;
       await runStartup({
         config,
@@ -68,14 +69,14 @@ describe('start-up under generated replies', () => {
       expect(shownAlerts).toEqual([...(setupUsable ? [] : [CONNECTION_ALERT]), ...(offersUsable ? [] : [CONNECTION_ALERT])]);
       if (setupUsable) {
         const { members } = (parsedBody(setup) as { data: { members: unknown } }).data;
-        expect(config.membersData).toEqual(recordsIn(members));
-        expect(typeof config.orgData.logo_image_url).toBe('string');
+        expect(readEntry('membersData')).toEqual(recordsIn(members));
+        expect(typeof readEntry('orgData').logo_image_url).toBe('string');
       }
       if (offersUsable) {
         const groups = recordsIn((parsedBody(offers) as { data: unknown }).data);
-        expect(config.allOffers).toEqual(groups.flatMap((group) => recordsIn(group.offers)));
+        expect(readEntry('allOffers')).toEqual(groups.flatMap((group) => recordsIn(group.offers)));
       } else {
-        expect(config.allOffers).toBe(allOffersBefore);
+        expect(readEntry('allOffers')).toBe(allOffersBefore);
       }
       expect(storedItems.has(LOGO_URL_KEY)).toBe(true);
       expectStoreHoldsOnlyItsTwoTexts();

@@ -4,6 +4,7 @@ import { shownAlerts } from '../platform/testing/alert';
 import { storage, storageFaults, storedItems } from '../platform/testing/storage';
 import { resetAppConfig } from '../testing/appConfig';
 import { LOGO_URL_KEY, runStartup } from './startup';
+import { readEntry } from '../config/runtimeState';
 
 const organization = () => ({
   id: 41,
@@ -43,13 +44,13 @@ const connectionAlert = { title: 'Oops! Connection Error', message: " TARNIQ. Pl
 
 describe('start-up', () => {
   it('first start: shows the logo, fills the shared entries, moves on, loads offers, stores the logo', async () => {
-    const { config, splash, done } = start(setup());
+    const { splash, done } = start(setup());
     await done;
     expect(splash).toEqual({ logos: ['https://cdn.example.org/logo.png'], titleCleared: false, movedOn: 1 });
-    expect(config.colorApi).toBe('#1f6f8b');
-    expect(config.orgData).toMatchObject({ id: 41 });
-    expect(config.membersData).toEqual([{ id: 7 }]);
-    expect(config.allOffers).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
+    expect(readEntry('colorApi')).toBe('#1f6f8b');
+    expect(readEntry('orgData')).toMatchObject({ id: 41 });
+    expect(readEntry('membersData')).toEqual([{ id: 7 }]);
+    expect(readEntry('allOffers')).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
     expect(storedItems.get(LOGO_URL_KEY)).toBe('https://cdn.example.org/logo.png');
     expect(shownAlerts).toEqual([]);
   });
@@ -96,7 +97,7 @@ describe('start-up', () => {
     await done;
     expect(splash.logos).toEqual([config.noImage]);
     expect(org.logo_image_url).toBe(config.noImage);
-    expect(config.orgData).toBe(org);
+    expect(readEntry('orgData')).toBe(org);
     expect(storedItems.get(LOGO_URL_KEY)).toBe(config.noImage);
   });
 
@@ -104,21 +105,21 @@ describe('start-up', () => {
     ['fails', noConnection],
     ['is empty', { kind: 'empty' } as const],
   ])('when the setup %s: one alert, no move, and a second alert when the offers fail too', async (_c, failed) => {
-    const { config, splash, done } = start(failed, noConnection);
+    const { splash, done } = start(failed, noConnection);
     await done;
     expect(splash.movedOn).toBe(0);
     expect(shownAlerts).toEqual([connectionAlert, connectionAlert]);
-    expect(config.orgData).toEqual({});
+    expect(readEntry('orgData')).toEqual({});
     // Nothing was stored before, so an empty address is written, which the next start removes.
     expect(storedItems.get(LOGO_URL_KEY)).toBe('');
   });
 
   it('offers failing after a good setup alert over the tabs and keep allOffers', async () => {
-    const { config, splash, done } = start(setup(), { kind: 'empty' });
+    const { splash, done } = start(setup(), { kind: 'empty' });
     await done;
     expect(splash.movedOn).toBe(1);
     expect(shownAlerts).toEqual([connectionAlert]);
-    expect(config.allOffers).toEqual([]);
+    expect(readEntry('allOffers')).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/outcome';
 import type { SetupReply } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
-import type { AppConfigShape } from '../config/AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import { applyOffers, applySetup } from '../config/runtimeState';
 import { loadOffers } from '../offers/loadOffers';
 import { showAlert } from '../platform/alert';
@@ -22,7 +22,7 @@ export interface SplashControls {
 }
 
 export interface StartupDeps {
-  config: AppConfigShape;
+  config: BuildConfig;
   api: Pick<ApiClient, 'getSetupData' | 'getOffersData'>;
   store: KeyValueStore;
   splash: SplashControls;

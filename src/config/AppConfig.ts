@@ -1,11 +1,14 @@
 import { phoneLanguageTag } from '../platform/languageTag';
 import { BRAND } from './brand';
 import { chooseLanguage, effectiveStrings } from './language';
-import { DEFAULT_THEME_COLOR, readEntry, RUNTIME_ENTRY_NAMES, type SharedEntries } from './runtimeState';
 import { buildSettings, type DeploymentSettings } from './settings';
 import type { Strings } from './strings/en';
 
-/** The build settings and the texts in the phone's language: fixed for the run. */
+/**
+ * The build settings and the texts in the phone's language: fixed for the run. What the screens share
+ * at run time (the organization, its members and colour, the offers, the event list's offset) is the
+ * run-time store's (runtimeState.ts), read through its hooks so that what shows it redraws.
+ */
 export interface BuildConfig {
   /** The checked deployment settings and what follows from them, computed once for the build. */
   readonly settings: DeploymentSettings;
@@ -20,20 +23,14 @@ export interface BuildConfig {
   readonly webUrl: string | null;
   readonly newsLimit: number;
   readonly eventsLimit: number;
+  /** The string table of the phone's language (English where it has no text of its own). */
   readonly strings: Strings;
 }
 
-/**
- * The build settings, the run-time state that screens share, and the texts in the phone's language.
- * The run-time entries are read here and written only through the writes of the run-time store.
- */
-export type AppConfigShape = BuildConfig & Readonly<SharedEntries>;
-
 export const EVENTS_APP_TYPE = 'Events';
-export { DEFAULT_THEME_COLOR };
 
 export function createBuildConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): BuildConfig {
-  return {
+  return Object.freeze({
     settings,
     name: BRAND.name,
     appType: settings.appType,
@@ -46,20 +43,19 @@ export function createBuildConfig(settings: DeploymentSettings, phoneLanguageTag
     webUrl: settings.webUrl,
     newsLimit: 5,
     eventsLimit: 60,
-    strings: effectiveStrings(chooseLanguage(phoneLanguageTag)),
-  };
+    strings: Object.freeze(effectiveStrings(chooseLanguage(phoneLanguageTag))),
+  });
 }
 
-export const isEventsApp = (config: Pick<AppConfigShape, 'appType'>): boolean => config.appType === EVENTS_APP_TYPE;
+export const isEventsApp = (config: Pick<BuildConfig, 'appType'>): boolean => config.appType === EVENTS_APP_TYPE;
 
-/** The build's fixed part with the run-time entries on top, each read from the run-time store as it stands. */
-function withRuntimeEntries(build: BuildConfig): AppConfigShape {
-  const config = { ...build };
-  for (const name of RUNTIME_ENTRY_NAMES) {
-    Object.defineProperty(config, name, { enumerable: true, get: () => readEntry(name) });
-  }
-  return config as AppConfigShape;
+/** This build's settings and texts, frozen. */
+export let AppConfig: BuildConfig = createBuildConfig(buildSettings(), phoneLanguageTag());
+
+/**
+ * Puts other build settings and texts in place of this build's, for tests that start the app in
+ * another language or app type; the app itself never calls it, so its settings stay those it started with.
+ */
+export function startBuildConfig(config: BuildConfig): void {
+  AppConfig = config;
 }
-
-/** The one shared object: build settings, texts and, through the run-time store, the shared entries. */
-export const AppConfig: AppConfigShape = withRuntimeEntries(createBuildConfig(buildSettings(), phoneLanguageTag()));

@@ -4,7 +4,17 @@ import { Text } from 'react-native';
 import type { SetupReply } from '../api/types';
 import { resetAppConfig } from '../testing/appConfig';
 import { AppConfig } from './AppConfig';
-import { applySetup, readEntry, setEventsOffset, setMembers, applyOffers, useMembers, useOrganization, useThemeColor } from './runtimeState';
+import {
+  applyOffers,
+  applySetup,
+  readEntry,
+  RUNTIME_ENTRY_NAMES,
+  setEventsOffset,
+  setMembers,
+  useMembers,
+  useOrganization,
+  useThemeColor,
+} from './runtimeState';
 
 function Shown() {
   const color = useThemeColor();
@@ -21,16 +31,17 @@ const setup = (name: string, color?: unknown): SetupReply => ({
 describe('the shared entries', () => {
   beforeEach(() => resetAppConfig());
 
-  it('read the same through AppConfig as through the store, records shared', () => {
+  it('keep the very records written', () => {
     const members = [{ id: 1 }];
     setMembers(members);
-    expect(AppConfig.membersData).toBe(members);
     expect(readEntry('membersData')).toBe(members);
   });
 
-  it('cannot be written through AppConfig', () => {
+  it('are none of AppConfig’s, whose build settings and texts are frozen', () => {
+    expect(RUNTIME_ENTRY_NAMES.filter((name) => name in AppConfig)).toEqual([]);
+    expect([Object.isFrozen(AppConfig), Object.isFrozen(AppConfig.strings)]).toEqual([true, true]);
     expect(() => Object.assign(AppConfig, { colorApi: '#123456' })).toThrow(TypeError);
-    expect(AppConfig.colorApi).toBe('#808080');
+    expect(readEntry('colorApi')).toBe('#808080');
   });
 
   it('redraw the screens that show them when a setup is stored', () => {
@@ -46,15 +57,15 @@ describe('the shared entries', () => {
   ])('keep the previous theme colour for a setup with %s', (_case, color) => {
     applySetup(setup('First', '#0000ff'));
     applySetup(setup('Second', color));
-    expect(AppConfig.colorApi).toBe('#0000ff');
-    expect(AppConfig.orgData.name).toBe('Second');
+    expect(readEntry('colorApi')).toBe('#0000ff');
+    expect(readEntry('orgData').name).toBe('Second');
   });
 
   it('start again fresh for each test', () => {
     setEventsOffset(60);
     applyOffers([{ offers: [{ id: 3 }] }]);
     resetAppConfig();
-    expect(AppConfig.eventsOffset).toBe(0);
-    expect(AppConfig.allOffers).toEqual([]);
+    expect(readEntry('eventsOffset')).toBe(0);
+    expect(readEntry('allOffers')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import { themeColor } from './themeColor';
 
 export const DEFAULT_THEME_COLOR = '#808080';
 
-/** The entries that are also fields of `AppConfig`. */
+/** The entries the app's records and screens share (their names as the app has always called them). */
 export interface SharedEntries {
   orgData: Organization;
   membersData: Member[];

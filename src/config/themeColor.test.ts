@@ -1,4 +1,4 @@
-import { applySetup } from './runtimeState';
+import { applySetup, readEntry } from './runtimeState';
 import type { SetupReply } from '../api/types';
 import { resetAppConfig } from '../testing/appConfig';
 import { themeColor } from './themeColor';
@@ -47,13 +47,13 @@ describe('themeColor', () => {
   });
 
   it('is the colour a setup reply stores', () => {
-    const config = resetAppConfig();
+    resetAppConfig();
     const reply = (color: unknown) =>
       ({ status: true, data: { organization: { config: { android_theme_color: { color_primary: color } } }, members: [] } }) as SetupReply;
     applySetup(reply('#0000ff'));
     applySetup(reply('url(/leak)'));
-    expect(config.colorApi).toBe('#0000ff');
+    expect(readEntry('colorApi')).toBe('#0000ff');
     applySetup(reply('Red'));
-    expect(config.colorApi).toBe('red');
+    expect(readEntry('colorApi')).toBe('red');
   });
 });

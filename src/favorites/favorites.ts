@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { idKey } from '../api/ids';
 import type { Event, Member, Offer } from '../api/types';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
+import { readEntry } from '../config/runtimeState';
 import { appNow } from '../config/clock';
 import { createEntryStore, useEntry, type EntryStore } from '../config/store';
 import { showAlert } from '../platform/alert';
@@ -351,7 +352,7 @@ export const favorites = createFavorites({
   reminderTexts: () => AppConfig.strings,
   noticeTexts: () => AppConfig.strings,
   eventsApp: () => isEventsApp(AppConfig),
-  organizationId: () => AppConfig.orgData.id,
+  organizationId: () => readEntry('orgData').id,
 });
 
 export const toggleFavoriteEvent = (event: Event) => favorites.toggle('events', event);

@@ -1,6 +1,6 @@
 import { apiClient } from '../api';
 import type { ApiClient } from '../api/ApiClient';
-import { AppConfig } from '../config/AppConfig';
+import { readEntry } from '../config/runtimeState';
 import { log } from '../platform/log';
 import { getMessagingToken, messagingAvailable, subscribeToMessagingTopic } from '../platform/messaging';
 import { askNotificationPermission } from '../platform/notificationPermission';
@@ -29,7 +29,7 @@ export async function registerForPush(api: Registrar = apiClient): Promise<void>
     const token = await getMessagingToken();
     if ((await storage.getItem(DEVICE_TOKEN_KEY)) !== null) return;
     log.debug('NO TOKEN STORED, connecting API ');
-    const outcome = await api.registerDevice(token, 'android', AppConfig.orgData.id);
+    const outcome = await api.registerDevice(token, 'android', readEntry('orgData').id);
     if (outcome.kind === 'failure') {
       log.debug('device registration failed:', outcome.problem.message);
       return;
@@ -52,7 +52,7 @@ export async function registerForPush(api: Registrar = apiClient): Promise<void>
  * so storing it after a failed subscription would leave the phone without notifications for good.
  */
 async function subscribeAndStore(token: string): Promise<void> {
-  const topic = AppConfig.orgData.uid;
+  const topic = readEntry('orgData').uid;
   if (typeof topic !== 'string' || topic === '') {
     log.debug('push registration: the organization has no topic');
     return;

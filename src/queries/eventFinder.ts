@@ -1,7 +1,7 @@
 import { sameId } from '../api/ids';
 import type { ApiClient } from '../api/ApiClient';
 import type { Event } from '../api/types';
-import { isEventsApp, type AppConfigShape } from '../config/AppConfig';
+import { isEventsApp, type BuildConfig } from '../config/AppConfig';
 import type { SavedCopy } from '../model/savedCopy';
 import { log } from '../platform/log';
 import { LOOKUP_TIME_LIMIT_MS } from './lookupLimit';
@@ -11,7 +11,7 @@ import { readEventsPage } from '../schedule/eventPages';
 /** How many event pages an address may make the app ask for before it gives up on an id. */
 export const MAX_EVENT_PAGES = 10;
 
-type FinderConfig = Pick<AppConfigShape, 'appType' | 'eventsLimit'> & { strings: DayTexts };
+type FinderConfig = Pick<BuildConfig, 'appType' | 'eventsLimit'> & { strings: DayTexts };
 
 export interface EventFinder {
   /** The events the finder has loaded so far. */

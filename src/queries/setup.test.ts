@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import type { AppConfigShape } from '../config/AppConfig';
+import type { BuildConfig } from '../config/AppConfig';
 import { loggedTexts } from '../platform/testing/log';
 import { resetAppConfig, setEntries } from '../testing/appConfig';
 import { setupReply } from '../testing/exampleData';
 import { fakeService, heldAnswer, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
+import { readEntry } from '../config/runtimeState';
 import { refreshGlobals } from './setup';
 
 /** The setup reply of organization 41 under that name, as the text the service sends. */
@@ -18,21 +19,21 @@ const setupText = (orgName: string, color = '#123456'): FakeAnswer => ({
   ),
 });
 
-const configFor = (appType: string): AppConfigShape => resetAppConfig({ env: { EXPO_PUBLIC_APP_TYPE: appType } });
+const configFor = (appType: string): BuildConfig => resetAppConfig({ env: { EXPO_PUBLIC_APP_TYPE: appType } });
 
 describe('refreshGlobals', () => {
-  const seed = (config: AppConfigShape) => {
+  const seed = (config: BuildConfig) => {
     setEntries({ orgData: { id: 1, name: 'Before' }, membersData: [{ id: 9 }], colorApi: '#abcdef' });
-    return { orgData: config.orgData, membersData: config.membersData, colorApi: config.colorApi };
+    return { orgData: readEntry('orgData'), membersData: readEntry('membersData'), colorApi: readEntry('colorApi') };
   };
 
   it('stores the organization, its members and its theme colour, sharing the records', async () => {
     const config = configFor('Events');
     const service = fakeService({ '/apps/setup': [setupText('After', '#0000ff')] });
     await refreshGlobals(service.client(config));
-    expect(config.colorApi).toBe('#0000ff');
-    expect(config.orgData).toMatchObject({ name: 'After', extra: 'kept' });
-    expect(config.membersData).toEqual([{ id: 1, name: 'Ada' }]);
+    expect(readEntry('colorApi')).toBe('#0000ff');
+    expect(readEntry('orgData')).toMatchObject({ name: 'After', extra: 'kept' });
+    expect(readEntry('membersData')).toEqual([{ id: 1, name: 'Ada' }]);
   });
 
   it.each<[string, FakeAnswer]>([
@@ -46,9 +47,9 @@ describe('refreshGlobals', () => {
     const before = seed(config);
     const service = fakeService({ '/apps/setup': [answer] });
     await expect(refreshGlobals(service.client(config))).resolves.toBeUndefined();
-    expect(config.orgData).toBe(before.orgData);
-    expect(config.membersData).toBe(before.membersData);
-    expect(config.colorApi).toBe(before.colorApi);
+    expect(readEntry('orgData')).toBe(before.orgData);
+    expect(readEntry('membersData')).toBe(before.membersData);
+    expect(readEntry('colorApi')).toBe(before.colorApi);
     expect(loggedTexts().join('\n')).toMatch(/refreshGlobals/);
   });
 
@@ -62,6 +63,6 @@ describe('refreshGlobals', () => {
     await second;
     firstReply.release(setupText('First'));
     await first;
-    expect(config.orgData.name).toBe('First');
+    expect(readEntry('orgData').name).toBe('First');
   });
 });

@@ -5,6 +5,7 @@ import { replyEvents } from '../api/accepted';
 import type { Event } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
+import { readEntry } from '../config/runtimeState';
 import { refreshFavoriteRecords } from '../favorites/favorites';
 import { log } from '../platform/log';
 import { lastWithId } from '../schedule/eventPages';
@@ -32,7 +33,7 @@ export function useEventDetails(handed: Event): EventDetailsState {
         log.debug('ID to match', id);
         live.update((shown) => ({ ...shown, isRefreshing: true }));
         // The request carries the list's current offset: the page it has reached, not necessarily this event's.
-        const outcome = await apiClient.getEvents(AppConfig.eventsOffset);
+        const outcome = await apiClient.getEvents(readEntry('eventsOffset'));
         if (!live.current()) return;
         if (outcome.kind === 'reply') {
           const events = replyEvents(outcome.reply, isEventsApp(AppConfig));

@@ -6,6 +6,7 @@ import { textField } from '../api/decode';
 import type { Event } from '../api/types';
 import { useScreen } from '../components/screen';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
+import { useThemeColor } from '../config/runtimeState';
 import { FavoriteMarker } from '../favorites/FavoriteButton';
 import { hasLeft, unseenChange } from '../schedule/changes';
 import { useEventNote, useIsFavorite } from '../favorites/favorites';
@@ -36,7 +37,8 @@ export interface EventTileProps {
  * not seen what the service changed in it, and a line when it has left the programme.
  */
 export function EventTile({ event, onOpen, onNow = false, titleContent }: EventTileProps) {
-  const { strings, colorApi } = AppConfig;
+  const { strings } = AppConfig;
+  const colorApi = useThemeColor();
   const favorite = useIsFavorite('events', event.id);
   const note = useEventNote(event.id);
   const changed = unseenChange(note) !== undefined;

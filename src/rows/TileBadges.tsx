@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { useThemeColor } from '../config/runtimeState';
 import { AppText } from '../theme/AppText';
 import { colors } from '../theme/colors';
 
 /** A small white tag on an event tile, its text in the theme colour. */
 function TileBadge({ text, testID }: { text: string; testID: string }) {
+  const colorApi = useThemeColor();
   return (
     <View style={styles.badge} testID={testID}>
-      <AppText scaleCap="layout" style={[styles.text, { color: AppConfig.colorApi }]}>
+      <AppText scaleCap="layout" style={[styles.text, { color: colorApi }]}>
         {text}
       </AppText>
     </View>

@@ -1,18 +1,16 @@
-import { AppConfig, createBuildConfig, type AppConfigShape, type BuildConfig } from '../config/AppConfig';
+import { AppConfig, createBuildConfig, startBuildConfig, type BuildConfig } from '../config/AppConfig';
 import { readEntry, resetRuntimeEntries, RUNTIME_ENTRY_NAMES, type RuntimeEntries } from '../config/runtimeState';
 import { readSettings, type SettingsEnv } from '../config/settings';
 import { resetQueries } from '../queries/query';
 
-type Writable<T> = { -readonly [K in keyof T]: T[K] };
-
 /**
- * Puts the shared AppConfig back to a fresh start, in a chosen language and app type, keeping the same
- * object so that every module holding it sees the change. `overrides` may hold build values and
+ * A fresh start, in a chosen language and app type: new frozen build settings and texts in place of
+ * AppConfig, and the run-time store back to its first values. `overrides` may hold build values and
  * run-time entries; the entries go through the run-time store like every write.
  */
 export function resetAppConfig(
   options: { language?: string; env?: SettingsEnv; overrides?: Partial<BuildConfig & RuntimeEntries> } = {},
-): AppConfigShape {
+): BuildConfig {
   const fresh = createBuildConfig(readSettings(options.env ?? {}), options.language ?? 'en-US');
   const build: Partial<BuildConfig> = { ...options.overrides };
   const entries: Partial<RuntimeEntries> = {};
@@ -20,7 +18,7 @@ export function resetAppConfig(
     if (options.overrides && name in options.overrides) Object.assign(entries, { [name]: options.overrides[name] });
     delete (build as Record<string, unknown>)[name];
   }
-  Object.assign(AppConfig as Writable<BuildConfig>, fresh, build);
+  startBuildConfig(Object.freeze({ ...fresh, ...build }));
   resetRuntimeEntries(entries);
   // The requests' states belong to the app's run, which starts afresh with it.
   resetQueries();

@@ -1,5 +1,5 @@
 import { ApiClient, type FetchLike } from '../api/ApiClient';
-import { AppConfig, type AppConfigShape } from '../config/AppConfig';
+import { AppConfig, type BuildConfig } from '../config/AppConfig';
 import { savedReplies } from '../offline';
 import { notingLoadedPages } from '../offline/loadedReplies';
 
@@ -67,7 +67,7 @@ export function fakeService(answers: Record<string, FakeAnswer[]> = {}) {
       queues.set(path, [...(queues.get(path) ?? []), ...more]);
     },
     /** A client of the app that sends its requests here. */
-    client: (config: AppConfigShape = AppConfig) => new ApiClient({ config, fetch }),
+    client: (config: BuildConfig = AppConfig) => new ApiClient({ config, fetch }),
     /** The paths asked, in order. */
     paths: () => requests.map((r) => r.path),
     requestsTo,
@@ -100,13 +100,21 @@ export function serveApp(answers: Record<string, FakeAnswer[]> = {}): FakeServic
 }
 
 /**
+ * The build settings as they stand at each read: the app's shared client is made once, when the test
+ * file mocks the api module, while a test may start over with other settings (`resetAppConfig`).
+ */
+const currentBuildConfig = new Proxy({} as BuildConfig, {
+  get: (_view, setting) => AppConfig[setting as keyof BuildConfig],
+});
+
+/**
  * The app's api module with its shared client on the fetch the test chose, for
  * `jest.mock('…/api', () => jest.requireActual('…/testing/fakeService').fakeApiModule())`.
  */
 export function fakeApiModule({ savedCopy = false } = {}): { apiClient: ApiClient } {
   // With `savedCopy` the client keeps its replies in the saved copy and answers from it in saved mode, as
   // the app's does; like the app's, it notes the pages loaded.
-  const apiClient = new ApiClient({ config: AppConfig, fetch: (url, init) => appFetch(url, init) });
+  const apiClient = new ApiClient({ config: currentBuildConfig, fetch: (url, init) => appFetch(url, init) });
   apiClient.keepRepliesWith(notingLoadedPages(savedCopy ? savedReplies : undefined));
   return { apiClient };
 }

@@ -3,7 +3,6 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { apiClient } from '../../api';
 import { sameId } from '../../api/ids';
 import type { Event, Member, Offer } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
 import { APP_SCHEME } from '../../config/brand';
 import { readEntry } from '../../config/runtimeState';
 import { favorites } from '../../favorites/favorites';
@@ -16,7 +15,7 @@ import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
-export const currentMembers = (): readonly Member[] => AppConfig.membersData;
+export const currentMembers = (): readonly Member[] => readEntry('membersData');
 
 /**
  * The events an address's own lookup has loaded so far. The lookup comes with the screen that waits for
@@ -29,7 +28,7 @@ export function knowLinkedEvents(loaded: () => readonly Event[]): void {
 }
 
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
-const knownOffers = () => [...AppConfig.allOffers, ...favorites.store.get('lists').offers];
+const knownOffers = () => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
 const known = (): KnownRecords => ({ members: currentMembers(), events: linkedEventsLoaded(), offers: knownOffers() });
 
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textField } from '../../api/decode';
-import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { FavoriteButton } from '../../favorites/FavoriteButton';
 import { AddToCalendarButton } from '../../favorites/HeaderButtons';
 import type { AppStackParamList } from '../../model/routes';
@@ -26,10 +26,11 @@ function RecordActions<R extends keyof AppStackParamList>({
   place,
   tintColor,
 }: ActionsProps<R> & { name: R; title: unknown; own: (record: NonNullable<AppStackParamList[R]>, color: string) => ReactNode }) {
+  const themeColor = useThemeColor();
   const target = targetOfRoute(place, { name, params: params ?? undefined }, currentMembers());
   return (
     <View style={styles.actions}>
-      {params ? own(params, tintColor ?? AppConfig.colorApi) : null}
+      {params ? own(params, tintColor ?? themeColor) : null}
       <ShareButton target={target} title={textField(title) ?? ''} />
     </View>
   );

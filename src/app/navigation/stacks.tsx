@@ -3,9 +3,10 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { textField } from '../../api/decode';
 import { decideInAppPage } from '../../links/decisions';
@@ -157,17 +158,19 @@ const STACK_PLACES: Record<StackName, StackPlace> = {
   searchStack: 'Search',
 };
 
-// Headers are white and tinted with the theme colour as it is when the header is drawn.
-const headerOptions = (): NativeStackNavigationOptions => ({
+// Headers are white and tinted with the theme colour; a stack redraws them when the colour changes.
+const headerOptions = (themeColor: string): NativeStackNavigationOptions => ({
   headerStyle: { backgroundColor: colors.background },
-  headerTintColor: AppConfig.colorApi,
+  headerTintColor: themeColor,
 });
 
 function createStack(name: StackName) {
   const routes = STACK_ROUTES[name];
   function TabStack() {
+    const themeColor = useThemeColor();
+    const screenOptions = useMemo(() => headerOptions(themeColor), [themeColor]);
     return (
-      <Stack.Navigator initialRouteName={routes[0]} screenOptions={headerOptions} screenLayout={WithSavedModeBar}>
+      <Stack.Navigator initialRouteName={routes[0]} screenOptions={screenOptions} screenLayout={WithSavedModeBar}>
         {routes.map((route) => (
           <Stack.Screen
             key={route}

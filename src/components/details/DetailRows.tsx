@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { listedRecords, textField } from '../../api/decode';
 import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
@@ -39,7 +40,7 @@ export function LinkButton({
   label: string;
   onPress: () => void;
 }) {
-  const color = AppConfig.colorApi;
+  const color = useThemeColor();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <MaterialIcons {...hiddenFromAssistiveTech} name={glyph} size={look === 'light' ? 30 : 26} color={color} />
@@ -62,12 +63,13 @@ export function TextSection({ look, heading, children }: { look: DetailsLook; he
 /** The round badge at the end of a row, named `badge-` and its glyph's name (`badge-none` when empty). */
 function GlyphBadge({ look, glyph }: { look: DetailsLook; glyph?: BadgeGlyph }) {
   const themed = look === 'theme';
-  const color = themed ? colors.onTheme : AppConfig.colorApi;
+  const themeColor = useThemeColor();
+  const color = themed ? colors.onTheme : themeColor;
   const glyphProps = { ...hiddenFromAssistiveTech, size: 16, color };
   return (
     <View
       testID={`badge-${glyph?.name ?? 'none'}`}
-      style={[styles.badge, { backgroundColor: themed ? AppConfig.colorApi : colors.badge }]}
+      style={[styles.badge, { backgroundColor: themed ? themeColor : colors.badge }]}
     >
       {glyph?.font === 'material' ? <MaterialIcons {...glyphProps} name={glyph.name} /> : null}
       {glyph?.font === 'fontAwesome' ? <FontAwesome {...glyphProps} name={glyph.name} /> : null}
@@ -90,13 +92,14 @@ export function DetailRow({
   onPress: () => void;
 }) {
   const screen = useScreen();
+  const themeColor = useThemeColor();
   const sheet = looks[look];
   const width = look === 'light' ? { maxWidth: screen.width / 1.3 } : null;
   return (
     <>
       <Divider look={look} />
       <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={sheet.row}>
-        <AppText numberOfLines={1} style={[styles.rowText, sheet.rowText, { color: AppConfig.colorApi }, width]}>
+        <AppText numberOfLines={1} style={[styles.rowText, sheet.rowText, { color: themeColor }, width]}>
           {text}
         </AppText>
         <GlyphBadge look={look} glyph={glyph} />

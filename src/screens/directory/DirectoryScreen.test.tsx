@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Category, Member } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry, type RuntimeEntries } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
@@ -28,7 +29,7 @@ const startMembers = (): Member[] => [
   member(5, 'Dee', LIGHTNING, sponsored(1)),
 ];
 
-function start(overrides: Partial<typeof AppConfig> = {}, language = 'en-US', appType = 'General') {
+function start(overrides: Partial<RuntimeEntries> = {}, language = 'en-US', appType = 'General') {
   resetAppConfig({
     language,
     env: { EXPO_PUBLIC_APP_TYPE: appType },
@@ -133,7 +134,7 @@ describe('the Speakers directory', () => {
     expect(entry).toEqual(expect.objectContaining({ id: 3, name: 'Zed', category: 'Speakers', parent: null }));
     expect(entry).not.toHaveProperty('categories');
     expect(await opened('Keynotes')).toEqual({ name: 'Keynotes', description: '', parent: 10 });
-    expect(await opened('FEATURED BUSINESS: Kim')).toBe(AppConfig.membersData[1]);
+    expect(await opened('FEATURED BUSINESS: Kim')).toBe(readEntry('membersData')[1]);
   });
 
   it('opens the listing from a member row when the root category has a parent of its own', async () => {
@@ -169,9 +170,9 @@ describe('pulling the directory down', () => {
       expect(carousel()).toEqual(['Nia', 'Bo']);
     }
     expect(service.paths()).toEqual(['/apps/setup', '/apps/setup']);
-    expect(AppConfig.colorApi).toBe('#abcdef');
-    expect(AppConfig.orgData).toEqual(newOrganization);
-    expect(AppConfig.membersData.map((m) => m.id)).toEqual([7, 8, 9, 10]);
+    expect(readEntry('colorApi')).toBe('#abcdef');
+    expect(readEntry('orgData')).toEqual(newOrganization);
+    expect(readEntry('membersData').map((m) => m.id)).toEqual([7, 8, 9, 10]);
     expect(loggedTexts().some((line) => line.includes('"Renamed"'))).toBe(true);
     expect(shownAlerts).toEqual([]);
     // Entries rebuilt by a refresh carry the member's categories on to its details.
@@ -185,7 +186,7 @@ describe('pulling the directory down', () => {
     ['answering a reply whose members are a text', { json: { data: { organization: ORGANIZATION, members: 'none' } } }],
   ])('with the service %s, alerts and keeps the same directory and settings', async (_case, answer) => {
     service.answer('/apps/setup', answer);
-    const held = AppConfig.membersData;
+    const held = readEntry('membersData');
     await showSpeakers();
     await pullToRefresh('directory-list');
     await pullToRefresh('directory-list');
@@ -195,9 +196,9 @@ describe('pulling the directory down', () => {
       { title: 'Oops! Connection Error', message: " TARNIQ. Please try again later'", buttons: undefined },
       { title: 'Oops! Connection Error', message: " TARNIQ. Please try again later'", buttons: undefined },
     ]);
-    expect(AppConfig.membersData).toBe(held);
-    expect(AppConfig.orgData).toBe(ORGANIZATION);
-    expect(AppConfig.colorApi).toBe('#808080');
+    expect(readEntry('membersData')).toBe(held);
+    expect(readEntry('orgData')).toBe(ORGANIZATION);
+    expect(readEntry('colorApi')).toBe('#808080');
   });
 });
 

@@ -12,7 +12,7 @@ import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/C
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
-import { useOrganization } from '../../config/runtimeState';
+import { readEntry, useOrganization } from '../../config/runtimeState';
 import { DirectoryList } from './DirectoryList';
 import { buildDirectory, detailsRoute, firstImageUrl } from '../../directory/directory';
 import type { DirectoryEntry } from '../../model/entries';
@@ -39,7 +39,7 @@ const memberKey = (member: Member, index: number): string => `${idText(member.id
 
 /** Builds from the members held; a pull-to-refresh rebuilds it whole, exactly as the first time. */
 function build(rootName: string, fromRefresh: boolean) {
-  return buildDirectory(AppConfig.membersData, rootName, { noImage: AppConfig.noImage, withCategories: fromRefresh });
+  return buildDirectory(readEntry('membersData'), rootName, { noImage: AppConfig.noImage, withCategories: fromRefresh });
 }
 
 /**

@@ -8,6 +8,7 @@ import { carouselItemWidth } from '../../components/carouselGeometry';
 import { PaginationDots } from '../../components/PaginationDots';
 import { useScreen } from '../../components/screen';
 import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { textOrFallback } from '../../directory/directory';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
@@ -28,7 +29,8 @@ export interface FeaturedCarouselProps<T> {
 }
 
 function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => void }) {
-  const { strings, colorApi } = AppConfig;
+  const { strings } = AppConfig;
+  const colorApi = useThemeColor();
   const name = textOrFallback(card.name, strings.businessTitle);
   const description = textOrFallback(card.description, strings.businessDesc);
   const { width } = useScreen();

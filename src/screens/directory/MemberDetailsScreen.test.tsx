@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import type { Member } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { handedOff } from '../../platform/testing/linking';
 import { loggedTexts } from '../../platform/testing/log';
@@ -162,7 +163,7 @@ describe('member details', () => {
 describe('the call made on opening', () => {
   it('keeps the members of the reply', async () => {
     await open(annEntry());
-    expect(AppConfig.membersData.map((m) => m.id)).toEqual(['12']);
+    expect(readEntry('membersData').map((m) => m.id)).toEqual(['12']);
   });
 
   it.each<[string, FakeAnswer, number]>([

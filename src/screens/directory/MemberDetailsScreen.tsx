@@ -12,7 +12,7 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
-import { useMembers, useOffers, useThemeColor } from '../../config/runtimeState';
+import { readEntry, useMembers, useOffers, useThemeColor } from '../../config/runtimeState';
 import { isExpired, offersOf } from '../../offers/offers';
 import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
@@ -44,7 +44,7 @@ import { fontSize } from '../../theme/metrics';
  */
 export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackParamList, 'BusinessDetails'>) {
   const [businessProps] = useState(route.params);
-  const [orgData] = useState(() => AppConfig.orgData);
+  const [orgData] = useState(() => readEntry('orgData'));
   // The record is changed in place, so the screen is told to draw it again.
   const [, redraw] = useReducer((version: number) => version + 1, 0);
   const links = useLinkOpening();
@@ -66,7 +66,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
     async (shown: StillShown) => {
       await reloadMembers(shown);
       if (!shown()) return;
-      refreshShownRecord(businessProps, AppConfig.membersData, AppConfig.noImage);
+      refreshShownRecord(businessProps, readEntry('membersData'), AppConfig.noImage);
       redraw();
     },
     [businessProps],

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { Category, Member } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts, logLines } from '../../platform/testing/log';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
@@ -104,8 +105,8 @@ describe('pulling the listing down', () => {
       expect(carousel()).toEqual(['Yan', 'Zoe']);
     }
     expect(service.paths()).toEqual(['/apps/setup', '/apps/setup', '/apps/setup', '/apps/setup']);
-    expect(AppConfig.colorApi).toBe('#abcdef');
-    expect(AppConfig.membersData.map((m) => m.id)).toEqual([8, 9, 10]);
+    expect(readEntry('colorApi')).toBe('#abcdef');
+    expect(readEntry('membersData').map((m) => m.id)).toEqual([8, 9, 10]);
     expect(shownAlerts).toEqual([]);
   });
 

@@ -7,6 +7,7 @@ import type { AppStackParamList } from '../../model/routes';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { log } from '../../platform/log';
 import { DirectoryList } from './DirectoryList';
 import { buildListing } from '../../directory/directory';
@@ -27,7 +28,7 @@ const entryCard = (entry: BusinessEntry): FeaturedCard => ({
 const entryKey = (entry: BusinessEntry, index: number): string => `${idText(entry.id)}#${index}`;
 
 const build = (categoryName: string | undefined) =>
-  buildListing(AppConfig.membersData, categoryName, AppConfig.noImage);
+  buildListing(readEntry('membersData'), categoryName, AppConfig.noImage);
 
 /**
  * The members of one category, wherever it sits in the tree (it is matched by name), with the category's

@@ -10,7 +10,7 @@ import { PROPERTY_TIMEOUT_MS, RENDERED_RUNS } from '../../../reliability/setting
 import { decodeReply } from '../../api/ApiClient';
 import { decodeSetup } from '../../api/decode';
 import type { Member, Organization } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp } from '../../testing/fakeService';
@@ -51,7 +51,7 @@ async function startCase(held: { members: Member[]; organization?: Organization 
   serveApp({ [ENDPOINT_PATHS.setup]: setupBodies.map((text) => ({ text })) });
 }
 
-const sharedEntries = () => ({ orgData: AppConfig.orgData, membersData: AppConfig.membersData, colorApi: AppConfig.colorApi });
+const sharedEntries = () => ({ orgData: readEntry('orgData'), membersData: readEntry('membersData'), colorApi: readEntry('colorApi') });
 
 /** Presses every row, card, button and link on the screen. */
 async function pressEverything() {
@@ -89,11 +89,11 @@ describe('the directory under generated members and replies', () => {
         await pullToRefresh('directory-list');
         if (usable(pulled)) {
           expect(shownAlerts).toEqual([]);
-          expect(AppConfig.orgData).toEqual((parsedBody(pulled) as { data: { organization: object } }).data.organization);
+          expect(readEntry('orgData')).toEqual((parsedBody(pulled) as { data: { organization: object } }).data.organization);
         } else {
           expect(shownAlerts).toEqual([CONNECTION_ALERT]);
           expect(sharedEntries()).toEqual(before);
-          expect(AppConfig.orgData).toBe(before.orgData);
+          expect(readEntry('orgData')).toBe(before.orgData);
         }
         await pressEverything();
         expectNativeViewsAccept();

@@ -5,7 +5,7 @@ import { MAX_LISTED_ENTRIES } from '../../api/decode';
 import type { Event, EventSocial } from '../../api/types';
 import { FontAwesome } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
-import { applySetup } from '../../config/runtimeState';
+import { applySetup, readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { handedOff } from '../../platform/testing/linking';
 import { loggedTexts } from '../../platform/testing/log';
@@ -223,7 +223,7 @@ describe('pull-to-refresh', () => {
     // The service's own date_info, as it stands.
     expect(view.getByText('03 15, 2018')).toBeTruthy();
     expect(loggedTexts()).toContain('ID to match 7');
-    expect(AppConfig.eventsOffset).toBe(60);
+    expect(readEntry('eventsOffset')).toBe(60);
   });
 
   it('leaves the record as it was when the page does not hold the event', async () => {

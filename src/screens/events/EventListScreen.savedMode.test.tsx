@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../config/AppConfig';
 import { refreshGlobals } from '../../queries/setup';
 import { readEntry, setSavedMode } from '../../config/runtimeState';
 import { savedCopyWriter } from '../../offline';
@@ -80,6 +79,6 @@ describe('the event list online, with a copy saved', () => {
     await waitFor(() => expect(shownAlerts).toHaveLength(1));
     expect(shownAlerts[0].message).toMatch(/Errorcode: EvtLi#310$/);
     expect(view.queryAllByRole('header').filter((h) => h.props['aria-level'] === 2)).toEqual([]);
-    expect(AppConfig.eventsOffset).toBe(0);
+    expect(readEntry('eventsOffset')).toBe(0);
   });
 });

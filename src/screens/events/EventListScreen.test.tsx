@@ -8,6 +8,7 @@ import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
 import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { favorites, toggleFavoriteEvent } from '../../favorites/favorites';
 import type { ScheduleRow } from '../../schedule/daySections';
 import { EventListScreen } from './EventListScreen';
@@ -91,7 +92,7 @@ describe('the first load', () => {
     expect(view.getByText('Schedule ')).toBeTruthy();
     expect(view.queryByText('Tarniq Conference')).toBeNull();
     expect(view.queryByTestId('sponsor-banner')).toBeNull();
-    expect(AppConfig.eventsOffset).toBe(3);
+    expect(readEntry('eventsOffset')).toBe(3);
   });
 
   it("files a start at 00:30 local under its own day but shows the service's clock", async () => {
@@ -243,7 +244,7 @@ describe('the next page', () => {
     const rows: ScheduleRow[] = view.UNSAFE_getByType(FlashList).props.data;
     expect(rows.filter((row) => row.kind === 'day')).toHaveLength(1);
     expect(rows.map((row) => (row.kind === 'event' ? row.event.id : row.section.key)).slice(-2)).toEqual([60, 99]);
-    expect(AppConfig.eventsOffset).toBe(61);
+    expect(readEntry('eventsOffset')).toBe(61);
 
     scrollToEnd(view);
     await act(async () => undefined);

@@ -25,7 +25,7 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { appNow } from '../../config/clock';
-import { useThemeColor } from '../../config/runtimeState';
+import { readEntry, useThemeColor } from '../../config/runtimeState';
 import { dayInView, pinnedDay, type DayRowPlace, type PinnedDay } from '../../schedule/dayInView';
 import { fixDates, scheduleRows, type DaySection, type ScheduleRow } from '../../schedule/daySections';
 import { EventTile } from '../../rows/EventTile';
@@ -45,7 +45,7 @@ type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
 export function EventListScreen({ navigation }: Props) {
   const list = useEventList();
   // The organization's name as it was when the screen was made; refreshes leave the header alone.
-  const [orgName] = useState(() => textField(AppConfig.orgData.name) ?? '');
+  const [orgName] = useState(() => textField(readEntry('orgData').name) ?? '');
   const title = isEventsApp(AppConfig) ? AppConfig.strings.schedule : AppConfig.strings.events;
   const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
   const place = useRef<ListPlace>({ decided: false, day: undefined });

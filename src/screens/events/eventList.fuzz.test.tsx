@@ -10,6 +10,7 @@ import { checkProperty } from '../../../reliability/property';
 import { PROPERTY_TIMEOUT_MS, RENDERED_RUNS } from '../../../reliability/settings';
 import type { Event } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp, type FakeAnswer, type FakeService } from '../../testing/fakeService';
@@ -99,7 +100,7 @@ describe('the event list under generated replies', () => {
       if (state.sections !== shown) {
         expect(shownEvents(state.sections)).toHaveLength(shownEvents(shown).length + replyEvents(events, type).length);
       }
-      expect(AppConfig.eventsOffset).toBe(state.offset);
+      expect(readEntry('eventsOffset')).toBe(state.offset);
       expect(cases.reactWarnings()).toEqual([]);
     });
   });

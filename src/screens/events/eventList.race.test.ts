@@ -7,7 +7,7 @@ import { checkProperty } from '../../../reliability/property';
 import { replyOrder, serveInOrderOf } from '../../../reliability/scheduling';
 import { PROPERTY_TIMEOUT_MS } from '../../../reliability/settings';
 import type { Event } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import type { FakeAnswer } from '../../testing/fakeService';
@@ -69,7 +69,7 @@ describe('the schedule with replies in any order', () => {
         expect(service.requestsTo('/apps/events')).toHaveLength(2);
         expect(service.requestsTo('/apps/setup')).toHaveLength(refreshFirst ? 2 : 1);
         expect(state).toMatchObject({ isRefreshing: false, bottomLoading: false, loaded: true });
-        expect(AppConfig.eventsOffset).toBe(state.offset);
+        expect(readEntry('eventsOffset')).toBe(state.offset);
         expect(shownAlerts).toEqual([]);
         expect(cases.reactWarnings()).toEqual([]);
       },
@@ -86,10 +86,10 @@ describe('the schedule with replies in any order', () => {
         await scheduler.waitNext(Math.min(answeredBeforeLeaving, scheduler.count()));
         const alertsBefore = shownAlerts.length;
         unmount();
-        const offsetWhenGone = AppConfig.eventsOffset;
+        const offsetWhenGone = readEntry('eventsOffset');
         await scheduler.waitAll();
         expect(shownAlerts).toHaveLength(alertsBefore);
-        expect(AppConfig.eventsOffset).toBe(offsetWhenGone);
+        expect(readEntry('eventsOffset')).toBe(offsetWhenGone);
         expect(cases.reactWarnings()).toEqual([]);
       },
     );

@@ -21,7 +21,7 @@ import { fixDates } from '../../schedule/daySections';
 import { EventTile } from '../../rows/EventTile';
 import { isOnNow } from '../../schedule/onNow';
 import { useNow } from '../../components/useNow';
-import { useMembers } from '../../config/runtimeState';
+import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
@@ -33,7 +33,8 @@ import { favoriteRows, type FavoriteRow } from './favoriteRows';
 export function FavoritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const lists = useFavorites();
-  const { strings, noImage, colorApi } = AppConfig;
+  const { strings, noImage } = AppConfig;
+  const colorApi = useThemeColor();
   const { width } = useScreen();
   const members = useMembers();
   const notes = useEventNotes();

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import type { Event, HomeReply, Member, NewsItem, Organization } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exampleData';
@@ -263,7 +264,7 @@ describe('Home, Events app type', () => {
     scrollFeedToBottom();
     await waitFor(() => expect(view.getByTestId('feed-end')).toBeTruthy());
     await refreshByPulling();
-    await waitFor(() => expect(AppConfig.orgData).toEqual(renewed));
+    await waitFor(() => expect(readEntry('orgData')).toEqual(renewed));
     expect(service.requestsTo('/apps/setup')).toHaveLength(1);
     expect(view.queryByTestId('feed-end')).toBeNull();
     for (const logo of view.getAllByTestId('logo-picture')) {

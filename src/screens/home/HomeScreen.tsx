@@ -21,7 +21,7 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
-import { useOrganization } from '../../config/runtimeState';
+import { readEntry, useOrganization } from '../../config/runtimeState';
 import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
 import { useHomeFeed } from '../../queries/useHomeFeed';
 import { AppText } from '../../theme/AppText';
@@ -40,7 +40,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   const { compactVisible, onScroll: onHeaderScroll } = useCompactHeader();
   const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<NewsItem>>();
   // The organization's name as it was when the screen was made; the rest of the organization is live.
-  const [orgName] = useState(() => textField(AppConfig.orgData.name) ?? '');
+  const [orgName] = useState(() => textField(readEntry('orgData').name) ?? '');
   const organization = useOrganization();
   const { strings } = AppConfig;
   const eventsApp = isEventsApp(AppConfig);

@@ -11,6 +11,7 @@ import type { AppStackParamList } from '../../model/routes';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { useScreen } from '../../components/screen';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { showAlert } from '../../platform/alert';
 import { getNewDate } from './homeDate';
 import { AppText } from '../../theme/AppText';
@@ -22,7 +23,8 @@ type HomeNavigation = NativeStackNavigationProp<AppStackParamList, 'Home'>;
 /** One featured event of the carousel; the whole item opens the event. */
 export function FeaturedEventItem({ event }: { event: Event }) {
   const navigation = useNavigation<HomeNavigation>();
-  const { strings, colorApi, noImage } = AppConfig;
+  const { strings, noImage } = AppConfig;
+  const colorApi = useThemeColor();
   const title = textField(event.title) ?? strings.noEventTitle;
   const picture = textField(event.images?.[0]?.image_url) ?? noImage;
   const { width } = useScreen();
@@ -58,7 +60,8 @@ export function FeaturedEventItem({ event }: { event: Event }) {
 
 /** The date line and title over a news picture, in the general app type. */
 function NewsTitles({ item }: { item: NewsItem }) {
-  const { strings, colorApi } = AppConfig;
+  const { strings } = AppConfig;
+  const colorApi = useThemeColor();
   const date = getNewDate(item.date, strings.months);
   const unreadable = date.kind === 'unreadable' ? date.reason : null;
   const { width } = useScreen();

@@ -6,6 +6,7 @@ import { textField } from '../../api/decode';
 import type { Event, Member, NewsItem } from '../../api/types';
 import { decorativePicture, rowLabel } from '../../components/accessibility';
 import { AppConfig } from '../../config/AppConfig';
+import { useThemeColor } from '../../config/runtimeState';
 import { FavoriteMarker } from '../../favorites/FavoriteButton';
 import { useIsFavorite } from '../../favorites/favorites';
 import type { BusinessEntry } from '../../model/entries';
@@ -48,7 +49,8 @@ export function EventResult({ event, words, onOpen, onNow }: { event: Event; wor
 
 /** A speaker or a sponsor as a listing shows it, with its category and, when it is a favorite, a star. */
 export function MemberResult({ entry, member, words, onOpen }: { entry: BusinessEntry; member: Member; words: readonly string[]; onOpen: () => void }) {
-  const { strings, colorApi } = AppConfig;
+  const { strings } = AppConfig;
+  const colorApi = useThemeColor();
   const favorite = useIsFavorite('members', member.id);
   const name = textField(entry.name) ?? strings.noTitle;
   // The category that files the member, where the entry names its directory.
