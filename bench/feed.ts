@@ -33,10 +33,11 @@ function watchFrames(): void {
   requestAnimationFrame(tick);
 }
 
-/** The longest frame and the 95th percentile of one scroll. */
+/** The longest frame and the 95th and 99th percentiles of one scroll. */
 export interface FrameRun {
   longest: number;
   p95: number;
+  p99: number;
   frames: number;
 }
 
@@ -99,6 +100,7 @@ async function framesSeen(page: Page): Promise<FrameRun> {
   return {
     longest: Math.max(seen.longestAnimationFrame, ...seen.intervals),
     p95: percentile(seen.intervals, 0.95),
+    p99: percentile(seen.intervals, 0.99),
     frames: seen.intervals.length,
   };
 }
@@ -117,20 +119,18 @@ async function scrollForFrames(browser: Browser, standInUrl: string): Promise<Fr
 
 /**
  * The news feed with the stand-in's 1,000 entries, scrolled to its end: its DOM nodes and heap over
- * the same after the first entries; and the frames of `runs` scrolls to the end, each in a fresh install.
+ * the same after the first entries, in a scroll of its own (a forced garbage collection would be a
+ * long frame of its own); then the frames of `runs` scrolls to the end, each in a fresh install.
  */
 export async function feedFigures(browser: Browser, standInUrl: string, newsCount: number, runs: number): Promise<Figure[]> {
   const { page, devTools } = await openFeed(browser, standInUrl);
   let weights: Figure[];
-  const frameRuns: FrameRun[] = [];
   try {
-    await page.evaluate(watchFrames);
     await scrollUntil(page, async () => (await entriesAskedFor(standInUrl)) >= EARLY_ENTRIES);
     await settled(page);
     const early = { entries: await entriesAskedFor(standInUrl), ...(await weigh(page, devTools)) };
 
     await scrollUntil(page, atEnd(page));
-    frameRuns.push(await framesSeen(page));
     // The last request asks past the end and gets nothing.
     const end = { entries: Math.min(newsCount, await entriesAskedFor(standInUrl)), ...(await weigh(page, devTools)) };
 
@@ -142,20 +142,28 @@ export async function feedFigures(browser: Browser, standInUrl: string, newsCoun
   } finally {
     await page.context().close();
   }
+  const frameRuns: FrameRun[] = [];
   while (frameRuns.length < runs) frameRuns.push(await scrollForFrames(browser, standInUrl));
-  const perRun = (key: 'longest' | 'p95') => Object.fromEntries(frameRuns.map((run, i) => [`run ${i + 1} ms`, run[key]]));
+  const perRun = (key: 'longest' | 'p95' | 'p99') => Object.fromEntries(frameRuns.map((run, i) => [`run ${i + 1} ms`, run[key]]));
+  const worst = (key: 'longest' | 'p95' | 'p99') => Math.max(...frameRuns.map((run) => run[key]));
   return [
     ...weights,
     {
       name: `news feed, longest frame while scrolling, worst of ${runs} runs`,
-      value: Math.max(...frameRuns.map((run) => run.longest)),
+      value: worst('longest'),
       unit: 'ms',
       goal: 100,
       detail: { ...perRun('longest'), 'frames seen, first run': frameRuns[0].frames },
     },
     {
+      name: `news feed, 99th percentile frame while scrolling, worst of ${runs} runs`,
+      value: worst('p99'),
+      unit: 'ms',
+      detail: perRun('p99'),
+    },
+    {
       name: `news feed, 95th percentile frame while scrolling, worst of ${runs} runs`,
-      value: Math.max(...frameRuns.map((run) => run.p95)),
+      value: worst('p95'),
       unit: 'ms',
       detail: perRun('p95'),
     },

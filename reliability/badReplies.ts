@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { FaultEndpoint } from '../service/faults';
+import { withCappedRecords } from '../src/model/textCaps';
 
 // Reply bodies a misbehaving service could send, for the generated tests: mostly the right shape with
 // odd values mixed in at every level, so that the odd values reach deep into the screens, and now and
@@ -297,6 +298,9 @@ export function parsedBody(body: string): unknown {
     return undefined;
   }
 }
+
+/** The reply's JSON as the screens are handed it (see `cappingDrawnTexts`): its records' texts capped as they are drawn. */
+export const drawnBody = (body: string): unknown => withCappedRecords(parsedBody(body));
 
 /** The entries of a list that are records, in order: what a reply keeps of a list the screens walk. */
 export function recordsIn(list: unknown): Record<string, unknown>[] {

@@ -147,7 +147,7 @@ describe('search', () => {
     }
   });
 
-  it('with 10,000 events and 10,000 members draws each keystroke’s results with no frame over 50 ms', async () => {
+  it('with 10,000 events and 10,000 members draws each keystroke’s results with no frame over 50 ms', async (t) => {
     await onFreshPhone(browser(), {}, async ({ page }) => {
       const members = crowdMembers(10_000);
       const events = crowdEvents(10_000);
@@ -171,25 +171,51 @@ describe('search', () => {
       await until('the whole schedule to be searched', async () => (await status(page).textContent()) === 'No results for “zzz”');
       await field(page, 'Search').fill('');
 
-      /** The longest task (of 50 ms or more) while a text is typed key by key, each key's results drawn before the next. */
+      /**
+       * The longest frame while a text is typed key by key, each key's results drawn before the next:
+       * the time from each frame to the next, and the long animation frames (which also hold work
+       * a frame's end does not show).
+       */
       const longestWhileTyping = async (text: string): Promise<number> => {
+        // tsx keeps function names by wrapping functions in __name(), which the page's copy of them calls.
+        await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
         await page.evaluate(() => {
-          const longest = { ms: 0 };
-          new PerformanceObserver((list) => {
+          const observer = new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) longest.ms = Math.max(longest.ms, entry.duration);
-          }).observe({ type: 'longtask' });
+          });
+          let last = performance.now();
+          let next = 0;
+          const tick = (now: number) => {
+            longest.ms = Math.max(longest.ms, now - last);
+            last = now;
+            next = requestAnimationFrame(tick);
+          };
+          const longest = {
+            ms: 0,
+            stop: () => {
+              observer.disconnect();
+              cancelAnimationFrame(next);
+            },
+          };
+          observer.observe({ type: 'long-animation-frame' });
+          next = requestAnimationFrame(tick);
           (window as unknown as { longest: typeof longest }).longest = longest;
         });
         await field(page, 'Search').pressSequentially(text, { delay: 150 });
         await visible(results(page).getByRole('button', { name: /^Observable/ })).first().waitFor();
         await frames(page, 10);
-        const ms = await page.evaluate(() => (window as unknown as { longest: { ms: number } }).longest.ms);
+        const ms = await page.evaluate(() => {
+          const { longest } = window as unknown as { longest: { ms: number; stop: () => void } };
+          longest.stop();
+          return longest.ms;
+        });
         await field(page, 'Search').fill('');
         return ms;
       };
       // A busy machine can stall any one run: the best of three is what the search itself costs.
       const runs: number[] = [];
       for (let run = 0; run < 3 && Math.min(...runs, Infinity) >= 50; run++) runs.push(await longestWhileTyping('observable'));
+      t.diagnostic(`the longest frame while typing, run by run: ${runs.map((ms) => ms.toFixed(0)).join(', ')} ms`);
       assert.ok(Math.min(...runs) < 50, `the longest frame while typing took ${runs.join(', ')} ms`);
       assert.match((await status(page).textContent()) ?? '', /^$|results/);
     });

@@ -31,6 +31,9 @@ export interface ReplyKeeper {
   settle<R extends object>(request: KeptRequest, outcome: ApiOutcome<R>, decode: Decoder<R>): ApiOutcome<R>;
 }
 
+/** A keeper that hands every outcome on as it came. */
+export const PASSING_REPLIES: ReplyKeeper = { settle: (_request, outcome) => outcome };
+
 export interface ApiClientOptions {
   config: ClientConfig;
   fetch?: FetchLike;

@@ -1,11 +1,16 @@
-// Imported first by the entry point, so the setup request is on its way while the screens, navigation
-// and libraries are still being evaluated, before the splash's first frame.
+// Imported first by the entry point, so the setup request, and beside it Home's first news page, are on
+// their way while the screens, navigation and libraries are still being evaluated, before the splash's
+// first frame.
 import { apiClient } from '../api';
+import { cappingDrawnTexts } from '../api/cappedReplies';
 import { savedReplies } from '../offline';
 import { notingLoadedPages } from '../offline/loadedReplies';
+import { sendHomeEarly } from '../queries/earlyHome';
 import { sendSetupEarly } from './earlySetup';
 
-// Good replies are kept in the saved copy from the very first request on; in saved mode the keeper
-// answers failed ones from the copy. The pages that come out of it are noted for the search.
-apiClient.keepRepliesWith(notingLoadedPages(savedReplies));
+// Good replies are kept in the saved copy from the very first request on, as they came; in saved mode
+// the keeper answers failed ones from the copy. What comes out of it reaches the screens with the texts
+// they draw capped, and its pages are noted for the search.
+apiClient.keepRepliesWith(notingLoadedPages(cappingDrawnTexts(savedReplies)));
 sendSetupEarly(apiClient);
+sendHomeEarly(apiClient);

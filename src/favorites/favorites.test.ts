@@ -89,6 +89,17 @@ describe('favorites across a restart', () => {
     expect(Math.min(...large) / Math.max(Math.min(...small), 1)).toBeLessThan(40);
   });
 
+  it('a member refreshed with a long name is kept capped, and the same name sent again after a restart writes nothing', async () => {
+    await (await started()).toggle('members', speaker(3, 'Ada'));
+    const long = speaker(3, 'N'.repeat(2_000));
+    const first = await started();
+    await first.replaceRecords({ members: [long] });
+    expect(first.store.get('lists').members[0].name).toHaveLength(500);
+    const written = storedDocuments.get(DOCUMENT);
+    await (await started()).replaceRecords({ members: [{ ...long }] });
+    expect(storedDocuments.get(DOCUMENT)).toBe(written);
+  });
+
   it('caps the texts of a kept record, so that a tampered title cannot freeze a screen', async () => {
     const huge = serviceEvent(1, '2018-03-16T15:00:00Z', { title: 'T'.repeat(2_000_000), description: 'D'.repeat(2_000_000) });
     storedDocuments.set(DOCUMENT, JSON.stringify({ version: 2, organization: ORG, events: [huge], members: [] }));

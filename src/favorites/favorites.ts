@@ -39,6 +39,7 @@ import {
 } from '../schedule/changes';
 import { phoneNotices } from './phoneNotices';
 import type { reminderPlan } from './reminderPlan';
+import { sameJson } from '../model/sameJson';
 import { withCappedTexts } from '../model/textCaps';
 
 export type { FavoriteKind } from './document';
@@ -117,8 +118,8 @@ function withFavorite<T extends { id?: unknown }>(list: readonly T[], record: T,
 }
 
 /**
- * The kept list with each record the service sent again in its place; the same list when none was.
- * The fresh records are indexed once: a members list may be long.
+ * The kept list with each record the service sent again in its place, texts capped as every favorite
+ * is kept; the same list when none differs. The fresh records are indexed once: a members list may be long.
  */
 function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonly T[] | undefined): readonly T[] {
   if (!fresh || fresh.length === 0 || kept.length === 0) return kept;
@@ -131,13 +132,17 @@ function replaced<T extends { id?: unknown }>(kept: readonly T[], fresh: readonl
   let changed = false;
   const next = kept.map((record) => {
     const key = idKey(record.id);
-    const newer = key === undefined ? undefined : byId.get(key);
-    if (!newer || newer === record || JSON.stringify(newer) === JSON.stringify(record)) return record;
+    const found = key === undefined ? undefined : byId.get(key);
+    const newer = found && withCappedTexts(found as T & Record<string, unknown>);
+    if (!newer || sameJson(newer, record)) return record;
     changed = true;
     return newer;
   });
   return changed ? next : kept;
 }
+
+/** A document this long (in UTF-16 units, about as many bytes) takes a frame or more to encode. */
+const LONG_DOCUMENT = 64 * 1024;
 
 /** Lets the page draw and take input before the next step. */
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -169,7 +174,8 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
 
   /** Reminders for the favorite events that are still in the programme. */
   async function syncReminders({ lists, notes }: StoredFavorites): Promise<void> {
-    if (!phoneNotices) return;
+    // A browser cannot go off later: planning thousands of favorite events for it would only hold the page up.
+    if (!phoneNotices || !deps.reminders.remindsLater) return;
     try {
       const listed = lists.events.filter((event) => !hasLeft(noteOf(notes, event.id)));
       const plan = phoneNotices.reminderPlan(listed, deps.now(), deps.reminderTexts());
@@ -234,13 +240,32 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
     // A read that failed is tried once more before anything is written.
     if (access === 'unread') await read();
     if (access !== 'writable') return null;
+    const settled = (stored: StoredFavorites): StoredFavorites => {
+      const changed = change(stored);
+      const notes = notesOf(changed.lists.events, changed.notes);
+      return notes === changed.notes ? changed : { ...changed, notes };
+    };
+    // A long document is worked out and written out before the lock, each in a turn of its own, from
+    // the text this tab read or wrote last: under the lock the stored text is that one most of the
+    // time, and then only needs replacing, so its encoding is a task of its own, not part of the write's.
+    let prepared: { from: string; stored: StoredFavorites; text: string } | undefined;
+    if (known && known.text.length >= LONG_DOCUMENT) {
+      const from = known;
+      const stored = settled(from.stored);
+      await nextTurn();
+      if (stored !== from.stored) prepared = { from: from.text, stored, text: encodeFavorites(stored, organization) };
+      await nextTurn();
+    }
     let result: StoredFavorites | undefined;
     try {
       await documents.update(name, (text) => {
+        if (prepared && text === prepared.from) {
+          result = prepared.stored;
+          known = { text: prepared.text, stored: result };
+          return prepared.text;
+        }
         const stored = storedOf(text);
-        const changed = change(stored);
-        const notes = notesOf(changed.lists.events, changed.notes);
-        result = notes === changed.notes ? changed : { ...changed, notes };
+        result = settled(stored);
         if (result === stored && text !== null) return undefined;
         const written = encodeFavorites(result, organization);
         known = { text: written, stored: result };
@@ -310,9 +335,14 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
           return changed ? { lists, notes: followed.notes } : stored;
         };
         const shown = current();
-        if (follow(shown) === shown || access === 'readOnly') return;
+        if (access === 'readOnly') return;
+        const followed = follow(shown);
+        if (followed === shown) return;
+        // What is stored is most often what is shown: its comparison with thousands of records is not made twice.
+        const fromShown = (stored: StoredFavorites) =>
+          stored.lists === shown.lists && stored.notes === shown.notes ? followed : follow(stored);
         // Not the user's doing, so no alert: the kept copies stay until a later reply is stored.
-        const changed = await commit(follow);
+        const changed = await commit(fromShown);
         if (!changed) return;
         await syncReminders(current());
         await announce(noticed);

@@ -1,4 +1,4 @@
-import type { KeptRequest, ReplyKeeper } from '../api/ApiClient';
+import { PASSING_REPLIES, type KeptRequest, type ReplyKeeper } from '../api/ApiClient';
 import type { Decoder } from '../api/decode';
 import type { ApiOutcome } from '../api/outcome';
 import type { EventsReply, HomeReply } from '../api/types';
@@ -20,10 +20,8 @@ const loaded = createEntryStore<LoadedPages>({ events: new Map(), home: new Map(
 const withPage = <R>(pages: ReadonlyMap<number, R>, offset: number, reply: R): ReadonlyMap<number, R> =>
   new Map([...pages, [offset, reply]]);
 
-const PASSING: ReplyKeeper = { settle: (_request, outcome) => outcome };
-
 /** Passes every outcome through `inner` (the saved copy's keeper) and notes the good pages that come out of it. */
-export function notingLoadedPages(inner: ReplyKeeper = PASSING): ReplyKeeper {
+export function notingLoadedPages(inner: ReplyKeeper = PASSING_REPLIES): ReplyKeeper {
   return {
     settle<R extends object>(request: KeptRequest, outcome: ApiOutcome<R>, decode: Decoder<R>): ApiOutcome<R> {
       const settled = inner.settle(request, outcome, decode);

@@ -184,6 +184,14 @@ describe('the size cap', () => {
     expect(decodeSavedCopy(text, ORG)!.eventPages.length).toBeLessThan(4);
   });
 
+  it('writes the copy’s own JSON, and counts its size in bytes from its parts, texts in other scripts included', () => {
+    const copy = withChange(withPages(2, 10, () => 'ñ€😀'), { kind: 'setup', reply: setupReply('Café 😀 Ñandú') });
+    const text = encodeSavedCopy(copy, Infinity)!;
+    expect(text).toBe(JSON.stringify(copy));
+    expect(encodeSavedCopy(copy, bytes(text))).toBe(text);
+    expect(decodeSavedCopy(encodeSavedCopy(copy, bytes(text) - 1), ORG)!.eventPages).toHaveLength(1);
+  });
+
   it('keeps a copy exactly at the limit whole', () => {
     const copy = withPages(3, 100);
     const full = encodeSavedCopy(copy, Infinity)!;

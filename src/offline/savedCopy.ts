@@ -39,10 +39,54 @@ export function withChange(copy: SavedCopy, change: SavedChange): SavedCopy {
   }
 }
 
-const sizeOf = (value: unknown): number => utf8Length(jsonDocumentText(value));
+/** A value's JSON text and its size in UTF-8 bytes. */
+interface Encoded {
+  text: string;
+  bytes: number;
+}
 
-/** The stored size of the copy without its event pages: what saved mode needs before any page. */
-const baseSize = (copy: SavedCopy): number => sizeOf({ ...copy, eventPages: [] });
+const encodedAs = (text: string): Encoded => ({ text, bytes: utf8Length(text) });
+
+/**
+ * Each kept reply's text, written once: a setup of thousands of members is megabytes, and every write
+ * of the copy holds it again beside the newer replies. Replies are not changed once kept.
+ */
+const replyTexts = new WeakMap<object, Encoded>();
+
+const NULL_TEXT = encodedAs('null');
+
+/** The reply's JSON text, written now unless it was already. */
+export function encodedReply(reply: object | null): Encoded {
+  if (reply === null) return NULL_TEXT;
+  let encoded = replyTexts.get(reply);
+  if (!encoded) {
+    encoded = encodedAs(jsonDocumentText(reply));
+    replyTexts.set(reply, encoded);
+  }
+  return encoded;
+}
+
+/** An event page as it stands in the copy's text: `{"offset":…,"reply":…}`. */
+function encodedPage({ offset, reply }: SavedEventPage): Encoded {
+  const head = `{"offset":${JSON.stringify(offset)},"reply":`;
+  const body = encodedReply(reply);
+  return { text: `${head}${body.text}}`, bytes: head.length + body.bytes + 1 };
+}
+
+/**
+ * The copy's text up to its event pages, `{"version":…,…,"home":…,"eventPages":[`, and its size with the
+ * closing `]}`: what saved mode needs before any page. The same text as `jsonDocumentText` gives the
+ * copy, built from the replies' own texts.
+ */
+function encodedBase(copy: SavedCopy): Encoded {
+  const head = `{"version":${JSON.stringify(copy.version)},"savedAt":${JSON.stringify(copy.savedAt)},"organization":${JSON.stringify(copy.organization)}`;
+  const parts = [encodedReply(copy.setup), encodedReply(copy.offers), encodedReply(copy.home)];
+  const text = `${head},"setup":${parts[0].text},"offers":${parts[1].text},"home":${parts[2].text},"eventPages":[`;
+  const frame = utf8Length(head) + ',"setup":,"offers":,"home":,"eventPages":[]}'.length;
+  return { text, bytes: frame + parts[0].bytes + parts[1].bytes + parts[2].bytes };
+}
+
+const baseSize = (copy: SavedCopy): number => encodedBase(copy).bytes;
 
 /**
  * The copy with the changes in it, in turn, within `maxBytes`. A reply too large to keep beside the
@@ -59,7 +103,8 @@ export function withChanges(
   let result = copy;
   for (const change of changes) {
     const next = withChange(result, change);
-    const size = change.kind === 'eventsPage' ? baseSize(result) + sizeOf(next.eventPages[next.eventPages.length - 1]) : baseSize(next);
+    const size =
+      change.kind === 'eventsPage' ? baseSize(result) + encodedPage(next.eventPages[next.eventPages.length - 1]).bytes : baseSize(next);
     if (size > maxBytes) leftOut.push(change);
     else result = next;
   }
@@ -72,16 +117,24 @@ export function withChanges(
  * farthest go first. Null when even the copy without any event page is too large.
  */
 export function encodeSavedCopy(copy: SavedCopy, maxBytes = SAVED_COPY_MAX_BYTES): string | null {
-  let size = baseSize(copy);
+  return storedForm(copy, maxBytes)?.text ?? null;
+}
+
+/** The copy's stored text as `encodeSavedCopy` gives it, with the copy that text holds (its pages as kept). */
+export function storedForm(copy: SavedCopy, maxBytes = SAVED_COPY_MAX_BYTES): { text: string; copy: SavedCopy } | null {
+  const base = encodedBase(copy);
+  let size = base.bytes;
   if (size > maxBytes) return null;
-  let kept = 0;
+  const pages: string[] = [];
   for (const page of copy.eventPages) {
     // Each page stands in the text as its own JSON, after a comma from the second on.
-    size += sizeOf(page) + (kept > 0 ? 1 : 0);
+    const encoded = encodedPage(page);
+    size += encoded.bytes + (pages.length > 0 ? 1 : 0);
     if (size > maxBytes) break;
-    kept += 1;
+    pages.push(encoded.text);
   }
-  return jsonDocumentText(kept === copy.eventPages.length ? copy : { ...copy, eventPages: copy.eventPages.slice(0, kept) });
+  const kept = pages.length === copy.eventPages.length ? copy : { ...copy, eventPages: copy.eventPages.slice(0, pages.length) };
+  return { text: `${base.text}${pages.join(',')}]}`, copy: kept };
 }
 
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;

@@ -19,7 +19,7 @@ function countingStore() {
     async update(name, change) {
       await documentStore.update(name, (text) => {
         const next = change(text);
-        if (next !== undefined) writes.push(next);
+        if (typeof next === 'string') writes.push(next);
         return next;
       });
       if (holdNext) {
@@ -63,7 +63,7 @@ describe('the saved copy writer', () => {
     const writer = createSavedCopyWriter(options(store));
     hold();
     writer.save({ kind: 'setup', reply: setupReply() });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    while (writes.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
     expect(writes).toHaveLength(1);
     writer.save({ kind: 'eventsPage', offset: 0, reply: eventsPage(['Keynote']) });
     writer.save({ kind: 'eventsPage', offset: 1, reply: eventsPage(['Panel']) });

@@ -2,9 +2,10 @@ import type { DocumentStore } from '../platform/documentStore';
 import {
   decodeSavedCopy,
   emptySavedCopy,
-  encodeSavedCopy,
+  encodedReply,
   SAVED_COPY_DOCUMENT,
   SAVED_COPY_MAX_BYTES,
+  storedForm,
   withChanges,
   type SavedChange,
   type SavedCopy,
@@ -34,10 +35,17 @@ export async function readSavedCopy({ store, organization, report }: SavedCopyOp
   }
   const copy = decodeSavedCopy(text, organization);
   if (copy === null && text !== null) {
-    store.remove(SAVED_COPY_DOCUMENT).catch((error: unknown) => report?.('Saved copy: cannot remove', error));
+    // Under the document's lock, and only while it is still the text found of no use: another tab may
+    // have written a good copy since.
+    store
+      .update(SAVED_COPY_DOCUMENT, (current) => (current === text ? null : undefined))
+      .catch((error: unknown) => report?.('Saved copy: cannot remove', error));
   }
   return copy;
 }
+
+/** Lets the page draw and take input before the next step. */
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 const replyName = (change: SavedChange): string =>
   change.kind === 'eventsPage' ? `the event page at offset ${change.offset}` : change.kind === 'home' ? 'the first Home page' : `the ${change.kind}`;
@@ -61,23 +69,43 @@ export function createSavedCopyWriter(options: SavedCopyOptions): SavedCopyWrite
   /** Replies whose write failed: they go into the next write, which only a new reply starts. */
   let unwritten: SavedChange[] = [];
   let running: Promise<void> | null = null;
+  // The last stored text this writer read or wrote, with what it holds: each write finds it again
+  // under the lock most of the time, and a copy of megabytes is then not read again in the write's task.
+  let known: { text: string; copy: SavedCopy | null } | undefined;
+  const copyIn = (text: string | null): SavedCopy | null =>
+    text !== null && text === known?.text ? known.copy : decodeSavedCopy(text, organization);
+
+  /** Reads the stored copy and writes out the replies' texts before the lock, each in a turn of its own. */
+  async function prepare(changes: readonly SavedChange[]): Promise<void> {
+    if (!known) {
+      const text = await store.read(SAVED_COPY_DOCUMENT).catch(() => null);
+      await nextTurn();
+      if (text !== null) known = { text, copy: decodeSavedCopy(text, organization) };
+    }
+    for (const change of changes) {
+      await nextTurn();
+      encodedReply(change.reply);
+    }
+    await nextTurn();
+  }
 
   async function writeAll(): Promise<void> {
     // Let the replies that arrive together with this one join the write.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     while (pending.length > 0) {
       const changes = [...unwritten, ...pending.splice(0)];
       unwritten = [];
       let leftOut: SavedChange[] = [];
       try {
+        await prepare(changes);
         await store.update(SAVED_COPY_DOCUMENT, (text) => {
           // A stored copy of no use (damaged, of another version or organization) is written over.
-          const stored = decodeSavedCopy(text, organization) ?? emptySavedCopy(organization);
-          const changed = withChanges(stored, changes, maxBytes);
+          const changed = withChanges(copyIn(text) ?? emptySavedCopy(organization), changes, maxBytes);
           leftOut = changed.leftOut;
-          const encoded = encodeSavedCopy({ ...changed.copy, savedAt: now() }, maxBytes);
-          if (encoded === null) report?.('Saved copy: too large to keep even without event pages');
-          return encoded ?? undefined;
+          const stored = storedForm({ ...changed.copy, savedAt: now() }, maxBytes);
+          if (stored === null) report?.('Saved copy: too large to keep even without event pages');
+          else known = stored;
+          return stored?.text;
         });
       } catch (error) {
         // The store keeps its previous copy meanwhile.

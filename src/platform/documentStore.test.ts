@@ -94,6 +94,14 @@ describe('documents in files on the phone', () => {
     await expect(documentStore.read('saved-copy')).resolves.toBeNull();
   });
 
+  it('an update that gives null removes the document, one that finds none and gives null is no error', async () => {
+    await documentStore.write('saved-copy', 'stale');
+    await documentStore.update('saved-copy', (current) => (current === 'stale' ? null : undefined));
+    await expect(documentStore.read('saved-copy')).resolves.toBeNull();
+    await documentStore.update('saved-copy', () => null);
+    await expect(documentStore.read('saved-copy')).resolves.toBeNull();
+  });
+
   it('runs changes of one document one after another, each from what the one before stored', async () => {
     const adding = (item: string) => (current: string | null) => `${current ?? ''}${item}`;
     await Promise.all([

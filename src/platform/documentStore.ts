@@ -4,10 +4,10 @@ import { documentQueue } from './documentQueue';
 
 /**
  * What a change makes of a stored document: given its text (null when there is none), the text to
- * store, or undefined to leave it as it is. It runs while no one else can write the document, so it
- * must not wait for anything; one that throws stores nothing.
+ * store, null to remove the document, or undefined to leave it as it is. It runs while no one else can
+ * write the document, so it must not wait for anything; one that throws stores nothing.
  */
-export type DocumentChange = (current: string | null) => string | undefined;
+export type DocumentChange = (current: string | null) => string | null | undefined;
 
 /**
  * The app's own documents (the saved copy of the service's replies, favorites): whole texts under a
@@ -42,6 +42,10 @@ export function fileDocumentStore(folder: Directory): DocumentStore {
     const file = fileOf(name);
     return file.exists ? file.text() : null;
   };
+  const removeFile = (name: string) => {
+    const file = fileOf(name);
+    if (file.exists) file.delete();
+  };
   const writeFile = async (name: string, text: string) => {
     if (!folder.exists) folder.create({ intermediates: true });
     const temporary = new File(folder, `${name}.json.tmp`);
@@ -52,15 +56,12 @@ export function fileDocumentStore(folder: Directory): DocumentStore {
   return {
     read: (name) => inTurn(name, () => readFile(name)),
     write: (name, text) => inTurn(name, () => writeFile(name, text)),
-    remove: (name) =>
-      inTurn(name, async () => {
-        const file = fileOf(name);
-        if (file.exists) file.delete();
-      }),
+    remove: (name) => inTurn(name, async () => removeFile(name)),
     update: (name, change) =>
       inTurn(name, async () => {
         const next = change(await readFile(name));
-        if (next !== undefined) await writeFile(name, next);
+        if (next === null) removeFile(name);
+        else if (next !== undefined) await writeFile(name, next);
       }),
     subscribe: () => () => {},
   };

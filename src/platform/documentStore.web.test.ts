@@ -78,12 +78,15 @@ describe('documents in IndexedDB, shared by the tabs of the app', () => {
     await a.write('list', '[]');
     await a.update('list', () => undefined); // changes nothing, says nothing
     await a.remove('list');
+    await a.write('list', '[]');
+    await a.update('list', () => null); // removes it
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(heard).toEqual({ a: 0, b: 3, other: 0 });
+    expect(heard).toEqual({ a: 0, b: 5, other: 0 });
+    await expect(b.read('list')).resolves.toBeNull();
     stop();
     await a.write('list', '[]');
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(heard.b).toBe(3);
+    expect(heard.b).toBe(5);
   });
 
   it('a change that fails stores nothing, and a stored value that is not a text is never read or replaced', async () => {

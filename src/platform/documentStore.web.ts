@@ -48,7 +48,7 @@ export function browserDocumentStore(options: BrowserDocumentsOptions): Document
       const request = store.get(name);
       request.onerror = () => reject(request.error);
       request.onsuccess = () => {
-        let text: string | undefined;
+        let text: string | null | undefined;
         try {
           text = next(storedText(request.result));
         } catch (error) {
@@ -59,7 +59,8 @@ export function browserDocumentStore(options: BrowserDocumentsOptions): Document
           resolve(false);
           return;
         }
-        store.put(text, name);
+        if (text === null) store.delete(name);
+        else store.put(text, name);
         promisifyRequest(store.transaction).then(() => resolve(true), reject);
       };
     });

@@ -142,7 +142,7 @@ describe('the lookup behind an address', () => {
     expect(stand.offsets).toEqual([0]);
   });
 
-  it('in saved mode looks in the saved copy only, and hands out a fresh record with the list’s date texts', async () => {
+  it('in saved mode looks in the saved copy only, and hands out its record with the list’s date texts', async () => {
     const saved = { id: 502, title: 'Saved talk', start_date: '2027-03-16 10:00:00', end_date: '2027-03-16 11:00:00' };
     const copy = withChange(emptySavedCopy('org'), {
       kind: 'eventsPage',
@@ -150,9 +150,10 @@ describe('the lookup behind an address', () => {
       reply: { status: true, data: [{ events: [saved] }] },
     });
     const found = await lookUpLinkedEvent('502', { finder: never, savedCopy: () => copy, config });
-    expect(found).toMatchObject({ title: 'Saved talk', date_info: { month: 'March', day: '16' } });
-    expect(found).not.toBe(saved);
-    expect(saved).not.toHaveProperty('date_info');
+    expect(found).toMatchObject({ title: 'Saved talk' });
+    expect(dateLine(found!, en.months)).toBe('March 16, 2027');
+    // The saved copy's record stays as it was saved.
+    expect(found).not.toHaveProperty('date_info');
     await expect(lookUpLinkedEvent('999', { finder: never, savedCopy: () => copy, config })).resolves.toBeUndefined();
   });
 });

@@ -27,8 +27,8 @@ const firstWithId = (events: readonly Event[], id: string): Event | undefined =>
   events.find((event) => sameId(event.id, id));
 
 /**
- * The record with the date texts the schedule writes into the events it lists (the month's name, the
- * day without its leading zero), so that its details read the same whichever way it was reached.
+ * The record listed as the schedule lists it, so that its details read the date texts the schedule
+ * writes (the month's name, the day without its leading zero) whichever way it was reached.
  */
 function asListed(event: Event, config: FinderConfig): Event {
   addEvents(NO_SECTIONS, [event], config.strings);
@@ -66,14 +66,13 @@ export function createEventFinder(
   };
 }
 
-/** The event of that id in the saved copy's event pages, as a fresh record; the first of several. */
+/** The event of that id in the saved copy's event pages; the first of several. */
 export function savedEvent(copy: SavedCopy, id: string, config: FinderConfig): Event | undefined {
   const grouped = isEventsApp(config);
   for (const page of [...copy.eventPages].sort((a, b) => a.offset - b.offset)) {
     const reading = readEventsPage({ kind: 'reply', reply: page.reply }, grouped);
     const found = reading.kind === 'page' ? firstWithId(reading.events, id) : undefined;
-    // The copy's records stay as saved: the screens write into the records they are handed.
-    if (found) return asListed(JSON.parse(JSON.stringify(found)) as Event, config);
+    if (found) return asListed(found, config);
   }
   return undefined;
 }

@@ -16,6 +16,7 @@ import {
   type HomeAction,
   type HomeState,
 } from './homeFeed';
+import { takeEarlyHome } from './earlyHome';
 import { createQuery, useQuery, type Live } from './query';
 import { refreshGlobals } from './setup';
 
@@ -42,11 +43,20 @@ async function requestPage(offset: number): Promise<ApiOutcome<HomeReply>> {
   }
 }
 
+/**
+ * The first page of the start: the request sent beside the setup when there is one and it brought a
+ * reply; a failed or empty early reply is asked for again, so only that second answer is reported.
+ */
+function firstPageOfStart(): Promise<ApiOutcome<HomeReply>> {
+  const early = takeEarlyHome();
+  return early ? early.then((outcome) => (outcome.kind === 'reply' ? outcome : requestPage(0))) : requestPage(0);
+}
+
 /** `getHomeDataFromAPI`: the first news page of the feed's present generation. */
 function getHomeDataFromAPI(): Promise<void> {
   const { generation } = homeQuery.get();
   return homeQuery.run(`first:${generation}`, async (live) => {
-    const outcome = await requestPage(0);
+    const outcome = await (generation === 0 ? firstPageOfStart() : requestPage(0));
     if (!live.current()) return;
     if (outcome.kind === 'reply') {
       log.debug(outcome.reply);

@@ -1,6 +1,7 @@
 import { isRecord, textField } from '../api/decode';
 import { idKey } from '../api/ids';
 import type { Event } from '../api/types';
+import { sameJson } from '../model/sameJson';
 import { withCappedTexts } from '../model/textCaps';
 
 // What the app remembers about favorite events that moved, were renamed or left the programme.
@@ -133,6 +134,7 @@ export function followEvents(
   fresh: readonly Event[],
   now: number,
 ): Followed {
+  if (fresh.length === 0) return { events: kept, notes, noticed: [] };
   const byId = new Map<string, Event[]>();
   for (const candidate of fresh) {
     const key = idKey(candidate.id);
@@ -158,7 +160,7 @@ export function followEvents(
       else nextNotes.delete(key);
       if ((nextNote?.sequence ?? 0) > (note?.sequence ?? 0)) noticed.push({ before: record, after: newer });
     }
-    if (newer !== record && JSON.stringify(newer) !== JSON.stringify(record)) {
+    if (!sameJson(newer, record)) {
       events ??= [...kept];
       events[at] = newer;
     }

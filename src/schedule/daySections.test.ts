@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import type { Event } from '../api/types';
 import en from '../config/strings/en';
 import es from '../config/strings/es';
-import { addEvents, fixDates, NO_SECTIONS, UNDATED_KEY, type DaySections } from './daySections';
+import { addEvents, fixDates, listedDateInfo, NO_SECTIONS, UNDATED_KEY, type DaySections } from './daySections';
 import { serviceEvent, unixAt } from './testing/testFixtures';
 import { followTestZone, setPhoneZone } from './testing/testZone';
 
@@ -24,15 +24,16 @@ describe('day sections in the phone zone (America/New_York from the jest setup)'
       ['2018-03-15', [1, 3]],
       ['2018-03-16', [2]],
     ]);
-    // The section reads the first event's own object, which now holds the phone's day.
-    expect(sections.list[0].date_info).toBe(events[0].date_info);
-    expect(events[2].date_info).toEqual({
+    // The section reads the first event's texts; each record's are kept beside it, the record as it came.
+    expect(sections.list[0].date_info).toBe(listedDateInfo(events[0]));
+    expect(listedDateInfo(events[2])).toEqual({
       full_date: '2018-03-15',
       month: 'March',
       day: '15',
       day_of_week: 'Thu',
       venue: 'Hall A',
     });
+    expect(events[2]).toEqual(serviceEvent(3, '2018-03-15T22:00:00Z'));
   });
 
   it('runs in New York unless a test moves the phone', () => {
@@ -48,7 +49,7 @@ describe('day sections in the phone zone (America/New_York from the jest setup)'
     const event = serviceEvent(1, startUtc);
     const [section] = addEvents(NO_SECTIONS, [event], en).list;
     expect(section.key).toBe(fullDate);
-    expect(event.date_info).toMatchObject({ full_date: fullDate, day_of_week: weekday });
+    expect(listedDateInfo(event)).toMatchObject({ full_date: fullDate, day_of_week: weekday });
   });
 
   it('follows a zone set by the test itself', () => {
@@ -84,7 +85,7 @@ describe('day sections in the phone zone (America/New_York from the jest setup)'
   it('writes the Spanish month and weekday names', () => {
     const event = serviceEvent(1, '2018-03-15T14:00:00Z');
     const sections = addEvents(NO_SECTIONS, [event], es);
-    expect(event.date_info).toMatchObject({ month: 'Marzo', day: '15', day_of_week: 'Jue' });
+    expect(listedDateInfo(event)).toMatchObject({ month: 'Marzo', day: '15', day_of_week: 'Jue' });
     expect(fixDates(sections.list[0], es)).toBe('Jue, 15 de Marzo');
     expect(fixDates(sections.list[0], en)).toBe('Jue, Marzo 15');
   });
@@ -97,11 +98,12 @@ describe('day sections in the phone zone (America/New_York from the jest setup)'
 });
 
 describe('records the service sent incomplete', () => {
-  it('gives a record without date_info one of its own', () => {
+  it('writes the day of a record without date_info beside it, and leaves the record without one', () => {
     const event = serviceEvent(7, '2018-03-15T14:00:00Z', { date_info: undefined });
     const sections = addEvents(NO_SECTIONS, [event], en);
-    expect(event.date_info).toEqual({ full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu' });
-    expect(sections.list[0].date_info).toBe(event.date_info);
+    expect(listedDateInfo(event)).toEqual({ full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu' });
+    expect(sections.list[0].date_info).toBe(listedDateInfo(event));
+    expect(event.date_info).toBeUndefined();
   });
 
   it.each([
@@ -150,6 +152,7 @@ describe('records the service sent incomplete', () => {
       expect(fixDates(sections.list[1], en)).toBe('Cant get starting date');
       // Nothing known to replace what the service sent.
       expect(events[1].date_info).toEqual(serviceInfo);
+      expect(listedDateInfo(events[1])).toBeUndefined();
     },
   );
 });

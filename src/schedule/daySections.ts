@@ -10,7 +10,7 @@ export type DayTexts = Pick<Strings, 'months' | 'shortDays'>;
 export interface DaySection {
   /** The day's `full_date` ("YYYY-MM-DD"), or `UNDATED_KEY` for events whose start cannot be read. */
   readonly key: string;
-  /** The first event's own `date_info` object: the day header reads it. */
+  /** The day's texts as the schedule wrote them for its first event: the day header reads them. */
   readonly date_info: DateInfo;
   readonly events: readonly Event[];
 }
@@ -26,11 +26,20 @@ export const UNDATED_KEY = '';
 
 export const NO_SECTIONS: DaySections = { list: [], byKey: new Map() };
 
-/** The record's own `date_info`; a record that came without one is given one, so it can be listed. */
+/**
+ * The day texts the schedule wrote for each record it listed (the month's name and the day without its
+ * leading zero, in the phone's language), kept beside the service's records, which stay as they came.
+ * By record, so a record that was never listed (a refreshed copy, a featured event) reads its own.
+ */
+const listedDays = new WeakMap<Event, DateInfo>();
+
+/** The record's `date_info` as the schedule wrote it when it listed the record; undefined when it never did. */
+export const listedDateInfo = (event: Event): DateInfo | undefined => listedDays.get(event);
+
+/** The record's own `date_info`, as an object to read. */
 function ownDateInfo(event: Event): DateInfo {
   const current: unknown = event.date_info;
-  if (typeof current !== 'object' || current === null || Array.isArray(current)) event.date_info = {};
-  return event.date_info as DateInfo;
+  return typeof current === 'object' && current !== null && !Array.isArray(current) ? (current as DateInfo) : {};
 }
 
 interface SectionBuilder {
@@ -41,20 +50,24 @@ interface SectionBuilder {
 }
 
 /**
- * Adds one event to the day of its start: writes the day into the record's own `date_info`
- * (the details screen reads it from there), then appends the event to that day's section, or opens
- * a new section at the end. Never sorts: sections stand where their first event came.
+ * Adds one event to the day of its start: notes the day's texts beside the record (the details screen
+ * reads them there), then appends the event to that day's section, or opens a new section at the end.
+ * Never sorts: sections stand where their first event came.
  */
 function addEventToSource(builder: SectionBuilder, event: Event, texts: DayTexts): void {
-  const dateInfo = ownDateInfo(event);
+  let dateInfo = ownDateInfo(event);
   const start = eventMoment(event.start_time, event.start_date);
   let key = UNDATED_KEY;
   if (start) {
     key = start.format('YYYY-MM-DD');
-    dateInfo.full_date = key;
-    dateInfo.month = texts.months[Number(start.format('M')) - 1];
-    dateInfo.day = start.format('D');
-    dateInfo.day_of_week = texts.shortDays[Number(start.format('d'))];
+    dateInfo = {
+      ...dateInfo,
+      full_date: key,
+      month: texts.months[Number(start.format('M')) - 1],
+      day: start.format('D'),
+      day_of_week: texts.shortDays[Number(start.format('d'))],
+    };
+    listedDays.set(event, dateInfo);
   }
 
   const at = builder.byKey.get(key);
@@ -77,9 +90,8 @@ function addEventToSource(builder: SectionBuilder, event: Event, texts: DayTexts
 }
 
 /**
- * The sections with the events added in order. Returns new sections and leaves the given ones as
- * they were, so screen state can be compared by reference; the records' `date_info` is written in
- * place, which gives the same result however often it is done.
+ * The sections with the events added in order. Returns new sections and leaves the given ones, and
+ * the records, as they were, so screen state can be compared by reference.
  */
 export function addEvents(sections: DaySections, events: readonly Event[], texts: DayTexts): DaySections {
   if (events.length === 0) return sections;

@@ -1,5 +1,6 @@
 import { hasText, textField } from '../api/decode';
 import type { Event } from '../api/types';
+import { listedDateInfo } from './daySections';
 import { fixHours, timeOfDatePart } from './timeOfDay';
 import type { Strings } from '../config/strings/en';
 import { changedFields, type EventForm } from './changes';
@@ -22,11 +23,11 @@ function writtenDate(dateTime: unknown, months: readonly string[]): string | nul
 
 /**
  * "March 15, 2018", followed by " - " and the end date when the event ends on another day. The start
- * comes from `date_info` as it stands (the event list writes it in the phone's language); a record
- * without one falls back on its written start.
+ * comes from `date_info`: as the schedule wrote it in the phone's language when it listed the record,
+ * else the record's own; a record without one falls back on its written start.
  */
 export function dateLine(event: Event, months: readonly string[]): string {
-  const info = event.date_info;
+  const info = listedDateInfo(event) ?? event.date_info;
   const start =
     info && hasText(info.month) && hasText(info.day) && hasText(info.full_date)
       ? `${info.month} ${info.day}, ${info.full_date.split('-')[0]}`

@@ -1,4 +1,5 @@
 import { ApiClient, type FetchLike } from '../api/ApiClient';
+import { cappingDrawnTexts } from '../api/cappedReplies';
 import { AppConfig, type BuildConfig } from '../config/AppConfig';
 import { savedReplies } from '../offline';
 import { notingLoadedPages } from '../offline/loadedReplies';
@@ -113,8 +114,8 @@ const currentBuildConfig = new Proxy({} as BuildConfig, {
  */
 export function fakeApiModule({ savedCopy = false } = {}): { apiClient: ApiClient } {
   // With `savedCopy` the client keeps its replies in the saved copy and answers from it in saved mode, as
-  // the app's does; like the app's, it notes the pages loaded.
+  // the app's does; like the app's, it caps the texts screens draw and notes the pages loaded.
   const apiClient = new ApiClient({ config: currentBuildConfig, fetch: (url, init) => appFetch(url, init) });
-  apiClient.keepRepliesWith(notingLoadedPages(savedCopy ? savedReplies : undefined));
+  apiClient.keepRepliesWith(notingLoadedPages(cappingDrawnTexts(savedCopy ? savedReplies : undefined)));
   return { apiClient };
 }

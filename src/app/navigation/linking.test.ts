@@ -1,4 +1,6 @@
 import type { Member } from '../../api/types';
+import en from '../../config/strings/en';
+import { dateLine } from '../../schedule/eventDetailsTexts';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { heldAnswer, serveApp } from '../../testing/fakeService';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
@@ -75,7 +77,8 @@ describe('addresses around start-up', () => {
       ],
     });
     const found = await findLinkedEvent('577');
-    expect(found).toMatchObject({ ...workshop, date_info: { month: 'March', day: '16' } });
+    expect(found).toMatchObject(workshop);
+    expect(dateLine(found!, en.months)).toMatch(/^March 16, /);
     expect(service.eventOffsets()).toEqual([0, 60]);
   });
 

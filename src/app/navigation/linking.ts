@@ -15,7 +15,7 @@ import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
-export const currentMembers = (): readonly Member[] => readEntry('membersData');
+const currentMembers = (): readonly Member[] => readEntry('membersData');
 
 /**
  * The events an address's own lookup has loaded so far. The lookup comes with the screen that waits for

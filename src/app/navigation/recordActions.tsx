@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textField } from '../../api/decode';
-import { useThemeColor } from '../../config/runtimeState';
+import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { FavoriteButton } from '../../favorites/FavoriteButton';
 import { AddToCalendarButton } from '../../favorites/HeaderButtons';
 import type { AppStackParamList } from '../../model/routes';
 import { targetOfRoute, type StackPlace } from './linkedScreens';
-import { currentMembers } from './linking';
 import { ShareButton } from './ShareButton';
 
 /** A record's header actions: on the stack in `place`, in the header's tint. */
@@ -27,7 +26,9 @@ function RecordActions<R extends keyof AppStackParamList>({
   tintColor,
 }: ActionsProps<R> & { name: R; title: unknown; own: (record: NonNullable<AppStackParamList[R]>, color: string) => ReactNode }) {
   const themeColor = useThemeColor();
-  const target = targetOfRoute(place, { name, params: params ?? undefined }, currentMembers());
+  // A member's address names the directory that files it, so it follows the members held.
+  const members = useMembers();
+  const target = useMemo(() => targetOfRoute(place, { name, params: params ?? undefined }, members), [place, name, params, members]);
   return (
     <View style={styles.actions}>
       {params ? own(params, tintColor ?? themeColor) : null}

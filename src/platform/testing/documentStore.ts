@@ -63,7 +63,8 @@ export function openTab(): DocumentStore {
       inTurn(name, async () => {
         const next = change(readNow(name));
         if (next === undefined) return;
-        writeNow(name, next);
+        if (next === null) storedDocuments.delete(name);
+        else writeNow(name, next);
         announce(name);
       }),
     subscribe(name, listener) {

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { badBody, ENDPOINT_PATHS, oddRecords, parsedBody } from '../../../reliability/badReplies';
+import { badBody, drawnBody, ENDPOINT_PATHS, oddRecords, parsedBody } from '../../../reliability/badReplies';
 import { watchCases } from '../../../reliability/cases';
 import { expectNativeViewsAccept } from '../../../reliability/nativeProps';
 import { checkProperty } from '../../../reliability/property';
@@ -89,7 +89,7 @@ describe('the directory under generated members and replies', () => {
         await pullToRefresh('directory-list');
         if (usable(pulled)) {
           expect(shownAlerts).toEqual([]);
-          expect(readEntry('orgData')).toEqual((parsedBody(pulled) as { data: { organization: object } }).data.organization);
+          expect(readEntry('orgData')).toEqual((drawnBody(pulled) as { data: { organization: object } }).data.organization);
         } else {
           expect(shownAlerts).toEqual([CONNECTION_ALERT]);
           expect(sharedEntries()).toEqual(before);

@@ -3,6 +3,9 @@ import { fireEvent } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import type { FetchLike } from '../../api/ApiClient';
+import type { Event } from '../../api/types';
+import en from '../../config/strings/en';
+import { dateLine } from '../../schedule/eventDetailsTexts';
 import { createServer } from '../../../service/server';
 import { resetAppConfig } from '../../testing/appConfig';
 import { sendAppRequestsTo } from '../../testing/fakeService';
@@ -75,7 +78,9 @@ it("lists the demo conference's three days, with the late-entered reception back
   expect(schedule[1][1]).not.toContain(509);
 
   fireEvent.press(await view.findByRole('button', { name: /^Registration & Breakfast, 8:00 AM/ }));
-  expect(view.navigations[0].params).toMatchObject({ id: 501, date_info: { month: 'March', day: '15' } });
+  const handed = view.navigations[0].params as Event;
+  expect(handed).toMatchObject({ id: 501 });
+  expect(dateLine(handed, en.months)).toBe('March 15, 2027');
 });
 
 it('files the same events by the phone zone: in Tokyo the evening events move to the next day', async () => {

@@ -10,7 +10,9 @@ import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { AppConfig } from '../../config/AppConfig';
 import { readEntry } from '../../config/runtimeState';
 import { favorites, toggleFavoriteEvent } from '../../favorites/favorites';
-import type { ScheduleRow } from '../../schedule/daySections';
+import en from '../../config/strings/en';
+import { listedDateInfo, type ScheduleRow } from '../../schedule/daySections';
+import { dateLine } from '../../schedule/eventDetailsTexts';
 import { EventListScreen } from './EventListScreen';
 import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
@@ -134,17 +136,17 @@ describe('the first load', () => {
     expect(service.requests[1].body).not.toHaveProperty('hour_diff');
   });
 
-  it('hands the details the record with the day the list wrote into it', async () => {
+  it('hands the details the record, with the day the list wrote beside it', async () => {
     start([{ json: groupedReply([[serviceEvent(7, '2018-03-15T14:00:00Z')]]) }]);
     const view = renderScreen('EventList', EventListScreen);
 
     fireEvent.press(await view.findByRole('button', { name: /^Event 7/ }));
     await view.findByTestId('opened-EventDetails');
     expect(view.navigations).toHaveLength(1);
-    expect(view.navigations[0].params).toMatchObject({
-      id: 7,
-      date_info: { full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu', venue: 'Hall A' },
-    });
+    const handed = view.navigations[0].params as Event;
+    expect(handed).toMatchObject({ id: 7 });
+    expect(listedDateInfo(handed)).toEqual({ full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu', venue: 'Hall A' });
+    expect(dateLine(handed, en.months)).toBe('March 15, 2018');
   });
 });
 

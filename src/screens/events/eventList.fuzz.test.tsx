@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen as view } from '@testing-library/rea
 import * as fc from 'fast-check';
 import { RefreshControl } from 'react-native';
 
-import { badBody, oddRecords, parsedBody, recordsIn } from '../../../reliability/badReplies';
+import { badBody, drawnBody, oddRecords, recordsIn } from '../../../reliability/badReplies';
 import { settle, watchCases } from '../../../reliability/cases';
 import { expectNativeViewsAccept } from '../../../reliability/nativeProps';
 import { checkProperty } from '../../../reliability/property';
@@ -46,7 +46,7 @@ function fullPage(type: AppType): FakeAnswer {
 
 /** The events a reply holds in the form the app type reads, its entries that are no record left out. */
 function replyEvents(body: string, type: AppType): unknown[] {
-  const data = (parsedBody(body) as { data?: unknown } | null)?.data;
+  const data = (drawnBody(body) as { data?: unknown } | null)?.data;
   if (APP_TYPES[type]) return recordsIn(data).flatMap((group) => recordsIn(group.events));
   return recordsIn((data as { events?: unknown } | undefined)?.events);
 }

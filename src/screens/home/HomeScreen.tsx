@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText } from '../../api/ids';
 import { textField } from '../../api/decode';
-import type { Event, NewsItem } from '../../api/types';
+import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
 import { startPushRegistration } from '../../push/pushRegistration';
 import { Carousel } from '../../components/Carousel';
@@ -19,10 +18,11 @@ import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
-import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
+import { useKeptScrollOffset, type OffsetScrollable } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { readEntry, useOrganization } from '../../config/runtimeState';
-import { FeaturedEventItem, LoadingFooter, NewsEntry } from './homeEntries';
+import { FeaturedEventItem, LoadingFooter } from './homeEntries';
+import { NewsFeed } from './NewsFeed';
 import { useHomeFeed } from '../../queries/useHomeFeed';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
@@ -30,15 +30,13 @@ import { fontSize, spacing } from '../../theme/metrics';
 
 
 const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
-const newsKey = (item: NewsItem, index: number) => `${index}:${textField(item.post_url) ?? ''}`;
-const renderNews = ({ item, index }: { item: NewsItem; index: number }) => <NewsEntry item={item} first={index === 0} />;
 const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
 
 /** The organization's featured events and its news feed, which grows as the user scrolls down. */
 export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Home'>) {
   const { state, refreshHome, feedEndlessScroll, onSnap } = useHomeFeed();
   const { compactVisible, onScroll: onHeaderScroll } = useCompactHeader();
-  const { listRef, keepOffset } = useKeptScrollOffset<FlashListRef<NewsItem>>();
+  const { listRef, keepOffset } = useKeptScrollOffset<OffsetScrollable>();
   // The organization's name as it was when the screen was made; the rest of the organization is live.
   const [orgName] = useState(() => textField(readEntry('orgData').name) ?? '');
   const organization = useOrganization();
@@ -62,7 +60,9 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
     [onHeaderScroll, keepOffset, feedEndlessScroll],
   );
 
-  const header = (
+  // The list draws its header again whenever it is handed a new one, and the screen draws again for
+  // every page of news: the header, the sticky bar and the banner are only made anew when they change.
+  const header = useMemo(() => (
     <View>
       <LargeHeader orgName={orgName} title={strings.home} onRefresh={refreshHome} refreshing={state.isRefreshing} />
       {eventsApp ? null : state.loaded ? (
@@ -88,33 +88,34 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
       )}
       {state.loaded ? null : <ListLoading />}
     </View>
+  ), [orgName, strings, refreshHome, state.isRefreshing, state.loaded, state.featuredEventsOther, state.activeSlide, eventsApp, screen.width, onSnap]);
+  const refreshControl = useMemo(
+    () => <AppRefreshControl refreshing={state.isRefreshing} onRefresh={refreshHome} />,
+    [state.isRefreshing, refreshHome],
   );
+  const compactHeader = useMemo(() => <CompactHeader title={strings.home} visible={compactVisible} />, [strings.home, compactVisible]);
+  const bannerHeight = screen.width / 5.75 + 2;
+  const banner = useMemo(() => <SponsorBanner height={bannerHeight} />, [bannerHeight]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.content}>
         {feedShown ? (
-          <FlashList
-            ref={listRef}
-            testID="home-feed"
-            data={state.featured_posts}
-            renderItem={renderNews}
-            keyExtractor={newsKey}
-            ListHeaderComponent={header}
-            ListFooterComponent={<LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />}
+          <NewsFeed
+            listRef={listRef}
+            news={state.featured_posts}
+            header={header}
+            footer={<LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />}
             onScroll={onScroll}
-            scrollEventThrottle={16}
-            refreshControl={<AppRefreshControl refreshing={state.isRefreshing} onRefresh={refreshHome} />}
+            refreshControl={refreshControl}
           />
         ) : (
           header
         )}
-        <CompactHeader title={strings.home} visible={compactVisible} />
+        {compactHeader}
       </View>
       {hasMainSponsor(organization) ? (
-        <View style={styles.bannerArea}>
-          <SponsorBanner height={screen.width / 5.75 + 2} />
-        </View>
+        <View style={styles.bannerArea}>{banner}</View>
       ) : null}
     </SafeAreaView>
   );

@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen as view } from '@testing-library/rea
 import * as fc from 'fast-check';
 import { RefreshControl } from 'react-native';
 
-import { badBody, parsedBody, recordsIn } from '../../../reliability/badReplies';
+import { badBody, drawnBody, parsedBody, recordsIn } from '../../../reliability/badReplies';
 import { settle, watchCases } from '../../../reliability/cases';
 import { expectNativeViewsAccept } from '../../../reliability/nativeProps';
 import { checkProperty } from '../../../reliability/property';
@@ -34,7 +34,7 @@ const GOOD_SETUP: FakeAnswer = { json: { data: { organization: { id: 41, name: '
 
 type Posts = unknown[];
 const postsOf = (body: string): Posts =>
-  recordsIn((parsedBody(body) as { data: { featured_posts: unknown } }).data.featured_posts) as Posts;
+  recordsIn((drawnBody(body) as { data: { featured_posts: unknown } }).data.featured_posts) as Posts;
 
 const cases = watchCases();
 let service: FakeService;
