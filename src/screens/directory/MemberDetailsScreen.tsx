@@ -18,9 +18,9 @@ import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
 import { useNow } from '../../components/useNow';
 import { firstImageUrl, textOrFallback } from '../../directory/directory';
+import { categoryNameOf } from '../../directory/filing';
 import {
   categoryLine,
-  categoryNameOf,
   currentOperationOf,
   descriptionHeading,
   refreshShownRecord,

@@ -14,7 +14,7 @@ import { emphasize } from '../../search/text';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
-import { firstCategory } from '../../directory/directory';
+import { firstCategory } from '../../directory/filing';
 import { EntryRow } from '../../rows/EntryRow';
 import { addEvents, fixDates, NO_SECTIONS } from '../../schedule/daySections';
 import { EventTile } from '../../rows/EventTile';
