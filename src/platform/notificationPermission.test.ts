@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notifications';
 
-jest.mock('expo-notifications', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
+jest.mock('./notifications', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
 
 // The phone's form; every other test gets the in-memory one.
 const { askNotificationPermission } = jest.requireActual<typeof import('./notificationPermission')>('./notificationPermission');

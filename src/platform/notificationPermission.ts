@@ -1,4 +1,4 @@
-import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
+import { getPermissionsAsync, requestPermissionsAsync } from './notifications';
 
 let asking: Promise<boolean> | undefined;
 

@@ -1,10 +1,10 @@
-import * as Notifications from 'expo-notifications';
+import * as Notifications from './notifications';
 
 import type { Reminder } from './reminders';
 import { permissionState } from './testing/notificationPermission';
 
-// The phone's form over a stand-in of expo-notifications that keeps what is scheduled, as the phone does.
-jest.mock('expo-notifications', () => {
+// The phone's form over a stand-in of the expo-notifications parts it uses, which keeps what is scheduled as the phone does.
+jest.mock('./notifications', () => {
   const scheduled = new Map<string, unknown>();
   return {
     __scheduled: scheduled,

@@ -1,35 +1,38 @@
 import type { ApiClient } from '../api/ApiClient';
+import type { ApiOutcome } from '../api/outcome';
+import type { HomeReply } from '../api/types';
 
 type HomeCall = Pick<ApiClient, 'getHomeData'>;
-type HomeOutcome = ReturnType<ApiClient['getHomeData']>;
+
+/** A news page; a request that throws ends as a failure like any other. */
+export async function requestHomePage(api: HomeCall, offset: number): Promise<ApiOutcome<HomeReply>> {
+  try {
+    return await api.getHomeData(offset);
+  } catch (error) {
+    return { kind: 'failure', problem: { kind: 'cannot-connect', message: String(error) } };
+  }
+}
 
 // Kept apart from the Home feed's query, so the entry can send it without evaluating the feed first.
-let sent: HomeOutcome | undefined;
-let handedOut = false;
+// Undefined before it is sent, null once it has been handed out.
+let sent: Promise<ApiOutcome<HomeReply>> | null | undefined;
 
 /**
  * Sends the first news page's request beside the setup, once per start (a later call sends nothing
  * more), so Home's first page is on its way while the splash waits for the setup.
  */
 export function sendHomeEarly(api: HomeCall): void {
-  if (sent || handedOut) return;
-  // A request that throws is a failed early reply: Home asks for the page again.
-  sent = api.getHomeData(0).catch((error: unknown) => ({
-    kind: 'failure' as const,
-    problem: { kind: 'cannot-connect' as const, message: String(error) },
-  }));
+  if (sent === undefined) sent = requestHomePage(api, 0);
 }
 
 /** The early request's outcome, handed out once; undefined when none was sent or it was handed out already. */
-export function takeEarlyHome(): HomeOutcome | undefined {
-  const early = sent;
-  sent = undefined;
-  if (early) handedOut = true;
+export function takeEarlyHome(): Promise<ApiOutcome<HomeReply>> | undefined {
+  const early = sent ?? undefined;
+  if (early) sent = null;
   return early;
 }
 
 /** As before the start, for tests. */
 export function forgetEarlyHome(): void {
   sent = undefined;
-  handedOut = false;
 }

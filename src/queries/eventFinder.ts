@@ -1,12 +1,14 @@
+import { apiClient } from '../api';
 import { sameId } from '../api/ids';
 import type { ApiClient } from '../api/ApiClient';
 import type { Event } from '../api/types';
-import { isEventsApp, type BuildConfig } from '../config/AppConfig';
+import { AppConfig, isEventsApp, type BuildConfig } from '../config/AppConfig';
+import { readEntry } from '../config/runtimeState';
 import type { SavedCopy } from '../model/savedCopy';
 import { log } from '../platform/log';
-import { LOOKUP_TIME_LIMIT_MS } from './lookupLimit';
 import { addEvents, NO_SECTIONS, type DayTexts } from '../schedule/daySections';
 import { readEventsPage } from '../schedule/eventPages';
+import { eventsOfPages, LOOKUP_TIME_LIMIT_MS, lookedUpPages, type EventPagesByOffset } from './lookups';
 
 /** How many event pages an address may make the app ask for before it gives up on an id. */
 export const MAX_EVENT_PAGES = 10;
@@ -39,10 +41,9 @@ export function createEventFinder(
   api: Pick<ApiClient, 'getEvents'>,
   config: FinderConfig,
   maxPages = MAX_EVENT_PAGES,
+  pages: EventPagesByOffset = new Map(),
 ): EventFinder {
-  // By offset, so that a second walk renews its pages instead of adding them again.
-  const pages = new Map<number, Event[]>();
-  const loaded = () => [...pages.values()].flat();
+  const loaded = () => eventsOfPages(pages);
   return {
     loaded,
     async find(id, signal) {
@@ -116,3 +117,10 @@ export async function lookUpLinkedEvent(
     clearTimeout(timer);
   }
 }
+
+/** The app's lookup; the pages it loads are what the addresses know of the schedule (`lookedUpPages`). */
+const appFinder = createEventFinder(apiClient, AppConfig, MAX_EVENT_PAGES, lookedUpPages);
+
+/** The event an address names and the app has not loaded: looked up for the screen that waits for it. */
+export const findLinkedEvent = (id: string): Promise<Event | undefined> =>
+  lookUpLinkedEvent(id, { finder: appFinder, savedCopy: () => readEntry('savedMode')?.copy ?? null, config: AppConfig });

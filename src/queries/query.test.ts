@@ -20,12 +20,10 @@ describe('a query', () => {
     const first = query.run('pull', job);
     const second = query.run('pull', job);
     expect(second).toBe(first);
-    expect(query.isRunning('pull')).toBe(true);
     // Another key runs beside it.
     await query.run('other', async () => undefined);
     gate.finish();
     await first;
-    expect(query.isRunning('pull')).toBe(false);
     await query.run('pull', async () => {
       started += 1;
     });

@@ -22,7 +22,6 @@ export interface Query<S> {
   update(change: (state: S) => S): void;
   /** Runs the job under its key unless one of that key is on its way, whose promise it hands back instead. */
   run(key: string, job: (live: Live<S>) => Promise<void>): Promise<void>;
-  isRunning(key: string): boolean;
   /** Back to the first state; the jobs still on their way change nothing any more. */
   reset(): void;
   /** A screen shows the query: when the last one has gone, the query starts afresh (screens own their state). */
@@ -71,7 +70,6 @@ export function createQuery<S>(initial: S, { lasts = true }: { lasts?: boolean }
       running.set(key, done);
       return done;
     },
-    isRunning: (key) => running.has(key),
     reset() {
       era += 1;
       running.clear();

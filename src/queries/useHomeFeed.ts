@@ -16,7 +16,7 @@ import {
   type HomeAction,
   type HomeState,
 } from './homeFeed';
-import { takeEarlyHome } from './earlyHome';
+import { requestHomePage, takeEarlyHome } from './earlyHome';
 import { createQuery, useQuery, type Live } from './query';
 import { refreshGlobals } from './setup';
 
@@ -35,13 +35,7 @@ const homeQuery = createQuery(initialHomeState);
 const dispatchTo = (live: Pick<Live<HomeState>, 'update'>, action: HomeAction) =>
   live.update((state) => homeReducer(state, action));
 
-async function requestPage(offset: number): Promise<ApiOutcome<HomeReply>> {
-  try {
-    return await apiClient.getHomeData(offset);
-  } catch (error) {
-    return { kind: 'failure', problem: { kind: 'cannot-connect', message: String(error) } };
-  }
-}
+const requestPage = (offset: number) => requestHomePage(apiClient, offset);
 
 /**
  * The first page of the start: the request sent beside the setup when there is one and it brought a

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { Member } from '../api/types';
 import { useScreenQuery } from './query';
-import { loadMembersOnOpening } from './setup';
+import { loadMembersOnOpening } from './directorySetup';
 
 /** The member details' setup call as the screen opens: `done` once it has ended, with the members when they came. */
 export interface OpeningMembers {

@@ -10,7 +10,7 @@ import { useLookUp, type LookUp } from '../../queries/useLookUp';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
-import { findLinkedEvent } from './linkedEvents';
+import { findLinkedEvent } from '../../queries/eventFinder';
 import { findLinkedOffer } from './linking';
 
 /**

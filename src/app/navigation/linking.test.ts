@@ -4,7 +4,7 @@ import { dateLine } from '../../schedule/eventDetailsTexts';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { heldAnswer, serveApp } from '../../testing/fakeService';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
-import { findLinkedEvent } from './linkedEvents';
+import { findLinkedEvent } from '../../queries/eventFinder';
 import { findLinkedOffer, linking, stateAfterStartup } from './linking';
 import type { StateLike } from './linkedScreens';
 

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { apiClient } from '../../api';
 import { sameId } from '../../api/ids';
-import type { Event, Member, Offer } from '../../api/types';
+import type { Member, Offer } from '../../api/types';
 import { APP_SCHEME } from '../../config/brand';
 import { readEntry } from '../../config/runtimeState';
 import { favorites } from '../../favorites/favorites';
@@ -10,26 +10,16 @@ import { awaitFirstOffers } from '../../offers/loadOffers';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
 import { withinTime } from '../timeLimit';
-import { LOOKUP_TIME_LIMIT_MS } from '../../queries/lookupLimit';
+import { eventsOfPages, LOOKUP_TIME_LIMIT_MS } from '../../queries/lookups';
 import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
 const currentMembers = (): readonly Member[] => readEntry('membersData');
 
-/**
- * The events an address's own lookup has loaded so far. The lookup comes with the screen that waits for
- * its event (linkedEvents.ts), not with the start, and tells where its events are once it is there.
- */
-let linkedEventsLoaded = (): readonly Event[] => [];
-
-export function knowLinkedEvents(loaded: () => readonly Event[]): void {
-  linkedEventsLoaded = loaded;
-}
-
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
 const knownOffers = () => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
-const known = (): KnownRecords => ({ members: currentMembers(), events: linkedEventsLoaded(), offers: knownOffers() });
+const known = (): KnownRecords => ({ members: currentMembers(), events: eventsOfPages(), offers: knownOffers() });
 
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */
 let started = false;

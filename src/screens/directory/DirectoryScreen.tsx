@@ -17,7 +17,7 @@ import { DirectoryList } from './DirectoryList';
 import { buildDirectory, detailsRoute, firstImageUrl } from '../../directory/directory';
 import type { DirectoryEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadSetup } from '../../queries/setup';
+import { reloadSetup } from '../../queries/directorySetup';
 import { useRefresh } from '../../queries/useRefresh';
 import type { StillShown } from '../../queries/query';
 import { colors } from '../../theme/colors';

@@ -28,7 +28,7 @@ import {
   statusText,
   takeCategoryFromCategories,
 } from '../../directory/memberDetails';
-import { reloadMembers } from '../../queries/setup';
+import { reloadMembers } from '../../queries/directorySetup';
 import type { StillShown } from '../../queries/query';
 import { useMembersOnOpening } from '../../queries/useMembersOnOpening';
 import { useRefresh } from '../../queries/useRefresh';

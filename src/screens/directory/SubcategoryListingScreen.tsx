@@ -13,7 +13,7 @@ import { DirectoryList } from './DirectoryList';
 import { buildListing } from '../../directory/directory';
 import type { BusinessEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
-import { reloadMembers } from '../../queries/setup';
+import { reloadMembers } from '../../queries/directorySetup';
 import { useRefresh } from '../../queries/useRefresh';
 import type { StillShown } from '../../queries/query';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
