@@ -87,13 +87,23 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme and every text from AppText, which holds the font-scaling policy.
+    // Colours come from the theme and every text from AppText, which holds the font-scaling policy;
+    // of FlashList's package only the list itself is bundled.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', 'src/config/**', 'src/testing/**', 'src/**/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use AppText from src/theme.' }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Use AppText from src/theme.' },
+            {
+              name: '@shopify/flash-list',
+              allowImportNames: ['FlashList', 'FlashListRef'],
+              message: 'The bundles hold FlashList alone (metro.config.js): its package\'s other exports are not in them.',
+            },
+          ],
+        },
       ],
       'no-restricted-syntax': [
         'error',

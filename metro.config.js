@@ -6,10 +6,13 @@ const config = getDefaultConfig(__dirname);
 // function goes through tslib's helpers, and its `require("react-native")` pulls the whole of
 // react-native-web into the web bundle (text inputs, switches, pickers, modals the app never shows)
 // and runs all of it at start. Its TypeScript source ships beside the build; compiled here, its
-// imports name single components, as the app's own do, and the phones' bytecode is 25 KB smaller.
+// imports name single components, as the app's own do. The app uses the list alone (lint holds it to
+// that), so the bundles take its module rather than the package's index, which also brings the
+// benchmark hooks and the animated form; the index's only other work, a refusal of React Native's
+// old architecture, has nothing to refuse since React Native 0.82, which has no other.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@shopify/flash-list') {
-    return context.resolveRequest(context, '@shopify/flash-list/src/index.ts', platform);
+    return context.resolveRequest(context, '@shopify/flash-list/src/FlashList.ts', platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

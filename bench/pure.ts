@@ -45,17 +45,32 @@ function formatDates(events: readonly Event[]): number {
   return written;
 }
 
-/**
- * What no directory build can skip: one look at each member's first category. A pass over records
- * that no longer fit the processor's caches grows faster than the records do.
- */
-function readCategories(list: readonly Member[]): number {
-  let filed = 0;
-  for (const entry of list) if (firstCategory(entry)) filed += 1;
-  return filed;
-}
+/** The sponsor type a member's sponsorship gives, read as the carousel must read it. */
+const sponsorTypeOf = (entry: Member): unknown => entry.sponsorships?.category?.[0]?.sponsor_type;
 
-const DIRECTORY_OPTIONS = { noImage: 'https://example.org/no-image.jpg', withCategories: false };
+/**
+ * The least work a directory can be: one look at each member's first category and sponsor type (the
+ * carousel's), noting the name of each row the list can show (a member filed under the root, a
+ * category once however many members share it), and one sort of those names by character code. A
+ * pass over records that no longer fit the processor's caches grows faster than the records do.
+ */
+function walkAndSortNames(list: readonly Member[], rootName: string): number {
+  const names: string[] = [];
+  const categories = new Set<string>();
+  let sponsored = 0;
+  for (const entry of list) {
+    const category = firstCategory(entry);
+    if (sponsorTypeOf(entry) !== undefined) sponsored += 1;
+    const name = category?.name;
+    if (name === rootName) names.push(typeof entry.name === 'string' ? entry.name : '');
+    else if (typeof name === 'string' && !categories.has(name)) {
+      categories.add(name);
+      names.push(name);
+    }
+  }
+  // The default order of texts is by UTF-16 code unit: character codes, no locale rules.
+  return names.sort().length + sponsored;
+}
 
 type Timed = (task: string, size: number) => number;
 
@@ -87,8 +102,8 @@ function ratios(time: Timed, task: string, floor: string, sizes: readonly number
 
 /**
  * Day sections and directories in Node: day sections' growth per 10× events and their time over
- * formatting the dates alone; directories over one plain pass over the same members, and their
- * growth per 10× over that pass's growth.
+ * formatting the dates alone; directories over one walk over the same members that sorts the names
+ * listed (`walkAndSortNames`), and their growth per 10× over that walk's growth.
  */
 export async function pureFigures(): Promise<Figure[]> {
   const events = new Map(DAY_SIZES.map((size) => [size, schedule(size)]));
@@ -99,14 +114,14 @@ export async function pureFigures(): Promise<Figure[]> {
   const time = await measure({
     'day sections': { sizes: DAY_SIZES, prepare: (size) => () => addEvents(NO_SECTIONS, eventsOf(size), en) },
     'date formatting': { sizes: DAY_SIZES, prepare: (size) => () => formatDates(eventsOf(size)) },
-    directory: { sizes: DIRECTORY_SIZES, prepare: (size) => () => buildDirectory(membersOf(size), SPEAKERS.name ?? '', DIRECTORY_OPTIONS) },
-    'one pass': { sizes: DIRECTORY_SIZES, prepare: (size) => () => readCategories(membersOf(size)) },
+    directory: { sizes: DIRECTORY_SIZES, prepare: (size) => () => buildDirectory(membersOf(size), SPEAKERS.name ?? '') },
+    'walk and sort': { sizes: DIRECTORY_SIZES, prepare: (size) => () => walkAndSortNames(membersOf(size), SPEAKERS.name ?? '') },
   });
   const largestDay = DAY_SIZES[DAY_SIZES.length - 1];
   const largestDirectory = DIRECTORY_SIZES[DIRECTORY_SIZES.length - 1];
   const daySteps = growths(time, 'day sections', DAY_SIZES);
   const directorySteps = growths(time, 'directory', DIRECTORY_SIZES);
-  const passSteps = growths(time, 'one pass', DIRECTORY_SIZES);
+  const passSteps = growths(time, 'walk and sort', DIRECTORY_SIZES);
   const stepOverPass = Object.values(directorySteps).map((step, i) => step / Object.values(passSteps)[i]);
   return [
     { name: 'day sections, growth per 10× events (worst step)', value: Math.max(...Object.values(daySteps)), unit: '×', goal: 13, detail: daySteps },
@@ -118,14 +133,18 @@ export async function pureFigures(): Promise<Figure[]> {
       detail: ratios(time, 'day sections', 'date formatting', DAY_SIZES),
     },
     {
-      name: `directory of ${power(largestDirectory)} members ÷ one pass over them`,
-      value: time('directory', largestDirectory) / time('one pass', largestDirectory),
+      name: `directory of ${power(largestDirectory)} members ÷ one walk over them sorting the names listed`,
+      value: time('directory', largestDirectory) / time('walk and sort', largestDirectory),
       unit: '×',
-      goal: 3,
-      detail: { ...ratios(time, 'directory', 'one pass', DIRECTORY_SIZES), [`directory at ${power(largestDirectory)} ms`]: time('directory', largestDirectory) },
+      goal: 1.5,
+      detail: {
+        ...ratios(time, 'directory', 'walk and sort', DIRECTORY_SIZES),
+        [`directory at ${power(largestDirectory)} ms`]: time('directory', largestDirectory),
+        [`walk and sort at ${power(largestDirectory)} ms`]: time('walk and sort', largestDirectory),
+      },
     },
     {
-      name: 'directories, growth per 10× members ÷ the one pass\'s growth (worst step)',
+      name: 'directories, growth per 10× members ÷ the walk and sort\'s growth (worst step)',
       value: Math.max(...stepOverPass),
       unit: '×',
       goal: 1.2,

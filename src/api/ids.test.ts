@@ -1,4 +1,4 @@
-import { idText, isUnsetId, sameId } from './ids';
+import { idKey, idText, isUnsetId, sameId } from './ids';
 
 describe('sameId', () => {
   it.each([
@@ -12,8 +12,16 @@ describe('sameId', () => {
     [undefined, undefined, false],
     [0, '', false],
     [{}, '[object Object]', false],
+    [1.5, '1.5', true],
+    [-0, 0, true],
+    ['0', -0, true],
+    [1e21, '1e+21', true],
+    [12, '12.0', false],
+    [true, 'true', false],
   ])('%p and %p: %p', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
+    // The same answer as comparing the ids' texts.
+    expect(idKey(a) !== undefined && idKey(a) === idKey(b)).toBe(expected);
   });
 });
 

@@ -5,10 +5,18 @@ export function idKey(id: unknown): string | undefined {
   return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
 }
 
-/** Ids come as JSON numbers or texts; 12 and "12" name the same record. */
+/**
+ * Ids come as JSON numbers or texts; 12 and "12" name the same record. The same as comparing their
+ * `idKey`s, without writing a number out as text unless the other id is a text: directories compare
+ * ids of hundreds of thousands of members.
+ */
 export function sameId(a: unknown, b: unknown): boolean {
-  const key = idKey(a);
-  return key !== undefined && key === idKey(b);
+  if (typeof a === 'number') {
+    if (typeof b === 'number') return a === b || (Number.isNaN(a) && Number.isNaN(b));
+    return typeof b === 'string' && String(a) === b;
+  }
+  if (typeof a !== 'string') return false;
+  return typeof b === 'string' ? a === b : typeof b === 'number' && a === String(b);
 }
 
 /** An id that names nothing: absent, null, the empty text or zero. */

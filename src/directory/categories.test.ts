@@ -41,7 +41,7 @@ describe('the directory a member is filed in', () => {
   it('agrees with the directory screens about the members right under a root and one level below it', () => {
     const members = [...roots, member(3, 'Keynote', KEYNOTES), member(4, 'Gold', GOLD), member(5, 'Press', category(30, 'Press', 99))];
     const rows = (rootName: string) =>
-      buildDirectory(members, rootName, { noImage: '', withCategories: false }).allBusiness.map((row) => row.name);
+      buildDirectory(members, rootName).allBusiness.map((row) => row.name);
     // Each member shows as its own row right under its root, else as the row of its category.
     const rowOf = (shown: Member) => (shown.categories?.[0] === SPEAKERS || shown.categories?.[0] === SPONSORS ? shown.name : shown.categories?.[0]?.name);
     const shownIn = (shown: Member) => ['Speakers', 'Sponsors'].filter((rootName) => rows(rootName).includes(rowOf(shown)));

@@ -6,6 +6,7 @@ import {
   buildDirectory,
   buildListing,
   detailsRoute,
+  entryOfRow,
   firstImageUrl,
   memberFields,
   textOrFallback,
@@ -29,26 +30,27 @@ function member(id: Id, name: string | undefined, category: Category, extra: Par
 
 const sponsored = (type: Id) => ({ sponsorships: { category: [{ sponsor_type: type }] } });
 
+/** The entries the rows open with, as Member details is handed them. */
+const entriesOf = (members: readonly Member[], entryOptions = options) =>
+  buildDirectory(members, 'Speakers').allBusiness.map((row) => entryOfRow(row, 'Speakers', entryOptions));
+
 const names = (list: readonly { name?: unknown }[]) => list.map((entry) => entry.name);
 
 describe('the directory under a root category', () => {
   it('lists a category shared by two members once, and not those members', () => {
-    const { allBusiness } = buildDirectory(
-      [member(1, 'Ann', KEYNOTES), member(2, 'Bob', KEYNOTES), member(3, 'Cy', ROOT)],
-      'Speakers',
-      options,
-    );
-    expect(allBusiness).toEqual([
+    const members = [member(1, 'Ann', KEYNOTES), member(2, 'Bob', KEYNOTES), member(3, 'Cy', ROOT)];
+    expect(entriesOf(members)).toEqual([
       expect.objectContaining({ name: 'Cy', category: 'Speakers' }),
       { name: 'Keynotes', description: '', parent: 10 },
     ]);
+    // The member's row is the member itself: its entry is made only when the row is opened.
+    expect(buildDirectory(members, 'Speakers').allBusiness[0]).toBe(members[2]);
   });
 
   it('shows a member two levels below the root nowhere, featured or not', () => {
     const directory = buildDirectory(
       [member(1, 'Root member', ROOT), member(2, 'Deep', DEEP, sponsored(1))],
       'Speakers',
-      options,
     );
     expect(names(directory.allBusiness)).toEqual(['Root member']);
     expect(directory.featuredBusiness).toEqual([]);
@@ -66,7 +68,7 @@ describe('the directory under a root category', () => {
       member(8, 'Two second', PANELS, sponsored(2)),
       member(9, 'One again', ROOT, sponsored(1)),
     ];
-    const { featuredBusiness } = buildDirectory(members, 'Speakers', options);
+    const { featuredBusiness } = buildDirectory(members, 'Speakers');
     expect(names(featuredBusiness)).toEqual(['One', 'One again', 'Two first', 'Two second']);
     // The carousel holds the raw records, not entries.
     expect(featuredBusiness[0]).toBe(members[2]);
@@ -74,7 +76,7 @@ describe('the directory under a root category', () => {
 
   it('features a sponsored member of a category under the root and lists that category', () => {
     const members = [member(1, 'Root member', ROOT), member(2, 'Sam', PANELS, sponsored(1))];
-    const directory = buildDirectory(members, 'Speakers', options);
+    const directory = buildDirectory(members, 'Speakers');
     expect(names(directory.featuredBusiness)).toEqual(['Sam']);
     expect(names(directory.allBusiness)).toEqual(['Panels', 'Root member']);
   });
@@ -84,7 +86,6 @@ describe('the directory under a root category', () => {
     const directory = buildDirectory(
       [member(1, 'Ann', KEYNOTES, sponsored(1)), member(2, 'Bob', orphan, sponsored(1)), member(3, 'Cy', OTHER_ROOT)],
       'Speakers',
-      options,
     );
     expect(directory).toEqual({ allBusiness: [], featuredBusiness: [] });
   });
@@ -95,7 +96,6 @@ describe('the directory under a root category', () => {
     const { allBusiness } = buildDirectory(
       [member(1, 'A', ROOT), member(2, 'B', laterRoot), member(3, 'C', KEYNOTES), member(4, 'D', underLater)],
       'Speakers',
-      options,
     );
     expect(names(allBusiness)).toEqual(['A', 'B', 'Workshops']);
   });
@@ -105,7 +105,6 @@ describe('the directory under a root category', () => {
     const { allBusiness } = buildDirectory(
       [member(1, 'Keynotes', ROOT), member(2, 'Ann', KEYNOTES), member(3, 'Bob', unnamed)],
       'Speakers',
-      options,
     );
     expect(allBusiness).toEqual([expect.objectContaining({ name: 'Keynotes', id: 1 })]);
   });
@@ -137,13 +136,13 @@ describe('the directory under a root category', () => {
       rows: [['', undefined]],
     },
   ])('settles $case by the root id', ({ members, rows }) => {
-    const { allBusiness } = buildDirectory(members, 'Speakers', options);
+    const { allBusiness } = buildDirectory(members, 'Speakers');
     expect(allBusiness.map((entry) => [entry.name, 'category' in entry ? undefined : entry.parent])).toEqual(rows);
   });
 
   it('matches the root name exactly, letter case included', () => {
     const lower: Category = { id: 50, name: 'speakers', parent: null };
-    expect(buildDirectory([member(1, 'Ann', lower)], 'Speakers', options).allBusiness).toEqual([]);
+    expect(buildDirectory([member(1, 'Ann', lower)], 'Speakers').allBusiness).toEqual([]);
   });
 
   it('files members without a usable first category nowhere, and does not stumble on them', () => {
@@ -155,7 +154,7 @@ describe('the directory under a root category', () => {
       member(5, 'Kept', ROOT),
       member(6, undefined, ROOT),
     ] as Member[];
-    const { allBusiness } = buildDirectory(members, 'Speakers', options);
+    const { allBusiness } = buildDirectory(members, 'Speakers');
     expect(allBusiness.map((entry) => (entry as { id?: Id }).id)).toEqual([6, 5]);
   });
 });
@@ -183,7 +182,7 @@ describe('a member entry', () => {
   };
 
   it('carries the member data, the root parent and the listed category; categories only from a refresh', () => {
-    const [first] = buildDirectory([full], 'Speakers', options).allBusiness;
+    const [first] = entriesOf([full]);
     expect(first).toEqual({
       id: 7,
       name: 'Ann',
@@ -206,7 +205,7 @@ describe('a member entry', () => {
       active: 1,
       sponsor: full.sponsorships,
     });
-    const [refreshed] = buildDirectory([full], 'Speakers', { ...options, withCategories: true }).allBusiness;
+    const [refreshed] = entriesOf([full], { ...options, withCategories: true });
     expect(refreshed).toEqual({ ...first, categories: full.categories });
   });
 

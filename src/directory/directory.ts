@@ -1,7 +1,7 @@
 import { isRecord, textField } from '../api/decode';
 import { sameId, type Id } from '../api/ids';
 import type { Category, Member } from '../api/types';
-import type { BusinessEntry, DirectoryEntry, MemberFields } from '../model/entries';
+import type { BusinessEntry, CategoryEntry, DirectoryEntry, MemberFields } from '../model/entries';
 import { firstCategory } from './filing';
 
 // The service sends no category tree: the directories are derived from each member's first category.
@@ -75,7 +75,11 @@ function sortKey(name: unknown): string {
  */
 function sortedPositions(names: readonly string[]): Uint32Array {
   const order = new Uint32Array(names.length).map((_, position) => position);
-  return order.sort((a, b) => (names[a] < names[b] ? -1 : names[a] > names[b] ? 1 : a - b));
+  return order.sort((a, b) => {
+    const first = names[a];
+    const second = names[b];
+    return first < second ? -1 : first > second ? 1 : a - b;
+  });
 }
 
 /** Sorts by name in place (see `sortedPositions`); the entries are put back in the order found. */
@@ -108,81 +112,108 @@ export function featuredOrder<T>(items: readonly T[], sponsorshipOf: (item: T) =
   return [...ofType(1), ...ofType(2)];
 }
 
+/**
+ * A row of a directory as the build gives it: a member filed directly under the root, the record
+ * itself (its row shows the member's own name, description and logo), or the entry of a category
+ * under it. A member's `BusinessEntry` is made when its row is opened (`entryOfRow`): a directory
+ * of a hundred thousand members copies none of them to list them.
+ */
+export type DirectoryRow = Member | CategoryEntry;
+
+/**
+ * The entry a row opens with: a member's `BusinessEntry`, made now, or the category's own entry. A
+ * member row is told by its categories list, which every member filed under the root has and no
+ * category entry does.
+ */
+export function entryOfRow(row: DirectoryRow, rootName: string, options: EntryOptions): DirectoryEntry {
+  return Array.isArray((row as Member).categories) ? businessEntry(row as Member, rootName, options) : row;
+}
+
 export interface Directory {
   /** The root category's id; empty when no member is filed under the root. */
   rootID: RootId;
-  allBusiness: DirectoryEntry[];
+  allBusiness: DirectoryRow[];
   featuredBusiness: Member[];
 }
 
-/** A category name met under several parents keeps each parent once, in the order met. */
-function noteCategory(categories: Map<string, Category[]>, name: string, category: Category): void {
-  const known = categories.get(name);
-  if (known === undefined) categories.set(name, [category]);
-  else if (!known.some((other) => other.parent === category.parent)) known.push(category);
+/** The root's id: that of the first category of the last member filed under the root (none without one). */
+function rootIdOf(members: readonly Member[], rootName: string): RootId {
+  // From the end, where the last such member is found after a few steps in any real directory.
+  for (let at = members.length - 1; at >= 0; at -= 1) {
+    const category = firstCategory(members[at]);
+    if (category?.name === rootName) return category.id;
+  }
+  return undefined;
 }
 
 /**
  * The whole directory under the root of that name, as the screen shows it after every build: the
  * members filed directly under the root and the categories under it, sorted by name, and the featured
- * members. The root's id is known only once the last member filed under it has been seen, so one walk
- * over the members gathers everything the id decides on, and that is settled afterwards.
+ * members. The root's id (the last member filed under the root sets it) is looked up first, so that
+ * one walk over the members settles every row and every featured member.
  */
-export function buildDirectory(members: readonly Member[], rootName: string, options: EntryOptions): Directory {
-  let rootID: RootId;
-  const allBusiness: DirectoryEntry[] = [];
-  const categories = new Map<string, Category[]>();
-  // Sponsor types 1 and 2, each with the first categories that decide whether they are featured.
-  const sponsoredMembers: [Member[], Member[]] = [[], []];
-  const sponsoredCategories: [Category[], Category[]] = [[], []];
+export function buildDirectory(members: readonly Member[], rootName: string): Directory {
+  const rootID = rootIdOf(members, rootName);
+  const rows: DirectoryRow[] = [];
+  // Each row's name as it sorts, and whether it is a text, noted while the member is at hand: a
+  // second walk over a hundred thousand members to read their names costs as much as the first.
+  const keys: string[] = [];
+  const named: boolean[] = [];
+  // The categories under the root, each listed once, after the members (see `sortedWithoutShadowed`).
+  const categoryRows: CategoryEntry[] = [];
+  const listed = new Set<string>();
+  // Sponsor type 1 first, then type 2, each in the service's order.
+  const featured: [Member[], Member[]] = [[], []];
 
   for (const member of members) {
     const category = firstCategory(member);
     if (category === undefined) continue;
     const name = category.name;
-    if (name === rootName) {
-      // When several members name the root, the last one's category sets its id.
-      rootID = category.id;
-      allBusiness.push(businessEntry(member, rootName, options));
-    } else if (typeof name === 'string') {
-      // A category without a name could not be listed by name, so it is left out.
-      noteCategory(categories, name, category);
+    const filedHere = name === rootName;
+    if (filedHere) {
+      const memberName = member.name;
+      rows.push(member);
+      keys.push(typeof memberName === 'string' ? memberName : '');
+      named.push(typeof memberName === 'string');
     }
+    const underRoot = !filedHere && isUnderRoot(category, rootID);
+    // A category without a name could not be listed by name, so it is left out.
+    if (underRoot && typeof name === 'string' && !listed.has(name)) {
+      listed.add(name);
+      categoryRows.push({ name, description: '', parent: category.parent });
+    }
+    if (!filedHere && !underRoot) continue;
     const type = sponsorTypeOf(member.sponsorships);
     if (type === undefined) continue;
-    const group = sameId(type, 1) ? 0 : sameId(type, 2) ? 1 : undefined;
-    if (group === undefined) continue;
-    sponsoredMembers[group].push(member);
-    sponsoredCategories[group].push(category);
+    if (sameId(type, 1)) featured[0].push(member);
+    else if (sameId(type, 2)) featured[1].push(member);
   }
 
-  const memberRows = allBusiness.length;
-  for (const [name, met] of categories) {
-    const category = met.find((candidate) => isUnderRoot(candidate, rootID));
-    if (category !== undefined) allBusiness.push({ name, description: '', parent: category.parent });
+  const memberRows = rows.length;
+  for (const row of categoryRows) {
+    rows.push(row);
+    keys.push(row.name ?? '');
+    named.push(true);
   }
-
-  const inDirectory = (category: Category) => category.name === rootName || isUnderRoot(category, rootID);
-  const featuredBusiness = sponsoredMembers.flatMap((group, g) =>
-    group.filter((_, k) => inDirectory(sponsoredCategories[g][k])),
-  );
-  return { rootID, allBusiness: sortedWithoutShadowed(allBusiness, memberRows), featuredBusiness };
+  return { rootID, allBusiness: sortedWithoutShadowed({ rows, keys, named }, memberRows), featuredBusiness: featured[0].concat(featured[1]) };
 }
 
 /**
  * The rows sorted by name (see `sortedPositions`), leaving out each category named exactly like a
  * member (the first `memberRows` rows are members): a name is listed once, and the member keeps it.
- * Sorting keeps equal names in their order, so such a member stands just before the category.
+ * Sorting keeps equal names in their order, so such a member stands just before the category. The
+ * rows come with their sort keys and whether their names are texts, so the sorted walk touches only
+ * these compact arrays.
  */
-function sortedWithoutShadowed(rows: readonly DirectoryEntry[], memberRows: number): DirectoryEntry[] {
-  // Read once in the rows' order, so the sorted walk below touches only these compact arrays.
-  const keys = rows.map((row) => sortKey(row.name));
-  const namedExactly = Uint8Array.from(rows, (row) => (typeof row.name === 'string' ? 1 : 0));
-  const sorted: DirectoryEntry[] = [];
+function sortedWithoutShadowed(
+  { rows, keys, named }: { rows: readonly DirectoryRow[]; keys: readonly string[]; named: readonly boolean[] },
+  memberRows: number,
+): DirectoryRow[] {
+  const sorted: DirectoryRow[] = [];
   let lastMemberName: string | undefined;
   for (const from of sortedPositions(keys)) {
     if (from < memberRows) {
-      if (namedExactly[from] === 1) lastMemberName = keys[from];
+      if (named[from]) lastMemberName = keys[from];
     } else if (keys[from] === lastMemberName) {
       continue;
     }

@@ -4,14 +4,12 @@ import type { HomeReply } from '../api/types';
 
 type HomeCall = Pick<ApiClient, 'getHomeData'>;
 
-/** A news page; a request that throws ends as a failure like any other. */
-export async function requestHomePage(api: HomeCall, offset: number): Promise<ApiOutcome<HomeReply>> {
-  try {
-    return await api.getHomeData(offset);
-  } catch (error) {
-    return { kind: 'failure', problem: { kind: 'cannot-connect', message: String(error) } };
-  }
-}
+/** A news page; a request that fails outright (the client's calls are async, so any throw) ends as a failure like any other. */
+export const requestHomePage = (api: HomeCall, offset: number): Promise<ApiOutcome<HomeReply>> =>
+  api.getHomeData(offset).catch((error: unknown) => ({
+    kind: 'failure',
+    problem: { kind: 'cannot-connect', message: String(error) },
+  }));
 
 // Kept apart from the Home feed's query, so the entry can send it without evaluating the feed first.
 // Undefined before it is sent, null once it has been handed out.

@@ -14,8 +14,7 @@ import { SponsorBanner } from '../../components/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { readEntry, useOrganization } from '../../config/runtimeState';
 import { DirectoryList } from './DirectoryList';
-import { buildDirectory, detailsRoute, firstImageUrl } from '../../directory/directory';
-import type { DirectoryEntry } from '../../model/entries';
+import { buildDirectory, detailsRoute, entryOfRow, firstImageUrl, type DirectoryRow } from '../../directory/directory';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadSetup } from '../../queries/directorySetup';
 import { useRefresh } from '../../queries/useRefresh';
@@ -37,9 +36,12 @@ const memberCard = (member: Member): FeaturedCard => ({
 
 const memberKey = (member: Member, index: number): string => `${idText(member.id)}#${index}`;
 
-/** Builds from the members held; a pull-to-refresh rebuilds it whole, exactly as the first time. */
+/**
+ * Builds from the members held; a pull-to-refresh rebuilds it whole, exactly as the first time, and
+ * the entries its rows open with also carry the members' categories.
+ */
 function build(rootName: string, fromRefresh: boolean) {
-  return buildDirectory(readEntry('membersData'), rootName, { noImage: AppConfig.noImage, withCategories: fromRefresh });
+  return { ...buildDirectory(readEntry('membersData'), rootName), withCategories: fromRefresh };
 }
 
 /**
@@ -62,7 +64,8 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
   );
   const { isRefreshing, onRefresh } = useRefresh(getAllBusinessListFromAPI);
 
-  const businessDetails = (entry: DirectoryEntry) => {
+  const businessDetails = (row: DirectoryRow) => {
+    const entry = entryOfRow(row, rootName, { noImage: AppConfig.noImage, withCategories: directory.withCategories });
     if (detailsRoute(entry) === 'BusinessDetails') navigation.navigate('BusinessDetails', entry);
     else navigation.navigate('SubcategoriesDetails', entry);
   };

@@ -15,7 +15,7 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import { buildDirectory, buildListing } from '../../directory/directory';
+import { buildDirectory, buildListing, entryOfRow } from '../../directory/directory';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
 import { refreshShownRecord } from '../../directory/memberDetails';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
@@ -66,7 +66,7 @@ describe('the directory under generated members and replies', () => {
     const inputs = fc.record({ members, root: fc.constantFrom('Speakers', 'Sponsors', 'Gold', ''), shown: oddRecords.member });
     await checkProperty({ kind: 'replies', endpoint: 'setup', path: 'directory building' }, inputs, async ({ members: list, root, shown }) => {
       const noImage = 'https://cdn.example/no-image.jpg';
-      expect(() => buildDirectory(list, root, { noImage, withCategories: true })).not.toThrow();
+      expect(() => buildDirectory(list, root).allBusiness.map((row) => entryOfRow(row, root, { noImage, withCategories: true }))).not.toThrow();
       expect(() => buildListing(list, root, noImage)).not.toThrow();
       expect(() => refreshShownRecord(shown as Member, list, noImage)).not.toThrow();
     });
