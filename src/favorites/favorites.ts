@@ -26,7 +26,7 @@ import {
   type FavoriteMember,
   type StoredFavorites,
 } from './document';
-import { changeNotice, type NoticeTexts } from './changeNotice';
+import type { NoticeTexts } from './changeNotice';
 import {
   followEvents,
   hasLeft,
@@ -39,7 +39,8 @@ import {
   type EventNotes,
   type NoticedChange,
 } from '../schedule/changes';
-import { reminderChanges, reminderPlan } from './reminderPlan';
+import { phoneNotices } from './phoneNotices';
+import type { reminderPlan } from './reminderPlan';
 import { sameJson } from '../model/sameJson';
 import { withCappedTexts } from '../model/textCaps';
 
@@ -176,11 +177,11 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
   /** Reminders for the favorite events that are still in the programme. */
   async function syncReminders({ lists, notes }: StoredFavorites): Promise<void> {
     // A browser cannot go off later: planning thousands of favorite events for it would only hold the page up.
-    if (!deps.reminders.remindsLater) return;
+    if (!phoneNotices || !deps.reminders.remindsLater) return;
     try {
       const listed = lists.events.filter((event) => !hasLeft(noteOf(notes, event.id)));
-      const plan = reminderPlan(listed, deps.now(), deps.reminderTexts());
-      const changes = reminderChanges(await deps.reminders.scheduledIds(), plan);
+      const plan = phoneNotices.reminderPlan(listed, deps.now(), deps.reminderTexts());
+      const changes = phoneNotices.reminderChanges(await deps.reminders.scheduledIds(), plan);
       for (const id of changes.cancel) await deps.reminders.cancel(id);
       for (const reminder of changes.schedule) await deps.reminders.schedule(reminder);
     } catch (error) {
@@ -298,7 +299,8 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
 
   /** One notice on the phone for the changes a refresh found. */
   async function announce(noticed: readonly NoticedChange[]): Promise<void> {
-    const text = changeNotice(noticed, deps.noticeTexts(), deps.eventsApp());
+    if (!phoneNotices) return;
+    const text = phoneNotices.changeNotice(noticed, deps.noticeTexts(), deps.eventsApp());
     if (text === null) return;
     try {
       await deps.reminders.notifyNow(text);
