@@ -176,8 +176,7 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
 
   /** Reminders for the favorite events that are still in the programme. */
   async function syncReminders({ lists, notes }: StoredFavorites): Promise<void> {
-    // A browser cannot go off later: planning thousands of favorite events for it would only hold the page up.
-    if (!phoneNotices || !deps.reminders.remindsLater) return;
+    if (!phoneNotices) return;
     try {
       const listed = lists.events.filter((event) => !hasLeft(noteOf(notes, event.id)));
       const plan = phoneNotices.reminderPlan(listed, deps.now(), deps.reminderTexts());
