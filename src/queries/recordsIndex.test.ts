@@ -1,6 +1,6 @@
 import type { Event, Member } from '../api/types';
 import type { ApiOutcome } from '../api/outcome';
-import { forgetRecords, noteRecords, notingRecords, recordOf } from './recordsIndex';
+import { forgetRecords, noteRecords, notingRecords, openRecord, putRecord, recordOf } from './recordsIndex';
 
 const identity = <R,>(value: unknown) => value as R;
 
@@ -19,11 +19,20 @@ describe('the records index', () => {
     expect(recordOf('members', 7)).toBeUndefined();
   });
 
-  it('keeps a later reply’s copy of a record, and the records it does not carry', () => {
-    noteRecords('members', [{ id: 1, name: 'old' }, { id: 2, name: 'other' }] as Member[]);
-    noteRecords('members', [{ id: 1, name: 'new' }] as Member[]);
-    expect(recordOf('members', 1)?.name).toBe('new');
+  it('keeps the record it holds when a later reply carries the id, until one is put in its place', () => {
+    noteRecords('members', [{ id: 1, name: 'old' }] as Member[]);
+    noteRecords('members', [{ id: 1, name: 'new' }, { id: 2, name: 'other' }] as Member[]);
+    expect(recordOf('members', 1)?.name).toBe('old');
     expect(recordOf('members', 2)?.name).toBe('other');
+    putRecord('members', { id: 1, name: 'fresh' } as Member);
+    expect(recordOf('members', 1)?.name).toBe('fresh');
+  });
+
+  it('opens a screen with the id of the record it was handed, even the second of one id', () => {
+    const [first, second] = [{ id: 7, title: 'first' }, { id: 7, title: 'second' }] as Event[];
+    noteRecords('events', [first, second]);
+    expect(openRecord('events', second)).toEqual({ id: '7' });
+    expect(recordOf('events', '7')).toBe(second);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { PASSING_REPLIES, type KeptRequest, type ReplyKeeper } from '../api/ApiClient';
 import type { Decoder } from '../api/decode';
-import { idKey } from '../api/ids';
+import { idKey, idText } from '../api/ids';
 import type { ApiOutcome } from '../api/outcome';
 import type { Event, EventsReply, HomeReply, Member, Offer, OffersReply, SetupReply } from '../api/types';
 import { createEntryStore } from '../config/store';
@@ -27,17 +27,33 @@ const EMPTY: Index = { events: new Map(), members: new Map(), offers: new Map() 
 const index = createEntryStore<Index>(EMPTY);
 
 /**
- * Notes records of one kind. Among records of one id the first is the one its id names (as an
- * address opens the first of several); a later reply's copy replaces the one held.
+ * Notes the records of a reply. Among records of one id the first is the one its id names (as an
+ * address opens the first of several), and a record already held stays: a screen shows the record it
+ * was opened with until it asks for it again (`putRecord`).
  */
 export function noteRecords<K extends RecordKind>(kind: K, records: readonly IndexedRecords[K][]): void {
-  const fresh = new Map<string, IndexedRecords[K]>();
+  const held = index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>;
+  let added: Map<string, IndexedRecords[K]> | undefined;
   for (const record of records) {
     const id = record && typeof record === 'object' ? idKey(record.id) : undefined;
-    if (id !== undefined && !fresh.has(id)) fresh.set(id, record);
+    if (id === undefined || held.has(id) || added?.has(id)) continue;
+    added ??= new Map();
+    added.set(id, record);
   }
-  if (fresh.size === 0) return;
-  index.set(kind, new Map([...(index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>), ...fresh]) as Index[K]);
+  if (added) index.set(kind, new Map([...held, ...added]) as Index[K]);
+}
+
+/** Makes that record the one its id names: the one a screen was opened with, or a fresh copy it asked for. */
+export function putRecord<K extends RecordKind>(kind: K, record: IndexedRecords[K]): void {
+  const id = idKey(record.id) ?? '';
+  const held = index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>;
+  if (held.get(id) !== record) index.set(kind, new Map([...held, [id, record]]) as Index[K]);
+}
+
+/** The route parameters of a record's screen: its id, the record being the one that id names from now on. */
+export function openRecord<K extends RecordKind>(kind: K, record: IndexedRecords[K]): { id: string } {
+  putRecord(kind, record);
+  return { id: idText(record.id) };
 }
 
 /** The record of that id, or undefined when none has come. */

@@ -6,6 +6,7 @@ import type { CategoryEntry } from '../../model/entries';
 import { categoryNameOf } from '../../directory/memberDetails';
 import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
 import type { AppStackParamList, RootStackParamList } from '../../model/routes';
+import { openRecord } from '../../queries/recordsIndex';
 
 // Navigation states and web addresses, both ways. A state names records (the screens' parameters),
 // an address names ids, so each direction needs the records the app knows at the time.
@@ -211,7 +212,7 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
   if ('event' in target) {
     // With several records of one id, the first is the one its address opens, wherever it is looked up.
     const event = known.events.find((candidate) => sameId(candidate.id, target.event));
-    return event ? { name: 'EventDetails', params: event } : { name: 'LinkedEvent', params: { id: target.event } };
+    return event ? { name: 'EventDetails', params: openRecord('events', event) } : { name: 'LinkedEvent', params: { id: target.event } };
   }
   if ('member' in target) {
     const found = linkedMember(target, known.members);

@@ -18,6 +18,7 @@ import { lazyScreen } from './lazyScreen';
 import { openInBrowserAction } from './OpenInBrowserButton';
 import { targetOfRoute, type StackPlace } from './linkedScreens';
 import { ShareButton } from './ShareButton';
+import { useRecord } from '../../queries/recordsIndex';
 import type { AppStackParamList } from '../../model/routes';
 import { colors } from '../../theme/colors';
 
@@ -64,26 +65,50 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 const namedTitle = (params: { name?: unknown } | undefined): string =>
   `    ${textField(params?.name) ?? ''}`;
 
-/** The header's share action for a record's screen, offering the record's address under its name. */
-function shareAction(place: StackPlace, name: RouteName, params: object | undefined, title: unknown) {
-  return function Share() {
-    // A member's address names the directory that files it, so it follows the members held.
-    const members = useMembers();
-    const target = useMemo(() => targetOfRoute(place, { name, params }, members), [members]);
-    return <ShareButton target={target} title={textField(title) ?? ''} />;
+interface RecordHeaderProps {
+  place: StackPlace;
+  name: RouteName;
+  params: object | undefined;
+  /** The record's name, offered with its address. */
+  title: unknown;
+  /** The record's own actions (the favorite star first), in the header's tint. */
+  own: (color: string) => ReactNode;
+  tintColor?: string;
+}
+
+/** A record's header: its own actions, then the share action offering the record's address under its name. */
+function RecordHeader({ place, name, params, title, own, tintColor }: RecordHeaderProps) {
+  const themeColor = useThemeColor();
+  // A member's address names the directory that files it, so it follows the members held.
+  const members = useMembers();
+  const target = useMemo(() => targetOfRoute(place, { name, params }, members), [place, name, params, members]);
+  return (
+    <View style={styles.actions}>
+      {own(tintColor ?? themeColor)}
+      <ShareButton target={target} title={textField(title) ?? ''} />
+    </View>
+  );
+}
+
+/** The header of a record's screen opened with that record itself. */
+function recordActions(header: Omit<RecordHeaderProps, 'tintColor'>) {
+  return function RecordActions({ tintColor }: { tintColor?: string }) {
+    return <RecordHeader {...header} tintColor={tintColor} />;
   };
 }
 
-/** A record's header: its own actions (the favorite star first), then the share action, in the header's tint. */
-function recordActions(Share: ReturnType<typeof shareAction>, own: (color: string) => ReactNode) {
-  return function RecordActions({ tintColor }: { tintColor?: string }) {
-    const themeColor = useThemeColor();
-    return (
-      <View style={styles.actions}>
-        {own(tintColor ?? themeColor)}
-        <Share />
-      </View>
-    );
+/** The header of an event's screen, which reads its record from the records index. */
+function eventActions(place: StackPlace, params: { id: string } | undefined) {
+  return function EventActions({ tintColor }: { tintColor?: string }) {
+    const event = useRecord('events', params?.id);
+    const own = (color: string) =>
+      event ? (
+        <>
+          <FavoriteButton kind="events" record={event} color={color} />
+          <AddToCalendarButton event={event} color={color} />
+        </>
+      ) : null;
+    return <RecordHeader place={place} name="EventDetails" params={params} title={event?.title} own={own} tintColor={tintColor} />;
   };
 }
 
@@ -110,14 +135,7 @@ const ROUTES: RouteEntries = {
     component: EventDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.eventDetails,
-      headerRight: recordActions(shareAction(place, 'EventDetails', params, params?.title), (color) =>
-        params ? (
-          <>
-            <FavoriteButton kind="events" record={params} color={color} />
-            <AddToCalendarButton event={params} color={color} />
-          </>
-        ) : null,
-      ),
+      headerRight: eventActions(place, params),
     }),
   },
   // Headed like the details it makes way for.
@@ -135,9 +153,13 @@ const ROUTES: RouteEntries = {
     options: (params, place) => ({
       title: namedTitle(params),
       headerBackButtonDisplayMode: 'minimal',
-      headerRight: recordActions(shareAction(place, 'BusinessDetails', params, params?.name), (color) =>
-        params ? <FavoriteButton kind="members" record={params} color={color} /> : null,
-      ),
+      headerRight: recordActions({
+        place,
+        name: 'BusinessDetails',
+        params,
+        title: params?.name,
+        own: (color) => (params ? <FavoriteButton kind="members" record={params} color={color} /> : null),
+      }),
     }),
   },
   SubcategoriesDetails: {
@@ -150,9 +172,13 @@ const ROUTES: RouteEntries = {
     component: OfferDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.couponDetails,
-      headerRight: recordActions(shareAction(place, 'OfferDetails', params, params?.title), (color) =>
-        params ? <FavoriteButton kind="offers" record={params} color={color} /> : null,
-      ),
+      headerRight: recordActions({
+        place,
+        name: 'OfferDetails',
+        params,
+        title: params?.title,
+        own: (color) => (params ? <FavoriteButton kind="offers" record={params} color={color} /> : null),
+      }),
     }),
   },
   LinkedOffer: { component: LinkedOfferScreen, options: () => ({ title: AppConfig.strings.couponDetails }) },
