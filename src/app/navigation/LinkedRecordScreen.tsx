@@ -53,7 +53,7 @@ export function LinkedEventScreen({ navigation, route }: NativeStackScreenProps<
 
 /** An offer opened by its address before the offers have come; its details take this screen's place. */
 export function LinkedOfferScreen({ navigation, route }: NativeStackScreenProps<AppStackParamList, 'LinkedOffer'>) {
-  useLinkedRecord(route.params.id, findLinkedOffer, (offer) => navigation.replace('OfferDetails', offer), navigation);
+  useLinkedRecord(route.params.id, findLinkedOffer, (offer) => navigation.replace('OfferDetails', openRecord('offers', offer)), navigation);
   return <LinkedRecordLoading testID="linked-offer-loading" />;
 }
 

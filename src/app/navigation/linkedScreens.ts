@@ -220,7 +220,7 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
   }
   if ('offer' in target) {
     const offer = known.offers.find((candidate) => sameId(candidate.id, target.offer));
-    return offer ? { name: 'OfferDetails', params: offer } : { name: 'LinkedOffer', params: { id: target.offer } };
+    return offer ? { name: 'OfferDetails', params: openRecord('offers', offer) } : { name: 'LinkedOffer', params: { id: target.offer } };
   }
   if ('category' in target) {
     for (const member of known.members) {

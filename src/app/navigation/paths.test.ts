@@ -287,17 +287,18 @@ describe('the offers’ addresses', () => {
     return (state.routes[1].state as StateLike).routes.map(({ name, params }) => ({ name, params }));
   };
 
-  it.each<[string, LinkTarget, { name: string; params?: object }[]]>([
-    ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }]],
-    ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]],
-    ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[1] }]],
+  it.each<[string, LinkTarget, { name: string; params?: object }[], object | undefined]>([
+    ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }], undefined],
+    ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: '801' } }], offers[0]],
+    ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: 'cup-2' } }], offers[1]],
     // Not held (yet): its own screen waits for the offers, then shows it or the list.
-    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'LinkedOffer', params: { id: '999' } }]],
-  ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack) => {
+    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'LinkedOffer', params: { id: '999' } }], undefined],
+  ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack, offer) => {
     expect(parsePath(path)).toEqual(target);
     expect(formatPath(target)).toBe(path);
     const state = stateOfPath(path, withOffers);
     expect(offersStack(state)).toEqual(stack);
+    if (offer) expect(openedRecord({ route: 'OfferDetails', params: stack[1].params })).toBe(offer);
     expect(pathOfState(state, members)).toBe(path);
   });
 

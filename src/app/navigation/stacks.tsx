@@ -18,7 +18,7 @@ import { lazyScreen } from './lazyScreen';
 import { openInBrowserAction } from './OpenInBrowserButton';
 import { targetOfRoute, type StackPlace } from './linkedScreens';
 import { ShareButton } from './ShareButton';
-import { useRecord } from '../../queries/recordsIndex';
+import { useRecord, type IndexedRecords } from '../../queries/recordsIndex';
 import type { AppStackParamList } from '../../model/routes';
 import { colors } from '../../theme/colors';
 
@@ -97,20 +97,39 @@ function recordActions(header: Omit<RecordHeaderProps, 'tintColor'>) {
   };
 }
 
-/** The header of an event's screen, which reads its record from the records index. */
-function eventActions(place: StackPlace, params: { id: string } | undefined) {
-  return function EventActions({ tintColor }: { tintColor?: string }) {
-    const event = useRecord('events', params?.id);
-    const own = (color: string) =>
-      event ? (
-        <>
-          <FavoriteButton kind="events" record={event} color={color} />
-          <AddToCalendarButton event={event} color={color} />
-        </>
-      ) : null;
-    return <RecordHeader place={place} name="EventDetails" params={params} title={event?.title} own={own} tintColor={tintColor} />;
-  };
+/** The header of a screen opened with a record's id, which reads the record from the records index. */
+function indexedActions<K extends 'events' | 'offers'>(
+  kind: K,
+  name: RouteName,
+  own: (record: IndexedRecords[K], color: string) => ReactNode,
+) {
+  return (place: StackPlace, params: { id: string } | undefined) =>
+    function IndexedActions({ tintColor }: { tintColor?: string }) {
+      const record = useRecord(kind, params?.id);
+      const title = record?.title;
+      return (
+        <RecordHeader
+          place={place}
+          name={name}
+          params={params}
+          title={title}
+          own={(color) => (record ? own(record, color) : null)}
+          tintColor={tintColor}
+        />
+      );
+    };
 }
+
+const eventActions = indexedActions('events', 'EventDetails', (event, color) => (
+  <>
+    <FavoriteButton kind="events" record={event} color={color} />
+    <AddToCalendarButton event={event} color={color} />
+  </>
+));
+
+const offerActions = indexedActions('offers', 'OfferDetails', (offer, color) => (
+  <FavoriteButton kind="offers" record={offer} color={color} />
+));
 
 type RouteEntries = {
   [R in RouteName]: {
@@ -172,13 +191,7 @@ const ROUTES: RouteEntries = {
     component: OfferDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.couponDetails,
-      headerRight: recordActions({
-        place,
-        name: 'OfferDetails',
-        params,
-        title: params?.title,
-        own: (color) => (params ? <FavoriteButton kind="offers" record={params} color={color} /> : null),
-      }),
+      headerRight: offerActions(place, params),
     }),
   },
   LinkedOffer: { component: LinkedOfferScreen, options: () => ({ title: AppConfig.strings.couponDetails }) },
