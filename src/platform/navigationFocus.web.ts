@@ -15,6 +15,9 @@ let pending = 0;
 
 const nameOf = (element: Element): string => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
 
+const isTextField = (element: Element | null): element is HTMLElement =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
 /** Drawn, and not in a tab in the background or under a dialog. */
 const isShown = (element: Element): boolean =>
   element.isConnected && element.getClientRects().length > 0 && element.closest('[inert], [aria-hidden="true"]') === null;
@@ -66,7 +69,11 @@ function eachFrame(frames: number, attempt: (last: boolean, frame: number) => bo
  */
 export function focusScreenTitle(): void {
   eachFrame(TITLE_FRAMES, (_last, frame) => {
-    const title = frame === 0 ? undefined : shownTitles()[0];
+    if (frame === 0) return false;
+    // A screen that puts the focus in its own text field as it opens (the search) keeps it there.
+    const active = document.activeElement;
+    if (isTextField(active) && isShown(active)) return true;
+    const title = shownTitles()[0];
     if (title) focus(title);
     return title !== undefined;
   });
