@@ -15,9 +15,6 @@ let pending = 0;
 
 const nameOf = (element: Element): string => (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
 
-const isTextField = (element: Element | null): element is HTMLElement =>
-  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-
 /** Drawn, and not in a tab in the background or under a dialog. */
 const isShown = (element: Element): boolean =>
   element.isConnected && element.getClientRects().length > 0 && element.closest('[inert], [aria-hidden="true"]') === null;
@@ -68,12 +65,12 @@ function eachFrame(frames: number, attempt: (last: boolean, frame: number) => bo
  * from the frame after the move on, the title shown is the new screen's.
  */
 export function focusScreenTitle(): void {
+  const before = document.activeElement;
   eachFrame(TITLE_FRAMES, (_last, frame) => {
-    if (frame === 0) return false;
-    // A screen that puts the focus in its own text field as it opens (the search) keeps it there.
-    const active = document.activeElement;
-    if (isTextField(active) && isShown(active)) return true;
-    const title = shownTitles()[0];
+    // A screen that puts the focus somewhere itself (the search its text field) keeps it there.
+    const now = document.activeElement;
+    if (now instanceof HTMLElement && now !== before && now !== document.body && isShown(now)) return true;
+    const title = frame === 0 ? undefined : shownTitles()[0];
     if (title) focus(title);
     return title !== undefined;
   });
