@@ -60,7 +60,7 @@ export async function bytesFigures(browser: Browser, appUrl: string, floorUrl: s
       name: 'all bytes fetched before the tabs show, gzip, app ÷ floor',
       value: total(app) / total(floor),
       unit: '×',
-      goal: 1.25,
+      goal: 1.2,
       detail: {
         'app KB': kb(total(app)),
         'floor KB': kb(total(floor)),
@@ -75,7 +75,7 @@ export async function bytesFigures(browser: Browser, appUrl: string, floorUrl: s
       name: 'scripts fetched before the tabs show, gzip, app ÷ floor',
       value: scripts(app) / scripts(floor),
       unit: '×',
-      goal: 1.2,
+      goal: 1.15,
       detail: { 'app KB': kb(scripts(app)), 'floor KB': kb(scripts(floor)) },
     },
   ];

@@ -3,7 +3,8 @@ import { Bench } from 'tinybench';
 
 import type { Category, Event, Member } from '../src/api/types';
 import en from '../src/config/strings/en';
-import { buildDirectory, firstCategory } from '../src/directory/directory';
+import { buildDirectory } from '../src/directory/directory';
+import { firstCategory } from '../src/directory/filing';
 import { GOLD, member, sponsored, SPEAKERS } from '../src/directory/testing/members';
 import { addEvents, NO_SECTIONS } from '../src/schedule/daySections';
 import { serviceEvents } from '../src/schedule/testing/testFixtures';

@@ -76,6 +76,7 @@ async function main(): Promise<void> {
       name: 'Android bundle (Hermes bytecode), app ÷ floor',
       value: appBytecode / floorBytecode,
       unit: '×',
+      goal: 1.35,
       detail: { 'app KB': appBytecode / 1024, 'floor KB': floorBytecode / 1024 },
     });
   }

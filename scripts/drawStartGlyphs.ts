@@ -1,13 +1,14 @@
 // Draws the glyphs that the first screen shows (the Speakers tab, the web refresh button, the
 // header's favorites star, offers tag and search magnifier) as small pictures, from the icon fonts themselves, so that starting the
-// app fetches no font: `npx tsx scripts/drawStartGlyphs.ts`. Black on clear, square, the glyph
+// app fetches no font: `npx tsx scripts/drawStartGlyphs.ts`. Black on clear (grey + alpha), square, the glyph
 // centred and as large as fits; src/components/icons.ts tints them.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/browser';
+import { writePng } from './png';
 
 const START_GLYPHS = [
   { name: 'users', fontFile: 'FontAwesome.ttf', point: 0xf0c0 },
@@ -45,11 +46,13 @@ async function main(): Promise<void> {
           context.scale(scale, scale);
           context.fillStyle = '#000';
           context.fillText(text, box.actualBoundingBoxLeft - width / 2, box.actualBoundingBoxAscent - height / 2);
-          return canvas.toDataURL('image/png').split(',')[1];
+          // The glyph's coverage, one byte a pixel.
+          return [...context.getImageData(0, 0, side, side).data.filter((_value, index) => index % 4 === 3)];
         },
         { font, point: glyph.point, side: SIDE },
       );
-      writeFileSync(path.join(OUT, `${glyph.name}.png`), Buffer.from(png, 'base64'));
+      // Black at the glyph's coverage, as grey + alpha: about half the bytes of the same pixels in RGBA.
+      writePng(path.join(OUT, `${glyph.name}.png`), SIDE, 'greyAlpha', Buffer.from(png.flatMap((alpha) => [0, alpha])));
       console.log(`${glyph.name}.png`);
     }
   } finally {

@@ -1,10 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import { PNG, type ColorType } from 'pngjs';
 
-/** How the pixels are laid out: 4 bytes each with alpha, or 3 for a picture with no transparency. */
-export type PngPixels = 'rgba' | 'rgb';
+/**
+ * How the pixels are laid out: 4 bytes each with alpha, 3 for a picture with no transparency, or 2
+ * (grey and alpha) for a one-colour mask.
+ */
+export type PngPixels = 'rgba' | 'rgb' | 'greyAlpha';
 
-const COLOUR_TYPE: Record<PngPixels, ColorType> = { rgba: 6, rgb: 2 };
+const COLOUR_TYPE: Record<PngPixels, ColorType> = { rgba: 6, rgb: 2, greyAlpha: 4 };
 
 /**
  * Writes a square 8-bit PNG of the pixels, row after row. The rows go unfiltered and deflated at

@@ -123,8 +123,8 @@ describe('the web app offline', () => {
     const [worker, index] = files;
     const built = files.map((file) => readFileSync(file, 'utf8'));
     const scripts = path.join(webRoot, '_expo', 'static', 'js', 'web');
-    const gone = readdirSync(scripts).find((name) => name.startsWith('EventListScreen-'));
-    assert.ok(gone, 'the build has a Schedule script');
+    const gone = readdirSync(scripts).find((name) => name.startsWith('laterScreens-'));
+    assert.ok(gone, 'the build has the later screens\' script');
     const goneAddress = `/_expo/static/js/web/${gone}`;
     const phone = await phoneThatHasBeenOnline(browser());
     const { context, page } = phone;
@@ -135,7 +135,7 @@ describe('the web app offline', () => {
           (window as unknown as { workerReplaced?: boolean }).workerReplaced = true;
         });
       });
-      // A deploy: the Schedule's script has another name now, the page and the worker other bytes.
+      // A deploy: the later screens' script has another name now, the page and the worker other bytes.
       renameSync(path.join(scripts, gone), path.join(scripts, `${gone}.away`));
       writeFileSync(index, built[1].replace('</head>', '<meta name="build" content="next"></head>'));
       writeFileSync(worker, built[0].replace(new RegExp(`\\{"revision":"[0-9a-f]+","url":"${goneAddress.slice(1)}"\\},?`), ''));

@@ -13,14 +13,17 @@ import { sharedBrowser, until } from '../steps';
 
 const SCRIPTS = '_expo/static/js/web';
 
-/** The built script of a lazily loaded screen, by its screen's name. */
-function builtScript(screen: string): string {
+/** The built script of lazily loaded screens, by its name. */
+function builtScript(chunk: string): string {
   const webRoot = process.env.E2E_WEB_ROOT;
   assert.ok(webRoot, 'E2E_WEB_ROOT names the build the stand-in serves');
-  const name = readdirSync(path.join(webRoot, SCRIPTS)).find((file) => file.startsWith(`${screen}-`) && file.endsWith('.js'));
-  assert.ok(name, `the build has a script for ${screen}`);
+  const name = readdirSync(path.join(webRoot, SCRIPTS)).find((file) => file.startsWith(`${chunk}-`) && file.endsWith('.js'));
+  assert.ok(name, `the build has a script ${chunk}`);
   return path.join(webRoot, SCRIPTS, name);
 }
+
+/** The script of every screen that no tab shows at start. */
+const LATER_SCRIPT = /\/laterScreens-[0-9a-f]+\.js$/;
 
 const shownDirectory = (page: Page) => page.getByTestId('directory-list').filter({ visible: true });
 
@@ -36,18 +39,13 @@ async function dismissConnectionAlert(page: Page): Promise<void> {
 describe('screens whose code is fetched when needed', () => {
   const browser = sharedBrowser();
 
-  it('offline, a first opening of the Schedule fails in its own frame, the other tabs work, and "Try again" loads it once back online', async () => {
+  it('offline before the later screens\' script came, a first opening of the Schedule fails in its own frame, Home and the tab bar work, and "Try again" loads it once back online', async () => {
     const phone = await openApp(browser(), { serviceWorkers: 'block' });
     const { page, context } = phone;
     try {
-      // The Schedule's script never arrives: the network is gone by the time it is asked for.
-      await context.route(/\/EventListScreen-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+      // The later screens' script never arrives: the network is gone by the time it is asked for.
+      await context.route(LATER_SCRIPT, (route) => route.abort('internetdisconnected'));
       await waitForTabs(page);
-      // The other screens' code came in the background once the first screen was up.
-      await until('the Speakers screen and the icon fonts to be fetched ahead', async () => {
-        const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
-        return fetched.some((file) => file.includes('/SpeakersDirectoryScreen-')) && fetched.filter((file) => file.endsWith('.ttf')).length >= 2;
-      }, 20000);
       await context.setOffline(true);
 
       await page.getByRole('tab', { name: 'Schedule' }).click();
@@ -55,14 +53,14 @@ describe('screens whose code is fetched when needed', () => {
       await dismissConnectionAlert(page);
       assert.equal(await page.getByTestId('event-list').count(), 0);
 
-      // A connection lost after the start costs nothing for screens fetched ahead, and the tab bar still works.
-      await page.getByRole('tab', { name: 'Speakers' }).click();
-      await shownDirectory(page).getByTestId('featured-name').first().waitFor();
+      // The tab bar still works, and Home, which came with the start, still shows.
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByTestId('news-picture').filter({ visible: true }).first().waitFor();
       await page.getByRole('tab', { name: 'Schedule' }).click();
       await notLoaded(page).waitFor();
 
       await context.setOffline(false);
-      await context.unroute(/\/EventListScreen-[0-9a-f]+\.js$/);
+      await context.unroute(LATER_SCRIPT);
       await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId('event-list').waitFor();
       assert.equal(await notLoaded(page).count(), 0);
@@ -73,8 +71,31 @@ describe('screens whose code is fetched when needed', () => {
     }
   });
 
+  it('the other screens and the icon fonts, fetched ahead once the first screen is up, open with the connection lost', async () => {
+    const phone = await openApp(browser(), { serviceWorkers: 'block' });
+    const { page, context } = phone;
+    try {
+      await waitForTabs(page);
+      await until('the later screens and the icon fonts to be fetched ahead', async () => {
+        const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname));
+        return fetched.some((file) => file.includes('/laterScreens-')) && fetched.filter((file) => file.endsWith('.ttf')).length >= 2;
+      }, 20000);
+      await context.setOffline(true);
+      // The directories draw from the setup's members: nothing to ask the service.
+      await page.getByRole('tab', { name: 'Speakers' }).click();
+      await shownDirectory(page).getByTestId('featured-name').first().waitFor();
+      await page.getByRole('tab', { name: 'Sponsors' }).click();
+      await shownDirectory(page).getByTestId('featured-name').first().waitFor();
+      assert.equal(await notLoaded(page).count(), 0);
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await context.setOffline(false);
+      await context.close();
+    }
+  });
+
   it('a screen script the server no longer has (a deploy since the page opened) is a 404, shown in its frame without a connection alert', async () => {
-    const script = builtScript('EventListScreen');
+    const script = builtScript('laterScreens');
     const address = `/${SCRIPTS}/${path.basename(script)}`;
     renameSync(script, `${script}.away`);
     const phone = await openApp(browser(), { serviceWorkers: 'block' });
@@ -89,8 +110,8 @@ describe('screens whose code is fetched when needed', () => {
       await page.getByRole('tab', { name: 'Schedule' }).click();
       await notLoaded(page).waitFor();
       // The server answered: no connection alert, and the tab bar goes on.
-      await page.getByRole('tab', { name: 'Sponsors' }).click();
-      await shownDirectory(page).getByTestId('featured-name').first().waitFor();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByTestId('news-picture').filter({ visible: true }).first().waitFor();
       assert.equal(await page.getByRole('alertdialog').count(), 0);
 
       renameSync(`${script}.away`, script);

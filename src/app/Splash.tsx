@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../platform/Picture';
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -78,7 +78,7 @@ export function Splash({ navigation, route }: Props) {
     <View style={styles.screen} testID="splash" onLayout={releaseNativeSplash}>
       <StatusBar style="light" />
       {logoUrl !== '' ? (
-        <Image
+        <Picture
           source={{ uri: logoUrl || AppConfig.noImage }}
           style={{ width: side, height: side }}
           contentFit="fill"

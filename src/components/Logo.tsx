@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/Picture';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorativePicture } from './accessibility';
@@ -14,7 +14,7 @@ function LogoDisc({ size }: { size: number }) {
   const radius = size / 2;
   return (
     <View testID="logo-disc" style={[styles.disc, { width: size, height: size, borderRadius: radius, backgroundColor: color }]}>
-      <Image
+      <Picture
         testID="logo-picture"
         source={address === '' ? AppConfig.noImage : address}
         contentFit="fill"

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../platform/Picture';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { decorativePicture } from './accessibility';
@@ -51,7 +51,7 @@ export function SponsorBanner({ height, orgData: given, shownMemberId }: Sponsor
       testID="sponsor-banner"
     >
       {/* An area taller than the banner's shape (Home's) centres the picture rather than stretch it out of shape. */}
-      <Image
+      <Picture
         testID="sponsor-picture"
         source={picture}
         contentFit="fill"

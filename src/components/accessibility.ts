@@ -15,8 +15,8 @@ export const hiddenFromAssistiveTech = {
 export const decorativePicture = { accessibilityLabel: '', accessible: false } as const;
 
 /**
- * A picture that stands for a record: its name as the alternative text (expo-image hands it to the
- * browser as the picture's `alt`).
+ * A picture that stands for a record: its name as the alternative text (in a browser, the picture's
+ * `alt`).
  */
 export const pictureOf = (name: string) => ({ accessibilityLabel: name, accessible: true }) as const;
 

@@ -2,11 +2,12 @@ import LibraryFontAwesome from '@expo/vector-icons/FontAwesome';
 import LibraryMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 
+import { FontAwesomeFont, MaterialFont } from './iconFonts';
 import { FontAwesome, MaterialIcons } from './icons';
 
 it.each([
-  ['MaterialIcons', MaterialIcons, LibraryMaterialIcons],
-  ['FontAwesome', FontAwesome, LibraryFontAwesome],
+  ['MaterialIcons', MaterialFont, LibraryMaterialIcons],
+  ['FontAwesome', FontAwesomeFont, LibraryFontAwesome],
 ])('the app’s %s draws each of its glyphs with the library’s code point and font name', (_name, own, library) => {
   const glyphs = own.getRawGlyphMap();
   const full: Record<string, number | string> = library.getRawGlyphMap();

@@ -1,6 +1,6 @@
 import { idKey } from '../api/ids';
 import type { Category } from '../api/types';
-import { firstCategory } from './directory';
+import { firstCategory } from './filing';
 
 // Which directory files a member. The directories know only the members' first categories (the
 // service sends no category tree), so a member's place is found by going up through their parents.

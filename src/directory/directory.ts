@@ -2,16 +2,10 @@ import { isRecord, textField } from '../api/decode';
 import { sameId, type Id } from '../api/ids';
 import type { Category, Member } from '../api/types';
 import type { BusinessEntry, CategoryEntry, DirectoryEntry, MemberFields } from '../model/entries';
+import { firstCategory } from './filing';
 
 // The service sends no category tree: the directories are derived from each member's first category.
 // Records are outside input, so every field is looked at defensively.
-
-/** The member's first category, the only one that files it; none when the member has no usable list. */
-export function firstCategory(member: unknown): Category | undefined {
-  if (!isRecord(member) || !Array.isArray(member.categories)) return undefined;
-  const first: unknown = member.categories[0];
-  return isRecord(first) ? (first as Category) : undefined;
-}
 
 /** Whether the member's first category bears exactly this name (letter case included). */
 function isFiledUnder(member: unknown, categoryName: string | undefined): boolean {

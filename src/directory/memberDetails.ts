@@ -3,15 +3,11 @@ import { sameId } from '../api/ids';
 import type { CurrentOperation, Member } from '../api/types';
 import type { Strings } from '../config/strings/en';
 import { SPEAKERS_ROOT, SPONSORS_ROOT } from './categories';
-import { firstCategory, memberFields } from './directory';
+import { memberFields } from './directory';
+import { categoryNameOf, firstCategory } from './filing';
 import type { MemberParam } from '../model/entries';
 
 type Texts = Pick<Strings, 'about' | 'biography' | 'closedNow' | 'description' | 'openNow' | 'speakers' | 'sponsors'>;
-
-/** The category name the details label the member with: the entry's `category`, a text or nothing. */
-export function categoryNameOf(record: MemberParam): string | undefined {
-  return typeof record.category === 'string' ? record.category : undefined;
-}
 
 /** A raw member carries its categories; its first one names it, as the directory files it. */
 export function takeCategoryFromCategories(record: MemberParam): void {

@@ -4,6 +4,7 @@ import type { Event } from '../api/types';
 import { MaterialIcons } from '../components/icons';
 import { AppConfig } from '../config/AppConfig';
 import { MIN_TOUCH } from '../theme/metrics';
+import { addToCalendar } from './calendar';
 
 /** Event details' header action that gives the event to the calendar (a .ics download on the web). */
 export function AddToCalendarButton({ event, color }: { event: Event; color: string }) {
@@ -11,8 +12,7 @@ export function AddToCalendarButton({ event, color }: { event: Event; color: str
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={AppConfig.strings.addToCalendar}
-      // The calendar file's writer is fetched when first used, not at start.
-      onPress={() => void import('./calendar').then(({ addToCalendar }) => addToCalendar([event]))}
+      onPress={() => void addToCalendar([event])}
       style={styles.button}
     >
       <MaterialIcons name="event" size={24} color={color} />

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/Picture';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -46,7 +46,7 @@ export function EntryRow({ entry, onPress, look, titleContent, children }: Entry
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {thumbnail ? (
-        <Image
+        <Picture
           testID="row-thumbnail"
           source={thumbnail}
           contentFit="fill"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../platform/Picture';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -39,7 +39,7 @@ export function OfferRow({ offer, expired, onPress, showMember = true, titleCont
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {offer.picture ? (
-        <Image
+        <Picture
           testID="offer-thumbnail"
           source={offer.picture}
           contentFit="cover"

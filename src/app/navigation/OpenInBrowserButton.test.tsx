@@ -4,6 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { handedOff } from '../../platform/testing/linking';
 import { resetAppConfig } from '../../testing/appConfig';
 import { homeStack, sponsorStack } from './stacks';
+import { WHOLE_SCREEN_TIMEOUT_MS } from '../../testing/busyMachine';
+
+jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
 const mockPlatform = { framesPages: true };
 // Whether pages show in a frame (the browser) or a web view (phones), chosen by each test.
@@ -32,7 +35,9 @@ it.each([
   ['a news page', homeStack, 'Home', { name: 'NewsWebview', params: { post_url: 'https://news.example/post/1', title: 'News' } }, 'https://news.example/post/1'],
 ])('in a browser %s’s header opens the same address in a new tab', async (_name, Stack, root, page, address) => {
   renderPage(Stack, root, page);
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Open in browser' })));
+  // Found before the press: the action's code comes with the screen's, after the first render.
+  const button = await screen.findByRole('button', { name: 'Open in browser' });
+  await act(async () => fireEvent.press(button));
   expect(handedOff).toEqual([{ how: 'open', address }]);
 });
 

@@ -1,14 +1,10 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
-import { decideInAppPage } from '../../links/decisions';
-import { currentPolicy } from '../../links/opening';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
-import { offersOpenInBrowser } from '../../platform/WebPage';
 
 /** The header action that opens the page's address in a new browser tab. */
 export function OpenInBrowserButton({ url }: { url: string }) {
@@ -26,20 +22,6 @@ export function OpenInBrowserButton({ url }: { url: string }) {
       <MaterialIcons name="open-in-new" size={24} color={color} />
     </Pressable>
   );
-}
-
-/**
- * The header of a web page's screen, where pages show in a frame: the way out to a browser tab, for the
- * address the frame shows. An address the screen will not load gets no action either.
- */
-export function openInBrowserAction(address: unknown): Pick<NativeStackNavigationOptions, 'headerRight'> {
-  const url = offersOpenInBrowser ? decideInAppPage(address, currentPolicy()) : null;
-  if (url === null) return {};
-  return {
-    headerRight: function OpenInBrowser() {
-      return <OpenInBrowserButton url={url} />;
-    },
-  };
 }
 
 const styles = StyleSheet.create({ button: { paddingHorizontal: 8 } });

@@ -74,6 +74,27 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 /**
+ * A piece of a later screen (its header's actions), from the same code as the screen: drawn once that
+ * code has come, nothing until then or when it cannot come (the screen itself says so).
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const code = screenCode(load);
+  screens.push(code as ScreenCode<never>);
+  function LazyPart(props: P) {
+    const [Loaded, setLoaded] = useState(() => code.loaded());
+    useEffect(() => {
+      if (Loaded) return;
+      code.load().then(
+        (component) => setLoaded(() => component),
+        (error: unknown) => log.debug('screen part code failed to load', error),
+      );
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+  return LazyPart;
+}
+
+/**
  * Once the first screen has drawn, the other screens' code is fetched in the background, one screen at
  * a time whenever the browser is idle, then the icon fonts they draw, so that a connection lost later
  * costs nothing. A fetch that fails is left for the screen's own first opening.

@@ -1,9 +1,8 @@
 import { idText, sameId } from '../../api/ids';
 import type { Event, Member, Offer } from '../../api/types';
 import { memberDirectory, SPEAKERS_ROOT, SPONSORS_ROOT, type DirectoryRoot } from '../../directory/categories';
-import { firstCategory } from '../../directory/directory';
+import { categoryNameOf, firstCategory } from '../../directory/filing';
 import type { CategoryEntry } from '../../model/entries';
-import { categoryNameOf } from '../../directory/memberDetails';
 import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
 import type { AppStackParamList, RootStackParamList } from '../../model/routes';
 import { openRecord } from '../../queries/recordsIndex';

@@ -3,61 +3,51 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
-import { useMembers, useThemeColor } from '../../config/runtimeState';
+import { useThemeColor } from '../../config/runtimeState';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { textField } from '../../api/decode';
+import { decideInAppPage } from '../../links/decisions';
+import { currentPolicy } from '../../links/opening';
 import { WithSavedModeBar } from '../../offline/SavedModeBar';
-import { FavoriteButton } from '../../favorites/FavoriteButton';
-import { AddToCalendarButton } from '../../favorites/HeaderButtons';
+import { offersOpenInBrowser } from '../../platform/WebPage';
 import { backButtonOptions } from './backButton';
-import { lazyScreen } from './lazyScreen';
-import { openInBrowserAction } from './OpenInBrowserButton';
-import { targetOfRoute, type StackPlace } from './linkedScreens';
-import { ShareButton } from './ShareButton';
-import { useRecord, type IndexedRecords } from '../../queries/recordsIndex';
+import { lazyPart, lazyScreen } from './lazyScreen';
+import type { StackPlace } from './linkedScreens';
 import type { AppStackParamList } from '../../model/routes';
 import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;
 
-const EventListScreen = lazyScreen(() => import('../../screens/events/EventListScreen').then((module) => module.EventListScreen));
-const SpeakersDirectoryScreen = lazyScreen(() =>
-  import('../../screens/directory/SpeakersDirectoryScreen').then((module) => module.SpeakersDirectoryScreen),
-);
-const SponsorsDirectoryScreen = lazyScreen(() =>
-  import('../../screens/directory/SponsorsDirectoryScreen').then((module) => module.SponsorsDirectoryScreen),
-);
-const EventDetailsScreen = lazyScreen(() =>
-  import('../../screens/events/EventDetailsScreen').then((module) => module.EventDetailsScreen),
-);
-const LinkedEventScreen = lazyScreen(() => import('./LinkedRecordScreen').then((module) => module.LinkedEventScreen));
-const LinkedOfferScreen = lazyScreen(() => import('./LinkedRecordScreen').then((module) => module.LinkedOfferScreen));
-const NewsWebviewScreen = lazyScreen(() =>
-  import('../../screens/home/NewsWebviewScreen').then((module) => module.NewsWebviewScreen),
-);
-const WebviewScreen = lazyScreen(() => import('../../screens/home/WebviewScreen').then((module) => module.WebviewScreen));
-const MemberDetailsScreen = lazyScreen(() =>
-  import('../../screens/directory/MemberDetailsScreen').then((module) => module.MemberDetailsScreen),
-);
-const SubcategoryListingScreen = lazyScreen(() =>
-  import('../../screens/directory/SubcategoryListingScreen').then((module) => module.SubcategoryListingScreen),
-);
+const laterScreens = () => import('./laterScreens');
+
+const EventListScreen = lazyScreen(() => laterScreens().then((module) => module.EventListScreen));
+const SpeakersDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SpeakersDirectoryScreen));
+const SponsorsDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SponsorsDirectoryScreen));
+const EventDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.EventDetailsScreen));
+const LinkedEventScreen = lazyScreen(() => laterScreens().then((module) => module.LinkedEventScreen));
+const LinkedOfferScreen = lazyScreen(() => laterScreens().then((module) => module.LinkedOfferScreen));
+const NewsWebviewScreen = lazyScreen(() => laterScreens().then((module) => module.NewsWebviewScreen));
+const WebviewScreen = lazyScreen(() => laterScreens().then((module) => module.WebviewScreen));
+const MemberDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.MemberDetailsScreen));
+const SubcategoryListingScreen = lazyScreen(() => laterScreens().then((module) => module.SubcategoryListingScreen));
 const FavoritesScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Favorites'>>(() =>
-  import('../../screens/favorites/FavoritesScreen').then((module) => module.FavoritesScreen),
+  laterScreens().then((module) => module.FavoritesScreen),
 );
 const OfferListScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'OfferList'>>(() =>
-  import('../../screens/offers/OfferListScreen').then((module) => module.OfferListScreen),
+  laterScreens().then((module) => module.OfferListScreen),
 );
-const OfferDetailsScreen = lazyScreen(() =>
-  import('../../screens/offers/OfferDetailsScreen').then((module) => module.OfferDetailsScreen),
-);
+const OfferDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.OfferDetailsScreen));
 const SearchScreen = lazyScreen<NativeStackScreenProps<AppStackParamList, 'Search'>>(() =>
-  import('../../screens/search/SearchScreen').then((module) => module.SearchScreen),
+  laterScreens().then((module) => module.SearchScreen),
 );
+
+const EventActions = lazyPart(() => laterScreens().then((module) => module.EventActions));
+const MemberActions = lazyPart(() => laterScreens().then((module) => module.MemberActions));
+const OfferActions = lazyPart(() => laterScreens().then((module) => module.OfferActions));
+const OpenInBrowserButton = lazyPart(() => laterScreens().then((module) => module.OpenInBrowserButton));
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -65,71 +55,19 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 const namedTitle = (params: { name?: unknown } | undefined): string =>
   `    ${textField(params?.name) ?? ''}`;
 
-interface RecordHeaderProps {
-  place: StackPlace;
-  name: RouteName;
-  params: object | undefined;
-  /** The record's name, offered with its address. */
-  title: unknown;
-  /** The record's own actions (the favorite star first), in the header's tint. */
-  own: (color: string) => ReactNode;
-  tintColor?: string;
-}
-
-/** A record's header: its own actions, then the share action offering the record's address under its name. */
-function RecordHeader({ place, name, params, title, own, tintColor }: RecordHeaderProps) {
-  const themeColor = useThemeColor();
-  // A member's address names the directory that files it, so it follows the members held.
-  const members = useMembers();
-  const target = useMemo(() => targetOfRoute(place, { name, params }, members), [place, name, params, members]);
-  return (
-    <View style={styles.actions}>
-      {own(tintColor ?? themeColor)}
-      <ShareButton target={target} title={textField(title) ?? ''} />
-    </View>
-  );
-}
-
-/** The header of a record's screen opened with that record itself. */
-function recordActions(header: Omit<RecordHeaderProps, 'tintColor'>) {
-  return function RecordActions({ tintColor }: { tintColor?: string }) {
-    return <RecordHeader {...header} tintColor={tintColor} />;
+/**
+ * The header of a web page's screen, where pages show in a frame: the way out to a browser tab, for the
+ * address the frame shows. An address the screen will not load gets no action either.
+ */
+function openInBrowserAction(address: unknown): Pick<NativeStackNavigationOptions, 'headerRight'> {
+  const url = offersOpenInBrowser ? decideInAppPage(address, currentPolicy()) : null;
+  if (url === null) return {};
+  return {
+    headerRight: function OpenInBrowser() {
+      return <OpenInBrowserButton url={url} />;
+    },
   };
 }
-
-/** The header of a screen opened with a record's id, which reads the record from the records index. */
-function indexedActions<K extends 'events' | 'offers'>(
-  kind: K,
-  name: RouteName,
-  own: (record: IndexedRecords[K], color: string) => ReactNode,
-) {
-  return (place: StackPlace, params: { id: string } | undefined) =>
-    function IndexedActions({ tintColor }: { tintColor?: string }) {
-      const record = useRecord(kind, params?.id);
-      const title = record?.title;
-      return (
-        <RecordHeader
-          place={place}
-          name={name}
-          params={params}
-          title={title}
-          own={(color) => (record ? own(record, color) : null)}
-          tintColor={tintColor}
-        />
-      );
-    };
-}
-
-const eventActions = indexedActions('events', 'EventDetails', (event, color) => (
-  <>
-    <FavoriteButton kind="events" record={event} color={color} />
-    <AddToCalendarButton event={event} color={color} />
-  </>
-));
-
-const offerActions = indexedActions('offers', 'OfferDetails', (offer, color) => (
-  <FavoriteButton kind="offers" record={offer} color={color} />
-));
 
 type RouteEntries = {
   [R in RouteName]: {
@@ -154,7 +92,7 @@ const ROUTES: RouteEntries = {
     component: EventDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.eventDetails,
-      headerRight: eventActions(place, params),
+      headerRight: ({ tintColor }) => <EventActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
   // Headed like the details it makes way for.
@@ -172,13 +110,7 @@ const ROUTES: RouteEntries = {
     options: (params, place) => ({
       title: namedTitle(params),
       headerBackButtonDisplayMode: 'minimal',
-      headerRight: recordActions({
-        place,
-        name: 'BusinessDetails',
-        params,
-        title: params?.name,
-        own: (color) => (params ? <FavoriteButton kind="members" record={params} color={color} /> : null),
-      }),
+      headerRight: ({ tintColor }) => <MemberActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
   SubcategoriesDetails: {
@@ -191,7 +123,7 @@ const ROUTES: RouteEntries = {
     component: OfferDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.couponDetails,
-      headerRight: offerActions(place, params),
+      headerRight: ({ tintColor }) => <OfferActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
   LinkedOffer: { component: LinkedOfferScreen, options: () => ({ title: AppConfig.strings.couponDetails }) },
@@ -267,7 +199,3 @@ export const sponsorStack = createStack('sponsorStack');
 export const favoritesStack = createStack('favoritesStack');
 export const offersStack = createStack('offersStack');
 export const searchStack = createStack('searchStack');
-
-const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', alignItems: 'center' },
-});

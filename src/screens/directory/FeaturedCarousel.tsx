@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -52,7 +52,7 @@ function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => vo
       <AppText numberOfLines={1} style={styles.description}>
         {description}
       </AppText>
-      <Image testID="featured-picture" source={card.imageUrl} contentFit="fill" {...decorativePicture} style={[styles.picture, pictureBox]} />
+      <Picture testID="featured-picture" source={card.imageUrl} contentFit="fill" {...decorativePicture} style={[styles.picture, pictureBox]} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,9 +18,9 @@ import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
 import { useNow } from '../../components/useNow';
 import { firstImageUrl, textOrFallback } from '../../directory/directory';
+import { categoryNameOf } from '../../directory/filing';
 import {
   categoryLine,
-  categoryNameOf,
   currentOperationOf,
   descriptionHeading,
   refreshShownRecord,
@@ -98,7 +98,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
         refreshControl={<AppRefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       >
         <WebRefreshButton refreshing={isRefreshing} onRefresh={onRefresh} style={styles.webRefresh} />
-        <Image
+        <Picture
           testID="member-picture"
           source={firstImageUrl(businessProps.images, noImage)}
           {...pictureOf(memberName)}
@@ -106,7 +106,7 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
           style={{ width: '100%', height: screen.width / 2.6 }}
         />
         <View style={styles.identity}>
-          <Image
+          <Picture
             testID="member-logo"
             source={textField(businessProps.logo_image_url) ?? noImage}
             {...decorativePicture}

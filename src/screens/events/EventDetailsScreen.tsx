@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -64,7 +64,7 @@ export function EventDetailsScreen({ route }: Props) {
     <View style={styles.screen}>
       <ScrollView refreshControl={<AppRefreshControl refreshing={isRefreshing} onRefresh={refresh} />}>
         <WebRefreshButton onRefresh={refresh} refreshing={isRefreshing} style={styles.webRefresh} />
-        <Image
+        <Picture
           testID="event-picture"
           source={picture}
           contentFit="cover"

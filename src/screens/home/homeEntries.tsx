@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { decorativePicture, rowLabel } from '../../components/accessibility';
@@ -43,7 +43,7 @@ export function FeaturedEventItem({ event }: { event: Event }) {
           {textField(event.description) ?? strings.noEventDescription}
         </AppText>
       </View>
-      <Image
+      <Picture
         testID="event-picture"
         source={picture}
         contentFit="cover"

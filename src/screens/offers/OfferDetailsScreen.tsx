@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -56,7 +56,7 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
     <View style={styles.screen}>
       <ScrollView testID="offer-details">
         {offer.picture ? (
-          <Image
+          <Picture
             testID="offer-picture"
             source={offer.picture}
             contentFit="cover"

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../platform/Picture';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import { emphasize } from '../../search/text';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
-import { firstCategory } from '../../directory/directory';
+import { firstCategory } from '../../directory/filing';
 import { EntryRow } from '../../rows/EntryRow';
 import { addEvents, fixDates, NO_SECTIONS } from '../../schedule/daySections';
 import { EventTile } from '../../rows/EventTile';
@@ -78,7 +78,7 @@ export function NewsResult({ item, words, onOpen }: { item: NewsItem; words: rea
       onPress={onOpen}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Image source={textField(item.featured_image_url) ?? noImage} contentFit="cover" {...decorativePicture} style={styles.picture} />
+      <Picture source={textField(item.featured_image_url) ?? noImage} contentFit="cover" {...decorativePicture} style={styles.picture} />
       <View style={styles.texts}>
         <AppText numberOfLines={2} style={styles.title}>
           <Emphasized text={title} words={words} />
