@@ -81,7 +81,11 @@ function listsOf(stored: Record<string, unknown>): FavoriteLists | undefined {
  * id or an id twice. Such a document is never used in part, and never written over.
  */
 export function decodeFavorites(text: string, organization: string): StoredFavorites | undefined {
-  const stored = parseJsonDocument(text);
+  return favoritesIn(parseJsonDocument(text), organization);
+}
+
+/** The favorites in a parsed document, as `decodeFavorites` reads them. */
+export function favoritesIn(stored: unknown, organization: string): StoredFavorites | undefined {
   if (!isRecord(stored) || stored.version !== DOCUMENT_VERSION || stored.organization !== organization) return undefined;
   const lists = listsOf(stored);
   const notes = lists && readNotes(stored.notes, lists.events);

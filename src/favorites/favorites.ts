@@ -10,11 +10,13 @@ import { showAlert } from '../platform/alert';
 import { documentStore, type DocumentStore } from '../platform/documentStore';
 import { log } from '../platform/log';
 import { reminders as phoneReminders, type ReminderScheduler } from '../platform/reminders';
+import { parseJsonDocument } from '../model/jsonDocument';
 import { organizationFingerprint } from '../offline/fingerprint';
 import {
   decodeFavorites,
   decodeUnownedFavorites,
   encodeFavorites,
+  favoritesIn,
   FAVORITE_KINDS,
   favoritesDocumentName,
   NOTHING_STORED,
@@ -174,8 +176,7 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
 
   /** Reminders for the favorite events that are still in the programme. */
   async function syncReminders({ lists, notes }: StoredFavorites): Promise<void> {
-    // A browser cannot go off later: planning thousands of favorite events for it would only hold the page up.
-    if (!phoneNotices || !deps.reminders.remindsLater) return;
+    if (!phoneNotices) return;
     try {
       const listed = lists.events.filter((event) => !hasLeft(noteOf(notes, event.id)));
       const plan = phoneNotices.reminderPlan(listed, deps.now(), deps.reminderTexts());
@@ -203,10 +204,21 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
   function storedOf(text: string | null): StoredFavorites {
     if (text === null) return unowned ? { lists: unowned, notes: NO_NOTES } : NOTHING_STORED;
     if (text === known?.text) return known.stored;
-    const stored = decodeFavorites(text, organization);
+    return remembered(text, decodeFavorites(text, organization));
+  }
+
+  function remembered(text: string, stored: StoredFavorites | undefined): StoredFavorites {
     if (!stored) throw new UnusableDocument('the favorites document cannot be used');
     known = { text, stored };
     return stored;
+  }
+
+  /** As `storedOf`, with a long text parsed in one turn and its records checked in the next. */
+  async function storedInTurns(text: string | null): Promise<StoredFavorites> {
+    if (text === null || text === known?.text || text.length < LONG_DOCUMENT) return storedOf(text);
+    const json = parseJsonDocument(text);
+    await nextTurn();
+    return remembered(text, favoritesIn(json, organization));
   }
 
   /** Reads the document (and, without one, the one from before organizations) and shows what it holds. */
@@ -217,7 +229,7 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
         const old = await documents.read(UNOWNED_DOCUMENT);
         unowned = old === null ? undefined : decodeUnownedFavorites(old);
       }
-      const stored = storedOf(text);
+      const stored = await storedInTurns(text);
       if (access !== 'readOnly') access = 'writable';
       // Decoding a long document, drawing it and planning its reminders each take a turn of their own,
       // so that none of them holds the screen up with the others.

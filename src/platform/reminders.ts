@@ -16,8 +16,6 @@ export interface Reminder {
 
 /** The phone's scheduled local notifications, as far as the app's reminders go. */
 export interface ReminderScheduler {
-  /** Whether a reminder can go off later at all; where none can, the app plans none. */
-  readonly remindsLater: boolean;
   /** Asks the user the first time (the one question the push registration asks too); a refusal is no failure. */
   askPermission(): Promise<boolean>;
   /** Identifiers of the notifications now scheduled (the app's and any other). */
@@ -53,7 +51,6 @@ function prepare(): Promise<void> {
 }
 
 export const reminders: ReminderScheduler = {
-  remindsLater: true,
   async askPermission() {
     // Android asks nothing before the app has a channel.
     await prepare();

@@ -4,7 +4,6 @@ export type { Reminder, ReminderScheduler } from './reminders';
 
 /** Browsers get no reminders: a page cannot wake itself ten minutes before a session. */
 export const reminders: ReminderScheduler = {
-  remindsLater: false,
   askPermission: async () => false,
   scheduledIds: async () => [],
   schedule: async () => undefined,

@@ -10,7 +10,6 @@ export const reminderState: { permission: boolean; permissionAsked: number; faul
 };
 
 export const reminders: ReminderScheduler = {
-  remindsLater: true,
   async askPermission() {
     reminderState.permissionAsked += 1;
     return reminderState.permission;

@@ -4,6 +4,7 @@ import { textField } from '../../api/decode';
 import type { NewsItem } from '../../api/types';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { showAlert } from '../../platform/alert';
+import { newsPictureOf } from '../../queries/newsPicture';
 import { getNewDate } from './homeDate';
 
 /** What a news entry shows, however it is drawn. */
@@ -27,7 +28,7 @@ export function useNewsEntryTexts(item: NewsItem): NewsEntryTexts {
   const title = textField(item.title);
   return {
     label: title ?? strings.news,
-    picture: textField(item.featured_image_url) ?? AppConfig.noImage,
+    picture: newsPictureOf(item),
     titles: date ? { date: date.kind === 'date' ? date.text : null, title } : null,
   };
 }
