@@ -134,12 +134,26 @@ function putDocument(page: Page, key: string, text: string): Promise<void> {
 }
 
 /** The one favorites document of the build, parsed, with its key. */
-async function theDocument(page: Page): Promise<{ key: string; text: string; ids: { events: unknown[]; members: unknown[] } }> {
+interface StoredFavorites {
+  key: string;
+  text: string;
+  ids: { events: unknown[]; members: unknown[] };
+}
+
+/** The one favorites document, or null while none has been written yet. */
+async function storedDocument(page: Page): Promise<StoredFavorites | null> {
   const documents = Object.entries(await favoritesDocuments(page));
+  if (documents.length === 0) return null;
   assert.equal(documents.length, 1);
   const [[key, text]] = documents;
   const parsed = JSON.parse(text) as { events: { id: unknown }[]; members: { id: unknown }[] };
   return { key, text, ids: { events: parsed.events.map((e) => e.id), members: parsed.members.map((m) => m.id) } };
+}
+
+async function theDocument(page: Page): Promise<StoredFavorites> {
+  const stored = await storedDocument(page);
+  assert.ok(stored, 'a favorites document is stored');
+  return stored;
 }
 
 describe('favorites', () => {
@@ -240,8 +254,8 @@ describe('favorites', () => {
       await headerButton(a, 'Remove from favorites').waitFor();
       await headerButton(b, 'Remove from favorites').waitFor();
       await until('both favorites stored', async () => {
-        const { ids } = await theDocument(a);
-        return ids.events.length === 1 && ids.members.length === 1;
+        const ids = (await storedDocument(a))?.ids;
+        return ids?.events.length === 1 && ids.members.length === 1;
       });
       assert.deepEqual((await theDocument(a)).ids, { events: [501], members: [101] });
 
@@ -261,7 +275,7 @@ describe('favorites', () => {
       await expectHeader(page, '    Amara Velikova');
       await headerButton(page, 'Add to favorites').click();
       await headerButton(page, 'Remove from favorites').waitFor();
-      await until('the favorite stored', async () => (await theDocument(page)).ids.members.length === 1);
+      await until('the favorite stored', async () => (await storedDocument(page))?.ids.members.length === 1);
 
       // The next visit: the database refuses to open until the journey lets it.
       await context.addInitScript(() => {
@@ -290,7 +304,7 @@ describe('favorites', () => {
     await onFreshPhone(browser(), { path: '/speakers/101' }, async ({ page }) => {
       await expectHeader(page, '    Amara Velikova');
       await headerButton(page, 'Add to favorites').click();
-      await until('the favorite stored', async () => (await theDocument(page)).ids.members.length === 1);
+      await until('the favorite stored', async () => (await storedDocument(page))?.ids.members.length === 1);
       const { key, text } = await theDocument(page);
       const newer = JSON.stringify({ ...JSON.parse(text), version: 3, lists: { offers: [1] } });
       await putDocument(page, key, newer);

@@ -20,7 +20,7 @@ function showBanner(props: { orgData?: Organization; shownMemberId?: Id; height?
   const Screen = (_: NativeStackScreenProps<AppStackParamList, 'EventDetails'>) => (
     <SponsorBanner height={70} {...props} />
   );
-  return renderScreen('EventDetails', Screen, {});
+  return renderScreen('EventDetails', Screen, { id: '' });
 }
 
 beforeEach(() => {

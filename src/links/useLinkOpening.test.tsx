@@ -44,14 +44,14 @@ beforeEach(() => {
 
 describe('useLinkOpening', () => {
   it('opens https pages on the Webview route of the current stack', async () => {
-    const { navigations } = renderScreen('EventDetails', LinkScreen, {});
+    const { navigations } = renderScreen('EventDetails', LinkScreen, { id: '' });
     fireEvent.press(view.getByRole('button', { name: 'secure site' }));
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(navigations[0]).toEqual({ route: 'Webview', params: { url: 'https://tarniq.example/venue', title: 'Website' } });
   });
 
   it('sends the other links to the phone', async () => {
-    const { navigations } = renderScreen('EventDetails', LinkScreen, {});
+    const { navigations } = renderScreen('EventDetails', LinkScreen, { id: '' });
     fireEvent.press(view.getByRole('button', { name: 'plain site' }));
     fireEvent.press(view.getByRole('button', { name: 'mail' }));
     fireEvent.press(view.getByRole('button', { name: 'call' }));
@@ -71,7 +71,7 @@ describe('useLinkOpening', () => {
 
 describe('a news entry', () => {
   it('opens an https page on the news page route with the entry itself', async () => {
-    const { navigations } = renderScreen('EventDetails', LinkScreen, {});
+    const { navigations } = renderScreen('EventDetails', LinkScreen, { id: '' });
     fireEvent.press(view.getByRole('button', { name: 'secure news' }));
     await waitFor(() => expect(navigations).toHaveLength(1));
     expect(navigations[0].route).toBe('NewsWebview');
@@ -82,7 +82,7 @@ describe('a news entry', () => {
     ['plain news', 'http://tarniq.example/news/1'],
     ['news without a scheme', 'http://www.httpwatch.com/news'],
   ])('hands %s to the phone’s browser, with no alert', async (label, address) => {
-    const { navigations } = renderScreen('EventDetails', LinkScreen, {});
+    const { navigations } = renderScreen('EventDetails', LinkScreen, { id: '' });
     fireEvent.press(view.getByRole('button', { name: label }));
     await waitFor(() => expect(handedOff).toEqual([{ how: 'open', address }]));
     expect(shownAlerts).toEqual([]);
@@ -90,7 +90,7 @@ describe('a news entry', () => {
   });
 
   it('refuses a script address with the cannot-open alert', async () => {
-    const { navigations } = renderScreen('EventDetails', LinkScreen, {});
+    const { navigations } = renderScreen('EventDetails', LinkScreen, { id: '' });
     fireEvent.press(view.getByRole('button', { name: 'script news' }));
     await waitFor(() => expect(shownAlerts).toEqual([{ title: "Can't open this address: javascript:alert('https')" }]));
     expect(handedOff).toEqual([]);

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Event, NewsItem, Offer } from '../api/types';
+import type { NewsItem } from '../api/types';
 import type { CategoryEntry, MemberParam } from './entries';
 
 /** The record a web page screen is opened with. */
@@ -15,7 +15,7 @@ export type AppStackParamList = {
   EventList: undefined;
   Listings: undefined;
   Sponsors: undefined;
-  EventDetails: Event;
+  EventDetails: { id: string };
   /** An event named by its address and not loaded yet: the screen that looks it up, then shows it. */
   LinkedEvent: { id: string };
   NewsWebview: NewsItem;
@@ -24,7 +24,7 @@ export type AppStackParamList = {
   SubcategoriesDetails: CategoryEntry;
   Favorites: undefined;
   OfferList: undefined;
-  OfferDetails: Offer;
+  OfferDetails: { id: string };
   /** An offer named by its address before the offers have come: the screen that waits for them, then shows it. */
   LinkedOffer: { id: string };
   /** `q`: the text searched for, which the address keeps. */

@@ -65,7 +65,11 @@ function eachFrame(frames: number, attempt: (last: boolean, frame: number) => bo
  * from the frame after the move on, the title shown is the new screen's.
  */
 export function focusScreenTitle(): void {
+  const before = document.activeElement;
   eachFrame(TITLE_FRAMES, (_last, frame) => {
+    // A screen that puts the focus somewhere itself (the search its text field) keeps it there.
+    const now = document.activeElement;
+    if (now instanceof HTMLElement && now !== before && now !== document.body && isShown(now)) return true;
     const title = frame === 0 ? undefined : shownTitles()[0];
     if (title) focus(title);
     return title !== undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { apiClient } from '../api';
 import { replyEvents } from '../api/accepted';
@@ -10,6 +10,7 @@ import { refreshFavoriteRecords } from '../favorites/favorites';
 import { log } from '../platform/log';
 import { lastWithId } from '../schedule/eventPages';
 import { useScreenQuery } from './query';
+import { putRecord, useRecord } from './recordsIndex';
 
 export interface EventDetailsState {
   eventDetails: Event;
@@ -18,19 +19,24 @@ export interface EventDetailsState {
   refresh: () => Promise<void>;
 }
 
-/** The shown event; nothing is loaded until the user asks, and a pull while one runs joins it. */
-export function useEventDetails(handed: Event): EventDetailsState {
-  const [state, query] = useScreenQuery(() => ({ eventDetails: handed, isRefreshing: false }));
+/**
+ * The event of that id, as the records index holds it (the record the screen was opened with); nothing
+ * is loaded until the user asks, and a pull while one runs joins it.
+ */
+export function useEventDetails(id: string): EventDetailsState {
+  const held = useRecord('events', id);
+  const [state, query] = useScreenQuery(() => ({ isRefreshing: false }));
+  // Only a record whose id is gone from memory is missing: it shows as an event of that id and nothing else.
+  const eventDetails = useMemo(() => held ?? { id }, [held, id]);
 
   useEffect(() => {
-    log.debug('events details', handed);
-  }, [handed]);
+    log.debug('events details', eventDetails);
+  }, [eventDetails]);
 
   const refresh = useCallback(
     () =>
       query.run('refresh', async (live) => {
-        const id = live.get().eventDetails.id;
-        log.debug('ID to match', id);
+        log.debug('ID to match', held?.id ?? id);
         live.update((shown) => ({ ...shown, isRefreshing: true }));
         // The request carries the list's current offset: the page it has reached, not necessarily this event's.
         const outcome = await apiClient.getEvents(readEntry('eventsOffset'));
@@ -40,8 +46,8 @@ export function useEventDetails(handed: Event): EventDetailsState {
           if (events) {
             // The shown record follows any reply that holds the event; the favorites only an accepted one.
             if (outcome.reply.status === true) void refreshFavoriteRecords({ events });
-            const found = lastWithId(events, id);
-            if (found) live.update((shown) => ({ ...shown, eventDetails: found }));
+            const found = lastWithId(events, held?.id ?? id);
+            if (found) putRecord('events', found);
           } else {
             log.debug('refreshEventDetails failed: the reply holds no events', outcome.reply);
             showConnectionError();
@@ -52,8 +58,8 @@ export function useEventDetails(handed: Event): EventDetailsState {
         }
         live.update((shown) => ({ ...shown, isRefreshing: false }));
       }),
-    [query],
+    [query, held?.id, id],
   );
 
-  return { ...state, refresh };
+  return { eventDetails, isRefreshing: state.isRefreshing, refresh };
 }

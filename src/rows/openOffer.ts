@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import type { Offer } from '../api/types';
 import type { AppStackParamList, RootStackParamList } from '../model/routes';
+import { openRecord } from '../queries/recordsIndex';
 
 type OpenerParams = AppStackParamList & Pick<RootStackParamList, 'OffersStack'>;
 
@@ -14,8 +15,9 @@ export function useOpenOffer(): (offer: Offer) => void {
   const navigation = useNavigation<NavigationProp<OpenerParams>>();
   return useCallback(
     (offer: Offer) => {
-      if (navigation.getState()?.routeNames.includes('OfferDetails')) navigation.navigate('OfferDetails', offer);
-      else navigation.navigate('OffersStack', { screen: 'OfferDetails', params: offer });
+      const params = openRecord('offers', offer);
+      if (navigation.getState()?.routeNames.includes('OfferDetails')) navigation.navigate('OfferDetails', params);
+      else navigation.navigate('OffersStack', { screen: 'OfferDetails', params });
     },
     [navigation],
   );

@@ -15,6 +15,7 @@ import { EventDetailsScreen } from './events/EventDetailsScreen';
 import { EventListScreen } from './events/EventListScreen';
 import { FavoritesScreen } from './favorites/FavoritesScreen';
 import { HomeScreen } from './home/HomeScreen';
+import { openRecord } from '../queries/recordsIndex';
 
 jest.mock('../api', () =>
   jest.requireActual<typeof import('../testing/fakeService')>('../testing/fakeService').fakeApiModule(),
@@ -52,7 +53,7 @@ function drawnColours(): Set<string> {
 
 const SCREENS: [string, () => void, string | RegExp][] = [
   ['the schedule’s tiles', () => renderScreen('EventList', EventListScreen), /^Opening Keynote/],
-  ['an event’s link buttons, rows and badges', () => renderScreen('EventDetails', EventDetailsScreen, EVENT), 'Opening Keynote'],
+  ['an event’s link buttons, rows and badges', () => renderScreen('EventDetails', EventDetailsScreen, openRecord('events', EVENT)), 'Opening Keynote'],
   ['a member’s link buttons, rows and badges', () => renderScreen('BusinessDetails', MemberDetailsScreen, SPEAKER_ENTRY), 'Ada Byron'],
   ['the directory’s featured members', () => renderScreen('Listings', SpeakersDirectoryScreen), /Ada Byron/],
   ['Home’s featured events and news dates', () => renderScreen('Home', HomeScreen), 'Doors open'],

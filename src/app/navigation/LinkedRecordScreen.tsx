@@ -12,6 +12,7 @@ import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
 import { findLinkedEvent } from '../../queries/eventFinder';
 import { findLinkedOffer } from './linking';
+import { openRecord } from '../../queries/recordsIndex';
 
 /**
  * Looks up the record an address names, then shows it through `show`, or goes back to the stack's
@@ -46,13 +47,13 @@ function LinkedRecordLoading({ testID }: { testID: string }) {
 
 /** An event opened by its address before the app has loaded it; its details take this screen's place. */
 export function LinkedEventScreen({ navigation, route }: NativeStackScreenProps<AppStackParamList, 'LinkedEvent'>) {
-  useLinkedRecord(route.params.id, findLinkedEvent, (event) => navigation.replace('EventDetails', event), navigation);
+  useLinkedRecord(route.params.id, findLinkedEvent, (event) => navigation.replace('EventDetails', openRecord('events', event)), navigation);
   return <LinkedRecordLoading testID="linked-event-loading" />;
 }
 
 /** An offer opened by its address before the offers have come; its details take this screen's place. */
 export function LinkedOfferScreen({ navigation, route }: NativeStackScreenProps<AppStackParamList, 'LinkedOffer'>) {
-  useLinkedRecord(route.params.id, findLinkedOffer, (offer) => navigation.replace('OfferDetails', offer), navigation);
+  useLinkedRecord(route.params.id, findLinkedOffer, (offer) => navigation.replace('OfferDetails', openRecord('offers', offer)), navigation);
   return <LinkedRecordLoading testID="linked-offer-loading" />;
 }
 

@@ -5,6 +5,7 @@ import { categoryNameOf, firstCategory } from '../../directory/filing';
 import type { CategoryEntry } from '../../model/entries';
 import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
 import type { AppStackParamList, RootStackParamList } from '../../model/routes';
+import { openRecord } from '../../queries/recordsIndex';
 
 // Navigation states and web addresses, both ways. A state names records (the screens' parameters),
 // an address names ids, so each direction needs the records the app knows at the time.
@@ -210,7 +211,7 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
   if ('event' in target) {
     // With several records of one id, the first is the one its address opens, wherever it is looked up.
     const event = known.events.find((candidate) => sameId(candidate.id, target.event));
-    return event ? { name: 'EventDetails', params: event } : { name: 'LinkedEvent', params: { id: target.event } };
+    return event ? { name: 'EventDetails', params: openRecord('events', event) } : { name: 'LinkedEvent', params: { id: target.event } };
   }
   if ('member' in target) {
     const found = linkedMember(target, known.members);
@@ -218,7 +219,7 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
   }
   if ('offer' in target) {
     const offer = known.offers.find((candidate) => sameId(candidate.id, target.offer));
-    return offer ? { name: 'OfferDetails', params: offer } : { name: 'LinkedOffer', params: { id: target.offer } };
+    return offer ? { name: 'OfferDetails', params: openRecord('offers', offer) } : { name: 'LinkedOffer', params: { id: target.offer } };
   }
   if ('category' in target) {
     for (const member of known.members) {

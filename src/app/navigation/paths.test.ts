@@ -1,6 +1,7 @@
 import type { Event, Member } from '../../api/types';
 import { pathOfState, stateOfPath, stateOfTarget, type KnownRecords, type StateLike } from './linkedScreens';
 import { formatPath, parsePath, type LinkTarget } from './paths';
+import { openedRecord } from '../../testing/openedRecord';
 
 const SPEAKERS = { id: 10, name: 'Speakers', parent: null };
 const PANELISTS = { id: 13, name: 'Panelists', parent: '10' };
@@ -48,7 +49,7 @@ describe('the path table', () => {
     expect(tab).toBe(target.tab);
     expect(stack[stack.length - 1].name).toBe(screen);
     // The very record the app holds, not a copy.
-    if (params && screen !== 'SubcategoriesDetails') expect(stack[stack.length - 1].params).toBe(params);
+    if (params && screen !== 'SubcategoriesDetails') expect(openedRecord({ route: screen, params: stack[stack.length - 1].params })).toBe(params);
     else expect(stack[stack.length - 1].params).toEqual(params);
     expect(stack).toHaveLength(params ? 2 : 1);
 
@@ -167,7 +168,8 @@ describe('one address per record', () => {
 
   it('with several events of one id, the address opens the first, as the lookup does', () => {
     const twice: Event[] = [{ id: 9, title: 'First' }, { id: '9', title: 'Second' }];
-    expect(shownStack(stateOfPath('/schedule/9', { members: [], events: twice, offers: [] })).stack[1].params).toBe(twice[0]);
+    const { stack } = shownStack(stateOfPath('/schedule/9', { members: [], events: twice, offers: [] }));
+    expect(openedRecord({ route: 'EventDetails', params: stack[1].params })).toBe(twice[0]);
   });
 
   it('an event not loaded yet opens the screen that looks it up, and keeps its address', () => {
@@ -285,17 +287,18 @@ describe('the offers’ addresses', () => {
     return (state.routes[1].state as StateLike).routes.map(({ name, params }) => ({ name, params }));
   };
 
-  it.each<[string, LinkTarget, { name: string; params?: object }[]]>([
-    ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }]],
-    ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]],
-    ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[1] }]],
+  it.each<[string, LinkTarget, { name: string; params?: object }[], object | undefined]>([
+    ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }], undefined],
+    ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: '801' } }], offers[0]],
+    ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: 'cup-2' } }], offers[1]],
     // Not held (yet): its own screen waits for the offers, then shows it or the list.
-    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'LinkedOffer', params: { id: '999' } }]],
-  ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack) => {
+    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'LinkedOffer', params: { id: '999' } }], undefined],
+  ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack, offer) => {
     expect(parsePath(path)).toEqual(target);
     expect(formatPath(target)).toBe(path);
     const state = stateOfPath(path, withOffers);
     expect(offersStack(state)).toEqual(stack);
+    if (offer) expect(openedRecord({ route: 'OfferDetails', params: stack[1].params })).toBe(offer);
     expect(pathOfState(state, members)).toBe(path);
   });
 

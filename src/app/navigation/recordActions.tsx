@@ -6,6 +6,7 @@ import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { FavoriteButton } from '../../favorites/FavoriteButton';
 import { AddToCalendarButton } from '../../favorites/HeaderButtons';
 import type { AppStackParamList } from '../../model/routes';
+import { useRecord } from '../../queries/recordsIndex';
 import { targetOfRoute, type StackPlace } from './linkedScreens';
 import { ShareButton } from './ShareButton';
 
@@ -16,33 +17,39 @@ export interface ActionsProps<R extends keyof AppStackParamList> {
   tintColor?: string;
 }
 
-/** The record's own actions (the favorite star first), then the share action offering its address under its name. */
-function RecordActions<R extends keyof AppStackParamList>({
+/**
+ * The record's own actions (the favorite star first), then the share action offering its address under
+ * its name; `record` is the record the screen shows.
+ */
+function RecordActions<R extends keyof AppStackParamList, T>({
   name,
   title,
+  record,
   own,
   params,
   place,
   tintColor,
-}: ActionsProps<R> & { name: R; title: unknown; own: (record: NonNullable<AppStackParamList[R]>, color: string) => ReactNode }) {
+}: ActionsProps<R> & { name: R; title: unknown; record: T | undefined; own: (record: NonNullable<T>, color: string) => ReactNode }) {
   const themeColor = useThemeColor();
   // A member's address names the directory that files it, so it follows the members held.
   const members = useMembers();
   const target = useMemo(() => targetOfRoute(place, { name, params: params ?? undefined }, members), [place, name, params, members]);
   return (
     <View style={styles.actions}>
-      {params ? own(params, tintColor ?? themeColor) : null}
+      {record ? own(record, tintColor ?? themeColor) : null}
       <ShareButton target={target} title={textField(title) ?? ''} />
     </View>
   );
 }
 
 export function EventActions(props: ActionsProps<'EventDetails'>) {
+  const event = useRecord('events', props.params?.id);
   return (
     <RecordActions
       {...props}
       name="EventDetails"
-      title={props.params?.title}
+      title={event?.title}
+      record={event}
       own={(event, color) => (
         <>
           <FavoriteButton kind="events" record={event} color={color} />
@@ -59,17 +66,20 @@ export function MemberActions(props: ActionsProps<'BusinessDetails'>) {
       {...props}
       name="BusinessDetails"
       title={props.params?.name}
+      record={props.params}
       own={(member, color) => <FavoriteButton kind="members" record={member} color={color} />}
     />
   );
 }
 
 export function OfferActions(props: ActionsProps<'OfferDetails'>) {
+  const offer = useRecord('offers', props.params?.id);
   return (
     <RecordActions
       {...props}
       name="OfferDetails"
-      title={props.params?.title}
+      title={offer?.title}
+      record={offer}
       own={(offer, color) => <FavoriteButton kind="offers" record={offer} color={color} />}
     />
   );

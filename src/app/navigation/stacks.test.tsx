@@ -12,6 +12,7 @@ import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { serveApp } from '../../testing/fakeService';
 import { businessCategoriesStack, favoritesStack, stackEvents } from './stacks';
 import { WHOLE_SCREEN_TIMEOUT_MS } from '../../testing/busyMachine';
+import { openRecord } from '../../queries/recordsIndex';
 
 jest.setTimeout(WHOLE_SCREEN_TIMEOUT_MS);
 
@@ -43,7 +44,7 @@ it.each([
   ['the Schedule tab', stackEvents, 'EventList'],
   ['the favorites’ stack', favoritesStack, 'Favorites'],
 ])('in %s an event’s header holds the star, the calendar and the share action', async (_name, Stack, root) => {
-  renderStack(Stack, root, { name: 'EventDetails', params: keynote });
+  renderStack(Stack, root, { name: 'EventDetails', params: openRecord('events', keynote) });
   expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })));
   expect(favorites.store.get('lists').events.map((event) => event.id)).toEqual([7]);

@@ -16,6 +16,7 @@ import { EventDetailsScreen } from './EventDetailsScreen';
 import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
 import { groupedReply, serviceEvent } from '../../schedule/testing/testFixtures';
+import { openRecord } from '../../queries/recordsIndex';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -49,7 +50,7 @@ function listedEvent(fields: Partial<Event> = {}): Event {
 
 /** Opens the details and lets the icon fonts finish loading. */
 async function open(event: Event): Promise<ScreenRender> {
-  const view = renderScreen('EventDetails', EventDetailsScreen, event);
+  const view = renderScreen('EventDetails', EventDetailsScreen, openRecord('events', event));
   await act(async () => undefined);
   return view;
 }

@@ -27,10 +27,10 @@ type Props = NativeStackScreenProps<AppStackParamList, 'EventDetails'>;
 
 /**
  * One event: picture, title, times, tickets and web site, description and contact rows, with the
- * sponsor banner below. It shows the record it was handed; only a pull asks the service again.
+ * sponsor banner below. It shows the record it was opened with; only a pull asks the service again.
  */
 export function EventDetailsScreen({ route }: Props) {
-  const { eventDetails: event, isRefreshing, refresh } = useEventDetails(route.params);
+  const { eventDetails: event, isRefreshing, refresh } = useEventDetails(route.params.id);
   const links = useLinkOpening();
   const screen = useScreen();
   const { strings } = AppConfig;

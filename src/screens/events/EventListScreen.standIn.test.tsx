@@ -13,6 +13,7 @@ import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import type { ScheduleRow } from '../../schedule/daySections';
 import { EventListScreen } from './EventListScreen';
 import { followTestZone, setPhoneZone } from '../../schedule/testing/testZone';
+import { openedRecord } from '../../testing/openedRecord';
 
 // fastify's in-process requests take one function of the `cookie` package, an ES module that jest
 // does not transform here; nothing in these requests sends cookies.
@@ -78,7 +79,7 @@ it("lists the demo conference's three days, with the late-entered reception back
   expect(schedule[1][1]).not.toContain(509);
 
   fireEvent.press(await view.findByRole('button', { name: /^Registration & Breakfast, 8:00 AM/ }));
-  const handed = view.navigations[0].params as Event;
+  const handed = openedRecord(view.navigations[0]) as Event;
   expect(handed).toMatchObject({ id: 501 });
   expect(dateLine(handed, en.months)).toBe('March 15, 2027');
 });

@@ -18,6 +18,7 @@ import { exampleOrganization, setupReply } from '../../testing/exampleData';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
 import { flatReply, groupedReply, serviceEvent, serviceEvents } from '../../schedule/testing/testFixtures';
 import { followTestZone } from '../../schedule/testing/testZone';
+import { openedRecord } from '../../testing/openedRecord';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -143,7 +144,7 @@ describe('the first load', () => {
     fireEvent.press(await view.findByRole('button', { name: /^Event 7/ }));
     await view.findByTestId('opened-EventDetails');
     expect(view.navigations).toHaveLength(1);
-    const handed = view.navigations[0].params as Event;
+    const handed = openedRecord(view.navigations[0]) as Event;
     expect(handed).toMatchObject({ id: 7 });
     expect(listedDateInfo(handed)).toEqual({ full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu', venue: 'Hall A' });
     expect(dateLine(handed, en.months)).toBe('March 15, 2018');

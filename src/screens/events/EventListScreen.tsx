@@ -35,6 +35,7 @@ import { useEventList, type EventList } from '../../queries/useEventList';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
+import { openRecord } from '../../queries/recordsIndex';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
 
@@ -47,7 +48,7 @@ export function EventListScreen({ navigation }: Props) {
   // The organization's name as it was when the screen was made; refreshes leave the header alone.
   const [orgName] = useState(() => textField(readEntry('orgData').name) ?? '');
   const title = isEventsApp(AppConfig) ? AppConfig.strings.schedule : AppConfig.strings.events;
-  const openEvent = (event: Event) => navigation.navigate('EventDetails', event);
+  const openEvent = (event: Event) => navigation.navigate('EventDetails', openRecord('events', event));
   const place = useRef<ListPlace>({ decided: false, day: undefined });
 
   return (

@@ -21,6 +21,7 @@ import { EventListScreen } from './EventListScreen';
 import { serviceEvents } from '../../schedule/testing/testFixtures';
 import { useEventDetails } from '../../queries/useEventDetails';
 import { useEventList } from '../../queries/useEventList';
+import { openRecord } from '../../queries/recordsIndex';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -110,7 +111,8 @@ describe('the event list under generated replies', () => {
     await checkProperty({ kind: 'replies', endpoint: 'events', path: 'event details refresh' }, inputs, async ({ type, events }) => {
       await startCase(type, { '/apps/events': [{ text: events }] });
       const handed: Event = { id: 7, title: 'Keynote' };
-      const { result } = renderHook(() => useEventDetails(handed));
+      const { id } = openRecord('events', handed);
+      const { result } = renderHook(() => useEventDetails(id));
       await act(() => result.current.refresh());
       const { eventDetails, isRefreshing } = result.current;
       expect(isRefreshing).toBe(false);
@@ -160,7 +162,7 @@ describe('the event list under generated replies', () => {
       inputs,
       async ({ type, event }) => {
         await startCase(type, {});
-        renderScreen('EventDetails', EventDetailsScreen, event as Event);
+        renderScreen('EventDetails', EventDetailsScreen, openRecord('events', event as Event));
         await settle();
         for (const pressable of [...view.queryAllByRole('button'), ...view.queryAllByRole('link')]) {
           fireEvent.press(pressable);

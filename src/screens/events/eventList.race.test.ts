@@ -14,6 +14,7 @@ import type { FakeAnswer } from '../../testing/fakeService';
 import { flatReply, serviceEvents } from '../../schedule/testing/testFixtures';
 import { useEventDetails } from '../../queries/useEventDetails';
 import { useEventList } from '../../queries/useEventList';
+import { openRecord } from '../../queries/recordsIndex';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -101,7 +102,8 @@ describe('the schedule with replies in any order', () => {
       fc.tuple(replyOrder(), anyAnswer),
       async ([scheduler, answer]) => {
         await startCase(scheduler, [answer]);
-        const { result, unmount } = renderHook(() => useEventDetails({ id: 201, title: 'Keynote' }));
+        const { id } = openRecord('events', { id: 201, title: 'Keynote' });
+        const { result, unmount } = renderHook(() => useEventDetails(id));
         await act(async () => void result.current.refresh());
         unmount();
         await scheduler.waitAll();

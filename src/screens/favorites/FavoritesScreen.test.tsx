@@ -10,6 +10,7 @@ import type { BusinessEntry } from '../../model/entries';
 import { serviceEvent } from '../../schedule/testing/testFixtures';
 import { followTestZone } from '../../schedule/testing/testZone';
 import { FavoritesScreen } from './FavoritesScreen';
+import { openedRecord } from '../../testing/openedRecord';
 
 followTestZone();
 
@@ -91,8 +92,8 @@ it('opens an event’s details with the kept record, and a member’s with a dir
     navigations.push(...shown.navigations);
     screen.unmount();
   }
-  expect(navigations[0]).toEqual({ route: 'EventDetails', params: talk });
-  expect(navigations[0].params).toBe(talk);
+  expect(navigations[0]).toEqual({ route: 'EventDetails', params: { id: String(talk.id) } });
+  expect(openedRecord(navigations[0])).toBe(talk);
   expect(navigations[1].route).toBe('BusinessDetails');
   expect(navigations[1].params).toMatchObject({
     id: 41,
@@ -156,7 +157,8 @@ describe('favorites the service changed', () => {
     expect(texts.slice(0, 3)).toEqual(['Changes', 'Opening', '10:00 am - 11:00 am → 11:00 am - 12:00 pm']);
     expect(screen.getByTestId('changed-badge')).toHaveTextContent('Changed');
     fireEvent.press(screen.getByTestId('change-row'));
-    expect(shown.navigations).toEqual([{ route: 'EventDetails', params: later }]);
+    expect(shown.navigations).toEqual([{ route: 'EventDetails', params: { id: String(later.id) } }]);
+    expect(openedRecord(shown.navigations[0])).toBe(later);
     screen.unmount();
 
     await showFavorites('es-MX');

@@ -11,6 +11,7 @@ import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } 
 import { renderScreen } from '../../testing/renderScreen';
 import { favorites } from '../../favorites/favorites';
 import { HomeScreen } from './HomeScreen';
+import { openedRecord } from '../../testing/openedRecord';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -143,7 +144,7 @@ describe('Home, general app type', () => {
     fireEvent.press(view.getByRole('button', { name: label }));
     expect(navigations).toHaveLength(1);
     expect(navigations[0].route).toBe(route);
-    expect(navigations[0].params).toEqual(record());
+    expect(openedRecord(navigations[0])).toEqual(record());
   });
 
   it.each([

@@ -94,6 +94,10 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
     [state.isRefreshing, refreshHome],
   );
   const compactHeader = useMemo(() => <CompactHeader title={strings.home} visible={compactVisible} />, [strings.home, compactVisible]);
+  const footer = useMemo(
+    () => <LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />,
+    [state.bottomLoading, state.endReached],
+  );
   const bannerHeight = screen.width / 5.75 + 2;
   const banner = useMemo(() => <SponsorBanner height={bannerHeight} />, [bannerHeight]);
 
@@ -105,7 +109,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
             listRef={listRef}
             news={state.featured_posts}
             header={header}
-            footer={<LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />}
+            footer={footer}
             onScroll={onScroll}
             refreshControl={refreshControl}
           />

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, type FocusEvent as DomFocusEvent } from 'react';
+import { useCallback, useDeferredValue, useImperativeHandle, useLayoutEffect, useRef, type FocusEvent as DomFocusEvent } from 'react';
 import { FlatList, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
 
 import type { NewsItem } from '../../api/types';
@@ -75,6 +75,9 @@ export function NewsFeed({ listRef, news, header, footer, onScroll, refreshContr
     ({ item, index }: { item: NewsItem; index: number }) => <NewsEntry item={item} first={index === 0} onOpen={openNews} />,
     [openNews],
   );
+  // A page of news arrives in a render that must finish at once; its entries are drawn in a render of
+  // their own that React spreads over frames.
+  const shown = useDeferredValue(news);
   return (
     <>
       {/* React puts the sheet in the page's head, once however many lists name it. */}
@@ -84,7 +87,7 @@ export function NewsFeed({ listRef, news, header, footer, onScroll, refreshContr
       <FlatList
         ref={list}
         testID="home-feed"
-        data={news}
+        data={shown}
         renderItem={renderNews}
         keyExtractor={newsKey}
         CellRendererComponent={FeedCell}

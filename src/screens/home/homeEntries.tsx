@@ -13,6 +13,7 @@ import { useThemeColor } from '../../config/runtimeState';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
+import { openRecord } from '../../queries/recordsIndex';
 
 type HomeNavigation = NativeStackNavigationProp<AppStackParamList, 'Home'>;
 
@@ -28,7 +29,7 @@ export function FeaturedEventItem({ event }: { event: Event }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={rowLabel(title)}
-      onPress={() => navigation.navigate('EventDetails', event)}
+      onPress={() => navigation.navigate('EventDetails', openRecord('events', event))}
       style={styles.eventItem}
     >
       <View style={[styles.eventTexts, { width: width / 1.1 }]}>

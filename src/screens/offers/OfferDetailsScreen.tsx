@@ -20,6 +20,7 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
 import { useNow } from '../../components/useNow';
+import { useRecord } from '../../queries/recordsIndex';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'OfferDetails'>;
 
@@ -27,7 +28,10 @@ type Props = NativeStackScreenProps<AppStackParamList, 'OfferDetails'>;
 export function OfferDetailsScreen({ route, navigation }: Props) {
   useScreenReport('OfferDetailsScreen');
   const members = useMembers();
-  const offer = useMemo(() => readOffer(route.params, indexMembers(members)), [route.params, members]);
+  const { id } = route.params;
+  const record = useRecord('offers', id);
+  // Only a record whose id is gone from memory is missing: it shows as an offer of that id and nothing else.
+  const offer = useMemo(() => readOffer(record ?? { id }, indexMembers(members)), [record, id, members]);
   const now = useNow();
   const screen = useScreen();
   const colorApi = useThemeColor();

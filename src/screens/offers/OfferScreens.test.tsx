@@ -11,6 +11,8 @@ import { renderScreen } from '../../testing/renderScreen';
 import { pullToRefresh, settle } from '../../testing/pull';
 import { OfferDetailsScreen } from './OfferDetailsScreen';
 import { OfferListScreen } from './OfferListScreen';
+import { openRecord } from '../../queries/recordsIndex';
+import { openedRecord } from '../../testing/openedRecord';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -68,7 +70,7 @@ describe('the offers list', () => {
     await settle();
     fireEvent.press(screen.getByText('20% off'));
     expect(navigations).toEqual([{ route: 'OfferDetails', params: expect.anything() }]);
-    expect(navigations[0].params).toBe(groups[0].offers[1]);
+    expect(openedRecord(navigations[0])).toBe(groups[0].offers[1]);
   });
 
   it('a refresh replaces the offers for every screen; a failed one alerts and keeps them', async () => {
@@ -102,7 +104,7 @@ describe('the offers list', () => {
 describe('offer details', () => {
   it('shows the offer, copies its code with a confirmation, opens its member, and reports its opening', async () => {
     start();
-    const { navigations } = renderScreen('OfferDetails', OfferDetailsScreen, groups[0].offers[1]);
+    const { navigations } = renderScreen('OfferDetails', OfferDetailsScreen, openRecord('offers', groups[0].offers[1]));
     expect(screen.getByText('20% off')).toBeTruthy();
     expect(screen.getByText('Valid until April 30, 2027')).toBeTruthy();
     expect(screen.getByText('Offer description')).toBeTruthy();
@@ -121,13 +123,13 @@ describe('offer details', () => {
 
   it('an offer without code, picture or readable date shows none of them, in Spanish', async () => {
     start('es-MX');
-    renderScreen('OfferDetails', OfferDetailsScreen, { id: 5, title: 'Sin nada', valid_until: 'pronto' });
+    renderScreen('OfferDetails', OfferDetailsScreen, openRecord('offers', { id: 5, title: 'Sin nada', valid_until: 'pronto' }));
     expect(screen.getByText('Sin nada')).toBeTruthy();
     expect(screen.queryByTestId('offer-code')).toBeNull();
     expect(screen.queryByTestId('offer-picture')).toBeNull();
     expect(screen.queryByText(/^Válido hasta/)).toBeNull();
     screen.unmount();
-    renderScreen('OfferDetails', OfferDetailsScreen, groups[0].offers[0]);
+    renderScreen('OfferDetails', OfferDetailsScreen, openRecord('offers', groups[0].offers[0]));
     expect(screen.getByText('Vencida')).toBeTruthy();
     expect(screen.getByText('Válido hasta Octubre 31, 2026')).toBeTruthy();
   });

@@ -11,6 +11,7 @@ import { groupedReply, serviceEvent, serviceEvents } from '../../schedule/testin
 import { followTestZone } from '../../schedule/testing/testZone';
 import { forgetWalk } from '../../queries/eventPagesWalk';
 import { SearchScreen } from './SearchScreen';
+import { openedRecord } from '../../testing/openedRecord';
 
 jest.mock('../../api', () =>
   jest.requireActual<typeof import('../../testing/fakeService')>('../../testing/fakeService').fakeApiModule(),
@@ -85,7 +86,8 @@ it.each([
 ])('opens the details its list opens: %s', async (_name, text, row, route, params) => {
   const { view } = await openSearch(text);
   fireEvent.press(await screen.findByRole('button', { name: row }));
-  expect(view.navigations).toEqual([{ route, params }]);
+  expect(view.navigations.map(({ route }) => route)).toEqual([route]);
+  expect(openedRecord(view.navigations[0])).toEqual(params);
 });
 
 it('searches in Spanish with the Spanish headings and texts', async () => {

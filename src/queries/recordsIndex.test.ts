@@ -1,0 +1,53 @@
+import type { Event, Member } from '../api/types';
+import type { ApiOutcome } from '../api/outcome';
+import { forgetRecords, noteRecords, notingRecords, openRecord, putRecord, recordOf } from './recordsIndex';
+
+const identity = <R,>(value: unknown) => value as R;
+
+function settle(path: string, reply: object, grouped = true) {
+  const outcome: ApiOutcome<object> = { kind: 'reply', reply };
+  return notingRecords(() => grouped).settle({ path }, outcome, identity);
+}
+
+beforeEach(forgetRecords);
+
+describe('the records index', () => {
+  it('names the first of several records of one id, and compares ids as the service sends them', () => {
+    noteRecords('events', [{ id: 7, title: 'first' }, { id: '7', title: 'second' }] as Event[]);
+    expect(recordOf('events', '7')?.title).toBe('first');
+    expect(recordOf('events', 7)?.title).toBe('first');
+    expect(recordOf('members', 7)).toBeUndefined();
+  });
+
+  it('keeps the record it holds when a later reply carries the id, until one is put in its place', () => {
+    noteRecords('members', [{ id: 1, name: 'old' }] as Member[]);
+    noteRecords('members', [{ id: 1, name: 'new' }, { id: 2, name: 'other' }] as Member[]);
+    expect(recordOf('members', 1)?.name).toBe('old');
+    expect(recordOf('members', 2)?.name).toBe('other');
+    putRecord('members', { id: 1, name: 'fresh' } as Member);
+    expect(recordOf('members', 1)?.name).toBe('fresh');
+  });
+
+  it('opens a screen with the id of the record it was handed, even the second of one id', () => {
+    const [first, second] = [{ id: 7, title: 'first' }, { id: 7, title: 'second' }] as Event[];
+    noteRecords('events', [first, second]);
+    expect(openRecord('events', second)).toEqual({ id: '7' });
+    expect(recordOf('events', '7')).toBe(second);
+  });
+
+  it.each([
+    ['a schedule page (grouped)', '/apps/events', { status: true, data: [{ events: [{ id: 3 }] }] }, 'events', 3],
+    ['Home’s next and other events', '/apps/home', { status: true, data: { next_event: { id: 4 }, other_events: [{ id: 5 }], featured_posts: [] } }, 'events', 5],
+    ['the setup’s members', '/apps/setup', { status: true, data: { organization: {}, members: [{ id: 6 }] } }, 'members', 6],
+    ['the offers of every group', '/apps/offers', { status: true, data: [{ offers: [{ id: 8 }] }, { offers: [{ id: 9 }] }] }, 'offers', 9],
+  ] as const)('is fed by %s', (_name, path, reply, kind, id) => {
+    settle(path, reply);
+    expect(recordOf(kind, id)).toMatchObject({ id });
+  });
+
+  it('notes nothing of a reply the service refused, and hands every outcome on as it came', () => {
+    const reply = { status: false, data: { organization: {}, members: [{ id: 6 }] } };
+    expect(settle('/apps/setup', reply)).toEqual({ kind: 'reply', reply });
+    expect(recordOf('members', 6)).toBeUndefined();
+  });
+});

@@ -1,0 +1,108 @@
+import { useSyncExternalStore } from 'react';
+
+import { PASSING_REPLIES, type KeptRequest, type ReplyKeeper } from '../api/ApiClient';
+import type { Decoder } from '../api/decode';
+import { idKey, idText } from '../api/ids';
+import type { ApiOutcome } from '../api/outcome';
+import type { Event, EventsReply, HomeReply, Member, Offer, OffersReply, SetupReply } from '../api/types';
+import { createEntryStore } from '../config/store';
+import { readEventsPage } from '../schedule/eventPages';
+
+// The records the app has been sent, by kind and id, whichever screen or lookup asked: what a screen
+// opened with an id reads. Replies feed it as they come out of the reply keeper; a screen that asks
+// the service for one record again writes the fresh copy back.
+
+export interface IndexedRecords {
+  events: Event;
+  members: Member;
+  offers: Offer;
+}
+
+export type RecordKind = keyof IndexedRecords;
+
+type Index = { [K in RecordKind]: ReadonlyMap<string, IndexedRecords[K]> };
+
+const EMPTY: Index = { events: new Map(), members: new Map(), offers: new Map() };
+
+const index = createEntryStore<Index>(EMPTY);
+
+/**
+ * Notes the records of a reply. Among records of one id the first is the one its id names (as an
+ * address opens the first of several), and a record already held stays: a screen shows the record it
+ * was opened with until it asks for it again (`putRecord`).
+ */
+export function noteRecords<K extends RecordKind>(kind: K, records: readonly IndexedRecords[K][]): void {
+  const held = index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>;
+  let added: Map<string, IndexedRecords[K]> | undefined;
+  for (const record of records) {
+    const id = record && typeof record === 'object' ? idKey(record.id) : undefined;
+    if (id === undefined || held.has(id) || added?.has(id)) continue;
+    added ??= new Map();
+    added.set(id, record);
+  }
+  if (added) index.set(kind, new Map([...held, ...added]) as Index[K]);
+}
+
+/** Makes that record the one its id names: the one a screen was opened with, or a fresh copy it asked for. */
+export function putRecord<K extends RecordKind>(kind: K, record: IndexedRecords[K]): void {
+  const id = idKey(record.id) ?? '';
+  const held = index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>;
+  if (held.get(id) !== record) index.set(kind, new Map([...held, [id, record]]) as Index[K]);
+}
+
+/** The route parameters of a record's screen: its id, the record being the one that id names from now on. */
+export function openRecord<K extends RecordKind>(kind: K, record: IndexedRecords[K]): { id: string } {
+  putRecord(kind, record);
+  return { id: idText(record.id) };
+}
+
+/** The record of that id, or undefined when none has come. */
+export function recordOf<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
+  const key = idKey(id);
+  return key === undefined ? undefined : (index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>).get(key);
+}
+
+/** The record of that id; the component redraws when a fresh copy comes. */
+export function useRecord<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
+  const read = () => recordOf(kind, id);
+  return useSyncExternalStore(index.subscribe, read, read);
+}
+
+const homeEvents = (reply: HomeReply): Event[] => {
+  const { next_event: next, other_events: others } = reply.data ?? {};
+  return [...(next ? [next] : []), ...(Array.isArray(others) ? others : [])];
+};
+
+const listOf = <R>(value: unknown): R[] => (Array.isArray(value) ? (value as R[]) : []);
+
+/** The records a good reply of that path carries. */
+function noteReply(path: string, reply: object, groupedEvents: boolean): void {
+  // A reply the service did not accept carries nothing to show.
+  if ((reply as { status?: unknown }).status !== true) return;
+  if (path === '/apps/events') {
+    const reading = readEventsPage({ kind: 'reply', reply: reply as EventsReply }, groupedEvents);
+    if (reading.kind === 'page') noteRecords('events', reading.events);
+  } else if (path === '/apps/home') {
+    noteRecords('events', homeEvents(reply as HomeReply));
+  } else if (path === '/apps/setup') {
+    noteRecords('members', listOf<Member>((reply as SetupReply).data?.members));
+  } else if (path === '/apps/offers') {
+    noteRecords('offers', listOf<{ offers?: unknown }>((reply as OffersReply).data).flatMap((group) => listOf<Offer>(group?.offers)));
+  }
+}
+
+/** Passes every outcome through `inner` and notes the records of the good replies that come out of it. */
+export function notingRecords(groupedEvents: () => boolean, inner: ReplyKeeper = PASSING_REPLIES): ReplyKeeper {
+  return {
+    settle<R extends object>(request: KeptRequest, outcome: ApiOutcome<R>, decode: Decoder<R>): ApiOutcome<R> {
+      const settled = inner.settle(request, outcome, decode);
+      if (settled.kind === 'reply') noteReply(request.path, settled.reply, groupedEvents());
+      return settled;
+    },
+  };
+}
+
+/** Back to no records, for tests. */
+export function forgetRecords(): void {
+  index.update(EMPTY);
+}
