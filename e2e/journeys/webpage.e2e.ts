@@ -112,7 +112,11 @@ describe('news addresses', () => {
       });
       const title = await firstNewsAt(page, address);
       await page.reload();
-      const stored = await page.evaluate(() => Object.keys(localStorage).length);
+      // The app may still be storing what it keeps; what is stored by now must all stay.
+      const stored = await page.evaluate(() => {
+        localStorage.setItem('journey-mark', 'kept');
+        return Object.keys(localStorage);
+      });
       await page.getByRole('button', { name: title, exact: true }).click();
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor();
@@ -121,7 +125,8 @@ describe('news addresses', () => {
       assert.equal(await page.locator('iframe').count(), 0);
       assert.equal(served, 0);
       assert.equal(await page.getByText('taken over').count(), 0);
-      assert.equal(await page.evaluate(() => Object.keys(localStorage).length), stored);
+      const kept = await page.evaluate(() => Object.keys(localStorage));
+      assert.deepEqual(stored.filter((key) => !kept.includes(key)), [], 'nothing stored was cleared');
     });
   });
 
