@@ -182,3 +182,25 @@ export const scrollList = (list: Locator, dy?: number): Promise<void> =>
   list.evaluate((element, by) => {
     element.scrollTop = by === null ? element.scrollHeight : element.scrollTop + by;
   }, dy ?? null);
+
+/** Stores a text under a key of the app's documents (or removes the key), as another program could. */
+export function putDocument(page: Page, key: string, text: string | null): Promise<void> {
+  return page.evaluate(
+    ([key, text]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('tarniq');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const transaction = db.transaction('documents', 'readwrite');
+          if (text === null) transaction.objectStore('documents').delete(key);
+          else transaction.objectStore('documents').put(text, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+    [key, text] as const,
+  );
+}

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { FaultEndpoint } from '../service/faults';
-import { withCappedRecords } from '../src/model/textCaps';
+import { withCappedRecords } from '../src/api/textCaps';
 
 // Reply bodies a misbehaving service could send, for the generated tests: mostly the right shape with
 // odd values mixed in at every level, so that the odd values reach deep into the screens, and now and

@@ -6,7 +6,7 @@ import ICAL from 'ical.js';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, origin, waitForTabs } from '../support';
-import { backButton, eventTile, expectHeader, onFreshPhone, sharedBrowser, until } from '../steps';
+import { backButton, eventTile, expectHeader, onFreshPhone, putDocument, sharedBrowser, until } from '../steps';
 
 interface Language {
   name: string;
@@ -109,27 +109,6 @@ function favoritesDocuments(page: Page): Promise<Record<string, string>> {
           };
         };
       }),
-  );
-}
-
-/** Stores a text under a key of the app's documents, as another program could. */
-function putDocument(page: Page, key: string, text: string): Promise<void> {
-  return page.evaluate(
-    ([key, text]) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('tarniq');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const transaction = db.transaction('documents', 'readwrite');
-          transaction.objectStore('documents').put(text, key);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-        };
-      }),
-    [key, text],
   );
 }
 

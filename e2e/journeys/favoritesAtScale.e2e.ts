@@ -7,32 +7,10 @@ import { DEMO_API_KEY } from '../../src/config/settings';
 import { organizationFingerprint } from '../../src/offline/fingerprint';
 import { crowdEvents, crowdMembers } from '../../src/search/testing/crowd';
 import { openApp, origin, waitForTabs } from '../support';
-import { backButton, eventTile, expectHeader, frames, onFreshPhone, sharedBrowser, until } from '../steps';
+import { backButton, eventTile, expectHeader, frames, onFreshPhone, putDocument, sharedBrowser, until } from '../steps';
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 const headerButton = (page: Page, name: string): Locator => visible(page.getByRole('button', { name, exact: true }));
-
-/** Stores a text under a key of the app's documents (or removes the key), as another program could. */
-function putDocument(page: Page, key: string, text: string | null): Promise<void> {
-  return page.evaluate(
-    ([key, text]) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('tarniq');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const transaction = db.transaction('documents', 'readwrite');
-          if (text === null) transaction.objectStore('documents').delete(key);
-          else transaction.objectStore('documents').put(text, key);
-          transaction.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-        };
-      }),
-    [key, text] as const,
-  );
-}
 
 interface Watched {
   /** The longest task (of 50 ms or more) since the page began. */

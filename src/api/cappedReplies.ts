@@ -1,4 +1,4 @@
-import { withCappedRecords } from '../model/textCaps';
+import { withCappedRecords } from './textCaps';
 import { PASSING_REPLIES, type ReplyKeeper } from './ApiClient';
 
 /**

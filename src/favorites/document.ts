@@ -1,6 +1,6 @@
 import { isRecord } from '../api/decode';
 import { idKey, isUnsetId } from '../api/ids';
-import { withCappedTexts } from '../model/textCaps';
+import { withCappedTexts } from '../api/textCaps';
 import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
 import { jsonDocumentText, parseJsonDocument } from '../model/jsonDocument';

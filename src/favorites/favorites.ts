@@ -42,7 +42,7 @@ import {
 import { phoneNotices } from './phoneNotices';
 import type { reminderPlan } from './reminderPlan';
 import { sameJson } from '../model/sameJson';
-import { withCappedTexts } from '../model/textCaps';
+import { withCappedTexts } from '../api/textCaps';
 
 export type { FavoriteKind } from './document';
 

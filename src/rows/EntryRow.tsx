@@ -10,7 +10,8 @@ import { textField } from '../api/decode';
 import type { DirectoryEntry } from '../model/entries';
 import { AppText } from '../theme/AppText';
 import { colors } from '../theme/colors';
-import { fontSize, spacing } from '../theme/metrics';
+import { fontSize } from '../theme/metrics';
+import { rowLooks, rowStyle } from './rowLooks';
 
 export interface EntryRowProps {
   entry: DirectoryEntry;
@@ -43,7 +44,7 @@ export function EntryRow({ entry, onPress, look, titleContent, children }: Entry
       accessibilityLabel={rowLabel(description ? `${title}, ${description}` : title)}
       onPress={onPress}
       testID="entry-row"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={rowStyle}
     >
       {thumbnail ? (
         <Picture
@@ -55,7 +56,7 @@ export function EntryRow({ entry, onPress, look, titleContent, children }: Entry
         />
       ) : null}
       <View style={[styles.texts, { maxWidth: textWidth[look] }]}>
-        <AppText testID="row-title" numberOfLines={1} style={styles.title}>
+        <AppText testID="row-title" numberOfLines={1} style={rowLooks.title}>
           {titleContent ?? title}
         </AppText>
         {children}
@@ -73,19 +74,8 @@ export function EntryRow({ entry, onPress, look, titleContent, children }: Entry
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: spacing.screen,
-    backgroundColor: colors.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.rowPressed },
   thumbnail: { borderRadius: 4, marginRight: 12, backgroundColor: colors.picturePlaceholder },
   texts: { flexShrink: 1 },
-  title: { fontSize: fontSize.subtitle, fontWeight: '600', color: colors.text },
   description: { fontSize: fontSize.note, color: colors.textSecondary, marginTop: 2 },
   chevron: { marginLeft: 'auto' },
 });

@@ -9,7 +9,8 @@ import type { ReadOffer } from '../offers/offers';
 import { offerTitle, validityLine } from '../offers/offerTexts';
 import { AppText } from '../theme/AppText';
 import { colors } from '../theme/colors';
-import { fontSize, spacing } from '../theme/metrics';
+import { fontSize } from '../theme/metrics';
+import { rowLooks, rowStyle } from './rowLooks';
 
 export const OFFER_THUMBNAIL = 64;
 
@@ -36,7 +37,7 @@ export function OfferRow({ offer, expired, onPress, showMember = true, titleCont
       accessibilityLabel={rowLabel(texts.join(', '))}
       onPress={onPress}
       testID="offer-row"
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={rowStyle}
     >
       {offer.picture ? (
         <Picture
@@ -48,7 +49,7 @@ export function OfferRow({ offer, expired, onPress, showMember = true, titleCont
         />
       ) : null}
       <View style={styles.texts}>
-        <AppText numberOfLines={2} style={[styles.title, expired && styles.mutedText]}>
+        <AppText numberOfLines={2} style={[rowLooks.title, expired && styles.mutedText]}>
           {titleContent ?? title}
         </AppText>
         {expired ? (
@@ -72,16 +73,6 @@ export function OfferRow({ offer, expired, onPress, showMember = true, titleCont
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: spacing.screen,
-    backgroundColor: colors.background,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  pressed: { backgroundColor: colors.rowPressed },
   thumbnail: {
     width: OFFER_THUMBNAIL,
     height: OFFER_THUMBNAIL,
@@ -92,7 +83,6 @@ const styles = StyleSheet.create({
   // Pictures may fade; texts keep a readable contrast and turn grey instead.
   mutedPicture: { opacity: 0.45 },
   texts: { flex: 1 },
-  title: { fontSize: fontSize.subtitle, fontWeight: '600', color: colors.text },
   mutedText: { color: colors.textMuted, fontWeight: '400' },
   expired: { fontSize: fontSize.label, fontWeight: '700', color: colors.textMuted, marginTop: 2 },
   line: { fontSize: fontSize.note, color: colors.textSecondary, marginTop: 2 },

@@ -2,7 +2,7 @@ import { isRecord, textField } from '../api/decode';
 import { idKey } from '../api/ids';
 import type { Event } from '../api/types';
 import { sameJson } from '../model/sameJson';
-import { withCappedTexts } from '../model/textCaps';
+import { withCappedTexts } from '../api/textCaps';
 
 // What the app remembers about favorite events that moved, were renamed or left the programme.
 // The kept record always holds the service's latest values; a note beside it keeps the values the
