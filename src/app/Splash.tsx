@@ -22,6 +22,8 @@ import type { RootStackParamList } from '../model/routes';
 import { endSavedModeOnReconnect } from './savedModeReconnect';
 import { createSplashSession, type SplashSession } from './splashSession';
 import { createStartup } from './startup';
+import { FIRST_SCREEN_LIMIT_MS, withinTime } from './timeLimit';
+import { firstScreenDrawn } from '../components/firstScreen';
 import { AppText } from '../theme/AppText';
 import { fontSize, spacing } from '../theme/metrics';
 
@@ -32,6 +34,7 @@ export function createAppSplashSession(beforeTabs?: Promise<unknown>): SplashSes
     createStartup: (splash) => createStartup({ config: AppConfig, api: apiClient, store: storage, splash }),
     readSavedCopy,
     beforeTabs,
+    firstScreen: () => withinTime(firstScreenDrawn(), FIRST_SCREEN_LIMIT_MS, undefined),
     onSavedMode: () =>
       endSavedModeOnReconnect({
         connectivity,

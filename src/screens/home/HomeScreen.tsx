@@ -18,6 +18,7 @@ import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../components/SponsorBanner';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
+import { noteFirstScreenDrawn } from '../../components/firstScreen';
 import { useKeptScrollOffset, type OffsetScrollable } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { readEntry, useOrganization } from '../../config/runtimeState';
@@ -47,9 +48,14 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   // the first screen, follows a frame later.
   const feedShown = useAfterFirstPaint();
 
+  // The screen has been shown once its feed holds the first page's answer: then the push registration
+  // starts, and the work that waited for the first screen goes on, neither of them competing with it.
+  const firstScreenShown = feedShown && state.loaded;
   useEffect(() => {
+    if (!firstScreenShown) return;
+    noteFirstScreenDrawn();
     void startPushRegistration();
-  }, []);
+  }, [firstScreenShown]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
