@@ -204,7 +204,7 @@ describe('Home, general app type', () => {
     expect(mockStartPush).not.toHaveBeenCalled();
     await act(async () => first.release(homeAnswer()));
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
-    expect(drawn).toBe(true);
+    await waitFor(() => expect(drawn).toBe(true));
     expect(mockStartPush).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,7 @@ import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
 import { startPushRegistration } from '../../push/pushRegistration';
+import { whenIdle } from '../../platform/screenCode';
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
@@ -49,12 +50,13 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   const feedShown = useAfterFirstPaint();
 
   // The screen has been shown once its feed holds the first page's answer: then the push registration
-  // starts, and the work that waited for the first screen goes on, neither of them competing with it.
+  // starts, and once the browser has painted it (its first picture too) and has nothing else to do, the
+  // work that waited for the first screen goes on; neither competes with the screen.
   const firstScreenShown = feedShown && state.loaded;
   useEffect(() => {
     if (!firstScreenShown) return;
-    noteFirstScreenDrawn();
     void startPushRegistration();
+    void whenIdle().then(noteFirstScreenDrawn);
   }, [firstScreenShown]);
 
   const onScroll = useCallback(

@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { BundledPicture } from './BundledPicture.web';
+
+/** The plain element inside the picture's box. */
+function drawn(element: React.JSX.Element) {
+  const { toJSON } = render(element);
+  const box = toJSON() as { props: Record<string, unknown>; children: { type: string; props: Record<string, unknown> }[] };
+  return { box, inner: box.children[0] };
+}
+
+describe('a bundled picture in a browser', () => {
+  const source = { uri: '/assets/glyphs/star.abc.png', width: 96, height: 96 };
+
+  it('with a tint is its colour seen through the picture, at its size, hidden from assistive technology', () => {
+    const { box, inner } = drawn(<BundledPicture source={source} size={22} tint="#ea2c54" testID="glyph" />);
+    expect(box.props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(box.props.style as object)).toMatchObject({ width: 22, height: 22 });
+    expect(inner.type).toBe('span');
+    expect(inner.props.style).toMatchObject({
+      backgroundColor: '#ea2c54',
+      mask: 'url("/assets/glyphs/star.abc.png") center / contain no-repeat',
+      WebkitMask: 'url("/assets/glyphs/star.abc.png") center / contain no-repeat',
+    });
+  });
+
+  it('without a tint is the picture itself, with an empty alternative text', () => {
+    const { inner } = drawn(<BundledPicture source={source} size={29} />);
+    expect(inner.type).toBe('img');
+    expect(inner.props).toMatchObject({ src: '/assets/glyphs/star.abc.png', alt: '' });
+  });
+});
