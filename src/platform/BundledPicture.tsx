@@ -1,32 +1,3 @@
-import { Image, type ColorValue, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-
-/** A picture that comes with the app (a `require`d file): a glyph or a tab's picture, square. */
-export interface BundledPictureProps {
-  source: ImageSourcePropType;
-  size: number;
-  /** Draws the picture's shape in this colour (its alpha is the shape); without it, as it is. */
-  tint?: ColorValue;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
-
-// A bundled picture decorates the button or row it sits in, which carries the name.
-const hidden = {
-  accessible: false,
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
-
-/** On phones react-native's Image draws it, tinted by its style. */
-export function BundledPicture({ source, size, tint, style, testID }: BundledPictureProps) {
-  return (
-    <Image
-      source={source}
-      style={[style, { width: size, height: size }, tint === undefined ? null : { tintColor: tint }]}
-      accessibilityIgnoresInvertColors
-      testID={testID}
-      {...hidden}
-    />
-  );
-}
+// On phones react-native's Image draws a bundled picture, tinted or not.
+export { BundledImage as BundledPicture } from './bundledImage';
+export type { BundledPictureProps } from './bundledImage';

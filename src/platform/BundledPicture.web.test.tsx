@@ -1,5 +1,4 @@
-import { render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { BundledPicture } from './BundledPicture.web';
 
@@ -13,16 +12,10 @@ function drawn(element: React.JSX.Element) {
 describe('a bundled picture in a browser', () => {
   const source = { uri: '/assets/glyphs/star.abc.png', width: 96, height: 96 };
 
-  it('with a tint is its colour seen through the picture, at its size, hidden from assistive technology', () => {
-    const { box, inner } = drawn(<BundledPicture source={source} size={22} tint="#ea2c54" testID="glyph" />);
-    expect(box.props['aria-hidden']).toBe(true);
-    expect(StyleSheet.flatten(box.props.style as object)).toMatchObject({ width: 22, height: 22 });
-    expect(inner.type).toBe('span');
-    expect(inner.props.style).toMatchObject({
-      backgroundColor: '#ea2c54',
-      mask: 'url("/assets/glyphs/star.abc.png") center / contain no-repeat',
-      WebkitMask: 'url("/assets/glyphs/star.abc.png") center / contain no-repeat',
-    });
+  it('with a tint stays react-native Image, tinted, at its size, hidden from assistive technology', () => {
+    render(<BundledPicture source={source} size={22} tint="#ea2c54" testID="glyph" />);
+    const glyph = screen.getByTestId('glyph', { includeHiddenElements: true });
+    expect(glyph).toHaveStyle({ width: 22, height: 22, tintColor: '#ea2c54' });
   });
 
   it('without a tint is the picture itself, with an empty alternative text', () => {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
-import type { BundledPictureProps } from './BundledPicture';
+import { BundledImage, type BundledPictureProps } from './bundledImage';
 
 /** The address a bundled picture is served at: the web build gives `require` of a picture as `{ uri }`. */
 function addressOf(source: ImageSourcePropType): string | undefined {
@@ -10,20 +10,19 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 }
 
 /**
- * In a browser a bundled picture is a plain element: a tinted one is its colour seen through the
- * picture as a mask, an untinted one an `<img>`. react-native-web's Image would measure each one's
- * place in a task of its own after every layout, and draw a tint through an SVG filter of its own.
+ * In a browser an untinted bundled picture (a tab's) is a plain `<img>`: react-native-web's Image
+ * would measure its place in a task of its own after every layout. A tinted one (a glyph) stays
+ * react-native-web's Image, whose tint is an SVG filter over a picture fetched at low priority (a
+ * CSS mask would be fetched at high priority, ahead of the start's script).
  */
-export function BundledPicture({ source, size, tint, style, testID }: BundledPictureProps) {
-  const address = addressOf(source);
-  const mask = address ? `url("${address}") center / contain no-repeat` : undefined;
+export function BundledPicture(props: BundledPictureProps) {
+  const { source, size, tint, style, testID } = props;
+  if (tint !== undefined) return <BundledImage {...props} />;
   return (
     <View style={[style, { width: size, height: size }]} testID={testID} aria-hidden>
-      {tint === undefined
-        ? createElement('img', { src: address, alt: '', draggable: false, decoding: 'async', style: styles.fill })
-        : createElement('span', { style: { ...styles.fill, backgroundColor: String(tint), mask, WebkitMask: mask } })}
+      {createElement('img', { src: addressOf(source), alt: '', draggable: false, decoding: 'async', style: FILL })}
     </View>
   );
 }
 
-const styles = { fill: { display: 'block', width: '100%', height: '100%' } } as const;
+const FILL = { display: 'block', width: '100%', height: '100%' } as const;

@@ -49,14 +49,16 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   // the first screen, follows a frame later.
   const feedShown = useAfterFirstPaint();
 
-  // The screen has been shown once its feed holds the first page's answer: then the push registration
-  // starts, and once the browser has painted it (its first picture too) and has nothing else to do, the
-  // work that waited for the first screen goes on; neither competes with the screen.
+  // The screen has been shown once its feed holds the first page's answer; once the browser has painted
+  // it (its first picture too) and has nothing else to do, the push registration starts and the work
+  // that waited for the first screen goes on, so that neither competes with the screen.
   const firstScreenShown = feedShown && state.loaded;
   useEffect(() => {
     if (!firstScreenShown) return;
-    void startPushRegistration();
-    void whenIdle().then(noteFirstScreenDrawn);
+    void whenIdle().then(() => {
+      noteFirstScreenDrawn();
+      void startPushRegistration();
+    });
   }, [firstScreenShown]);
 
   const onScroll = useCallback(
