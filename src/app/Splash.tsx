@@ -22,8 +22,7 @@ import type { RootStackParamList } from '../model/routes';
 import { endSavedModeOnReconnect } from './savedModeReconnect';
 import { createSplashSession, type SplashSession } from './splashSession';
 import { createStartup } from './startup';
-import { FIRST_SCREEN_LIMIT_MS, withinTime } from './timeLimit';
-import { firstScreenDrawn } from '../components/firstScreen';
+import { afterFirstScreen } from '../components/firstScreen';
 import { AppText } from '../theme/AppText';
 import { fontSize, spacing } from '../theme/metrics';
 
@@ -34,7 +33,7 @@ export function createAppSplashSession(beforeTabs?: Promise<unknown>): SplashSes
     createStartup: (splash) => createStartup({ config: AppConfig, api: apiClient, store: storage, splash }),
     readSavedCopy,
     beforeTabs,
-    firstScreen: () => withinTime(firstScreenDrawn(), FIRST_SCREEN_LIMIT_MS, undefined),
+    firstScreen: () => afterFirstScreen(),
     onSavedMode: () =>
       endSavedModeOnReconnect({
         connectivity,

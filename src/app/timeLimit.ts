@@ -20,10 +20,3 @@ export function withinTime<T, F>(work: Promise<T>, ms: number, fallback: F): Pro
 
 /** How long start-up waits for the favorites and the saved copy, from the moment their read began. */
 export const START_READ_LIMIT_MS = 2000;
-
-/**
- * How long the work after the move to the tabs (the offers) waits for the first screen to draw its
- * content: the app opened at another address never draws Home, and a slow first news page must not
- * hold the offers up for long.
- */
-export const FIRST_SCREEN_LIMIT_MS = 1500;
