@@ -7,7 +7,7 @@ import { textField } from '../../api/decode';
 import { pictureOf } from '../../components/accessibility';
 import { DetailRow, Divider, TextSection } from '../../components/details/DetailRows';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { useScreenReport } from '../../components/useScreenReport';
 import { AppConfig } from '../../config/AppConfig';
 import { useMembers, useThemeColor } from '../../config/runtimeState';
@@ -20,7 +20,7 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
 import { useNow } from '../../components/useNow';
-import { useRecord } from '../../queries/recordsIndex';
+import { openRecord, useRecord } from '../../queries/recordsIndex';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'OfferDetails'>;
 
@@ -99,7 +99,7 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
             text={memberName}
             label={memberName}
             glyph={{ font: 'material', name: 'chevron-right' }}
-            onPress={() => navigation.navigate('BusinessDetails', member)}
+            onPress={() => navigation.navigate('BusinessDetails', openRecord('members', member))}
           />
         ) : null}
         <View style={styles.gap} />
