@@ -24,7 +24,7 @@ import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
-import { openRecord } from '../../queries/recordsIndex';
+import { openListedEvent, openRecord } from '../../queries/recordsIndex';
 
 /**
  * The user's own short list: favorite events by day, then favorite speakers and sponsors, then favorite
@@ -47,7 +47,7 @@ export function FavoritesScreen() {
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
 
-  const openEvent = (event: Event) => navigation.navigate('EventDetails', openRecord('events', event));
+  const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
   const openMember = (member: Member) => navigation.navigate('BusinessDetails', openRecord('members', member));
 
   const renderRow = ({ item }: { item: FavoriteRow }) => {
