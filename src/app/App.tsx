@@ -19,7 +19,8 @@ import { favoritesStack, offersStack, searchStack } from './navigation/stacks';
 import { startFavorites } from '../favorites/storedFavorites';
 import type { RootStackParamList } from '../model/routes';
 import { createAppSplashSession, Splash, SplashSessionContext } from './Splash';
-import { START_READ_LIMIT_MS, withinTime } from './timeLimit';
+import { withinTime } from '../model/withinTime';
+import { START_READ_LIMIT_MS } from './timeLimit';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -17,6 +17,7 @@ import { backButtonOptions } from './backButton';
 import { lazyPart, lazyScreen } from './lazyScreen';
 import type { StackPlace } from './linkedScreens';
 import type { AppStackParamList } from '../../model/routes';
+import { recordOf } from '../../queries/recordsIndex';
 import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;
@@ -27,8 +28,6 @@ const EventListScreen = lazyScreen(() => laterScreens().then((module) => module.
 const SpeakersDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SpeakersDirectoryScreen));
 const SponsorsDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SponsorsDirectoryScreen));
 const EventDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.EventDetailsScreen));
-const LinkedEventScreen = lazyScreen(() => laterScreens().then((module) => module.LinkedEventScreen));
-const LinkedOfferScreen = lazyScreen(() => laterScreens().then((module) => module.LinkedOfferScreen));
 const NewsWebviewScreen = lazyScreen(() => laterScreens().then((module) => module.NewsWebviewScreen));
 const WebviewScreen = lazyScreen(() => laterScreens().then((module) => module.WebviewScreen));
 const MemberDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.MemberDetailsScreen));
@@ -88,15 +87,14 @@ const ROUTES: RouteEntries = {
     component: SponsorsDirectoryScreen,
     options: () => ({ headerShown: false, title: AppConfig.strings.sponsors }),
   },
+  // A record still being looked up has no actions yet.
   EventDetails: {
     component: EventDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.eventDetails,
-      headerRight: ({ tintColor }) => <EventActions params={params} place={place} tintColor={tintColor} />,
+      headerRight: params?.lookUp ? undefined : ({ tintColor }) => <EventActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
-  // Headed like the details it makes way for.
-  LinkedEvent: { component: LinkedEventScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
   NewsWebview: {
     component: NewsWebviewScreen,
     options: (params) => ({ title: AppConfig.strings.news, ...openInBrowserAction(params?.post_url) }),
@@ -108,7 +106,7 @@ const ROUTES: RouteEntries = {
   BusinessDetails: {
     component: MemberDetailsScreen,
     options: (params, place) => ({
-      title: namedTitle(params),
+      title: namedTitle(recordOf('members', params?.id)),
       headerBackButtonDisplayMode: 'minimal',
       headerRight: ({ tintColor }) => <MemberActions params={params} place={place} tintColor={tintColor} />,
     }),
@@ -123,10 +121,9 @@ const ROUTES: RouteEntries = {
     component: OfferDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.couponDetails,
-      headerRight: ({ tintColor }) => <OfferActions params={params} place={place} tintColor={tintColor} />,
+      headerRight: params?.lookUp ? undefined : ({ tintColor }) => <OfferActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
-  LinkedOffer: { component: LinkedOfferScreen, options: () => ({ title: AppConfig.strings.couponDetails }) },
   Search: { component: SearchScreen, options: () => ({ title: AppConfig.strings.search }) },
 };
 
@@ -137,12 +134,12 @@ const ROUTES: RouteEntries = {
  */
 export const STACK_ROUTES = {
   homeStack: ['Home', 'EventDetails', 'NewsWebview', 'Webview', 'BusinessDetails'],
-  stackEvents: ['EventList', 'EventDetails', 'LinkedEvent', 'Webview', 'BusinessDetails'],
+  stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   // Beside the tabs, not in them: the favorites, the offers, the search, and the details they open.
   favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'Webview'],
-  offersStack: ['OfferList', 'OfferDetails', 'LinkedOffer', 'BusinessDetails', 'Webview'],
+  offersStack: ['OfferList', 'OfferDetails', 'BusinessDetails', 'Webview'],
   searchStack: ['Search', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'NewsWebview', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 
