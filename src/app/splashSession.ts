@@ -16,6 +16,8 @@ export interface SplashView {
   logoUrl: string;
   title: string;
   waiting: Waiting;
+  /** The move to the tabs is due: they cover the splash in a moment, so it starts drawing no new picture. */
+  leaving: boolean;
 }
 
 export interface SplashSessionDeps {
@@ -57,7 +59,7 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 const startable = (copy: SavedCopy | null): StartableCopy | null => (copy?.setup ? (copy as StartableCopy) : null);
 
 export function createSplashSession(deps: SplashSessionDeps): SplashSession {
-  const view = createEntryStore<SplashView>({ logoUrl: '', title: deps.title, waiting: { kind: 'loading' } });
+  const view = createEntryStore<SplashView>({ logoUrl: '', title: deps.title, waiting: { kind: 'loading' }, leaving: false });
   let path: string | undefined;
   let moveTo: ((path: string | undefined) => void) | null = null;
   let started = false;
@@ -68,6 +70,7 @@ export function createSplashSession(deps: SplashSessionDeps): SplashSession {
   let moved: Promise<void> | undefined;
   const moveOn = (): Promise<void> => {
     if (moved) return moved;
+    view.set('leaving', true);
     moved = Promise.resolve(deps.beforeTabs)
       .then(nextTask)
       .then(() => {
