@@ -16,8 +16,8 @@ const STORED_LOGO = 'https://pictures.example/stored-logo.png';
 const REPLY_LOGO = 'https://pictures.example/reply-logo.png';
 
 /**
- * The splash over a start-up the test drives through the splash's controls; the tabs wait for a read
- * that never answers, so the splash stays up after the move has become due.
+ * The splash over a start-up the test drives through the splash's controls. The move to the tabs takes
+ * a task of its own, so what the splash draws in the turn the move becomes due is seen before the tabs.
  */
 function startSplash() {
   let controls: SplashControls | undefined;
@@ -28,7 +28,6 @@ function startSplash() {
       return { start: () => new Promise<boolean>(() => undefined), tryAgain: async () => false, startFromCopy: () => undefined };
     },
     readSavedCopy: async () => null,
-    beforeTabs: new Promise<never>(() => undefined),
   });
   render(
     <SplashSessionContext.Provider value={session}>
@@ -61,6 +60,7 @@ describe('the splash logo while the tabs are on their way', () => {
     expect(session.view.get('logoUrl')).toBe(REPLY_LOGO);
     expect(drawnLogo()).toBeUndefined();
     expect(screen.getByText('TARNIQ')).toBeTruthy();
+    await screen.findByText('tabs');
   });
 
   it('keeps the stored logo it was drawing until the tabs come', async () => {
@@ -73,6 +73,7 @@ describe('the splash logo while the tabs are on their way', () => {
     expect(drawnLogo()).toEqual([{ uri: STORED_LOGO }]);
     setupArrives(controls());
     expect(drawnLogo()).toEqual([{ uri: STORED_LOGO }]);
+    await screen.findByText('tabs');
   });
 
   it('draws a logo that comes while the splash stays', async () => {

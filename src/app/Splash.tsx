@@ -25,13 +25,12 @@ import { createStartup } from './startup';
 import { AppText } from '../theme/AppText';
 import { fontSize, spacing } from '../theme/metrics';
 
-/** The app's start-up, wired to its service, store and saved copy; `beforeTabs` as for `createSplashSession`. */
-export function createAppSplashSession(beforeTabs?: Promise<unknown>): SplashSession {
+/** The app's start-up, wired to its service, store and saved copy. */
+export function createAppSplashSession(): SplashSession {
   return createSplashSession({
     title: AppConfig.name,
     createStartup: (splash) => createStartup({ config: AppConfig, api: apiClient, store: storage, splash }),
     readSavedCopy,
-    beforeTabs,
     onSavedMode: () =>
       endSavedModeOnReconnect({
         connectivity,

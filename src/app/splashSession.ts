@@ -25,8 +25,6 @@ export interface SplashSessionDeps {
   createStartup(splash: SplashControls): Startup;
   /** The saved copy a failed start may offer. */
   readSavedCopy(): Promise<SavedCopy | null>;
-  /** Settles before the tabs show; start-up does not wait for it beyond its own time limit. */
-  beforeTabs?: Promise<unknown>;
   /** Called once the app runs from the saved copy. */
   onSavedMode?: () => void;
   /** How long the saved copy's read may take before a failed start goes on without it. */
@@ -71,8 +69,7 @@ export function createSplashSession(deps: SplashSessionDeps): SplashSession {
   const moveOn = (): Promise<void> => {
     if (moved) return moved;
     view.set('leaving', true);
-    moved = Promise.resolve(deps.beforeTabs)
-      .then(nextTask)
+    moved = nextTask()
       .then(() => {
         if (moveTo) moveTo(path);
         else pending = true;

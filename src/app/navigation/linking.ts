@@ -5,7 +5,7 @@ import { sameId } from '../../api/ids';
 import type { Member, Offer } from '../../api/types';
 import { APP_SCHEME } from '../../config/brand';
 import { readEntry } from '../../config/runtimeState';
-import { favorites } from '../../favorites/favorites';
+import { keptFavoriteOffers } from '../../favorites/pending';
 import { awaitFirstOffers } from '../../offers/loadOffers';
 import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
@@ -18,7 +18,7 @@ import type { RootStackParamList } from '../../model/routes';
 const currentMembers = (): readonly Member[] => readEntry('membersData');
 
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
-const knownOffers = () => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
+const knownOffers = () => [...readEntry('allOffers'), ...keptFavoriteOffers()];
 const known = (): KnownRecords => ({ members: currentMembers(), events: eventsOfPages(), offers: knownOffers() });
 
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */
