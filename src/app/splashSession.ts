@@ -2,7 +2,8 @@ import type { SetupReply } from '../api/types';
 import { createEntryStore, type EntryStore } from '../config/store';
 import type { SavedCopy } from '../model/savedCopy';
 import type { SplashControls, Startup } from './startup';
-import { START_READ_LIMIT_MS, withinTime } from './timeLimit';
+import { withinTime } from '../model/withinTime';
+import { START_READ_LIMIT_MS } from './timeLimit';
 
 export type StartableCopy = SavedCopy & { setup: SetupReply };
 

@@ -6,7 +6,7 @@ import { AppConfig, isEventsApp, type BuildConfig } from '../config/AppConfig';
 import { readEntry } from '../config/runtimeState';
 import type { SavedCopy } from '../model/savedCopy';
 import { log } from '../platform/log';
-import { addEvents, NO_SECTIONS, type DayTexts } from '../schedule/daySections';
+import { noteListedDay, type DayTexts } from '../schedule/daySections';
 import { readEventsPage } from '../schedule/eventPages';
 import { eventsOfPages, LOOKUP_TIME_LIMIT_MS, lookedUpPages, type EventPagesByOffset } from './lookups';
 
@@ -29,11 +29,11 @@ const firstWithId = (events: readonly Event[], id: string): Event | undefined =>
   events.find((event) => sameId(event.id, id));
 
 /**
- * The record listed as the schedule lists it, so that its details read the date texts the schedule
- * writes (the month's name, the day without its leading zero) whichever way it was reached.
+ * The record with the date texts the schedule writes (the month's name, the day without its leading
+ * zero) noted beside it, so that its details read them whichever way it was reached.
  */
 function asListed(event: Event, config: FinderConfig): Event {
-  addEvents(NO_SECTIONS, [event], config.strings);
+  noteListedDay(event, config.strings);
   return event;
 }
 

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import type { Event } from '../api/types';
 import en from '../config/strings/en';
 import es from '../config/strings/es';
-import { addEvents, fixDates, listedDateInfo, NO_SECTIONS, UNDATED_KEY, type DaySections } from './daySections';
+import { addEvents, fixDates, listedDateInfo, NO_SECTIONS, noteListedDay, UNDATED_KEY, type DaySections } from './daySections';
 import { serviceEvent, unixAt } from './testing/testFixtures';
 import { followTestZone, setPhoneZone } from './testing/testZone';
 
@@ -24,16 +24,22 @@ describe('day sections in the phone zone (America/New_York from the jest setup)'
       ['2018-03-15', [1, 3]],
       ['2018-03-16', [2]],
     ]);
-    // The section reads the first event's texts; each record's are kept beside it, the record as it came.
-    expect(sections.list[0].date_info).toBe(listedDateInfo(events[0]));
-    expect(listedDateInfo(events[2])).toEqual({
-      full_date: '2018-03-15',
-      month: 'March',
-      day: '15',
-      day_of_week: 'Thu',
-      venue: 'Hall A',
-    });
+    // The header reads the day's texts written for its first event; the records stay as they came.
+    expect(sections.list.map((section) => section.date_info)).toEqual([
+      { full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu', venue: 'Hall A' },
+      { full_date: '2018-03-16', month: 'March', day: '16', day_of_week: 'Fri', venue: 'Hall A' },
+    ]);
     expect(events[2]).toEqual(serviceEvent(3, '2018-03-15T22:00:00Z'));
+  });
+
+  it('notes the texts of its day beside a listed record, over its own and beside the rest it carries', () => {
+    const event = serviceEvent(3, '2018-03-15T22:00:00Z', {
+      date_info: { full_date: '2018-03-16', month: '3', day: '16', day_of_week: '5', venue: 'Hall B' },
+    });
+    expect(listedDateInfo(event)).toBeUndefined();
+    noteListedDay(event, en);
+    expect(listedDateInfo(event)).toEqual({ full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu', venue: 'Hall B' });
+    expect(event.date_info).toEqual({ full_date: '2018-03-16', month: '3', day: '16', day_of_week: '5', venue: 'Hall B' });
   });
 
   it('runs in New York unless a test moves the phone', () => {
@@ -49,7 +55,9 @@ describe('day sections in the phone zone (America/New_York from the jest setup)'
     const event = serviceEvent(1, startUtc);
     const [section] = addEvents(NO_SECTIONS, [event], en).list;
     expect(section.key).toBe(fullDate);
-    expect(listedDateInfo(event)).toMatchObject({ full_date: fullDate, day_of_week: weekday });
+    expect(section.date_info).toMatchObject({ full_date: fullDate, day_of_week: weekday });
+    noteListedDay(event, en);
+    expect(listedDateInfo(event)).toEqual(section.date_info);
   });
 
   it('follows a zone set by the test itself', () => {
@@ -85,6 +93,8 @@ describe('day sections in the phone zone (America/New_York from the jest setup)'
   it('writes the Spanish month and weekday names', () => {
     const event = serviceEvent(1, '2018-03-15T14:00:00Z');
     const sections = addEvents(NO_SECTIONS, [event], es);
+    expect(sections.list[0].date_info).toMatchObject({ month: 'Marzo', day: '15', day_of_week: 'Jue' });
+    noteListedDay(event, es);
     expect(listedDateInfo(event)).toMatchObject({ month: 'Marzo', day: '15', day_of_week: 'Jue' });
     expect(fixDates(sections.list[0], es)).toBe('Jue, 15 de Marzo');
     expect(fixDates(sections.list[0], en)).toBe('Jue, Marzo 15');
@@ -98,11 +108,12 @@ describe('day sections in the phone zone (America/New_York from the jest setup)'
 });
 
 describe('records the service sent incomplete', () => {
-  it('writes the day of a record without date_info beside it, and leaves the record without one', () => {
+  it('writes the day of a record without date_info for its section and beside it, and leaves the record without one', () => {
     const event = serviceEvent(7, '2018-03-15T14:00:00Z', { date_info: undefined });
     const sections = addEvents(NO_SECTIONS, [event], en);
-    expect(listedDateInfo(event)).toEqual({ full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu' });
-    expect(sections.list[0].date_info).toBe(listedDateInfo(event));
+    noteListedDay(event, en);
+    expect(sections.list[0].date_info).toEqual({ full_date: '2018-03-15', month: 'March', day: '15', day_of_week: 'Thu' });
+    expect(listedDateInfo(event)).toEqual(sections.list[0].date_info);
     expect(event.date_info).toBeUndefined();
   });
 
@@ -145,6 +156,7 @@ describe('records the service sent incomplete', () => {
         serviceEvent(3, '', { start_time: startTime, start_date: startDate }),
       ];
       const sections = addEvents(NO_SECTIONS, events, en);
+      noteListedDay(events[1], en);
       expect(shape(sections)).toEqual([
         ['2018-03-15', [1]],
         [UNDATED_KEY, [2, 3]],

@@ -1,3 +1,5 @@
+import type { Dayjs } from 'dayjs';
+
 import { idText } from '../api/ids';
 import type { DateInfo, Event } from '../api/types';
 import type { Strings } from '../config/strings/en';
@@ -27,19 +29,43 @@ export const UNDATED_KEY = '';
 export const NO_SECTIONS: DaySections = { list: [], byKey: new Map() };
 
 /**
- * The day texts the schedule wrote for each record it listed (the month's name and the day without its
- * leading zero, in the phone's language), kept beside the service's records, which stay as they came.
- * By record, so a record that was never listed (a refreshed copy, a featured event) reads its own.
+ * The day texts the schedule wrote for each record opened from a listing (the month's name and the day
+ * without its leading zero, in the phone's language), kept beside the service's records, which stay as
+ * they came. By record, so a record that was never listed (a refreshed copy, a featured event) reads
+ * its own. Noted as a record is opened rather than for every record listed: a day's texts are written
+ * once, for its section.
  */
 const listedDays = new WeakMap<Event, DateInfo>();
 
-/** The record's `date_info` as the schedule wrote it when it listed the record; undefined when it never did. */
+/** The record's `date_info` as the schedule wrote it when the record was opened from a listing; undefined when it never was. */
 export const listedDateInfo = (event: Event): DateInfo | undefined => listedDays.get(event);
 
 /** The record's own `date_info`, as an object to read. */
 function ownDateInfo(event: Event): DateInfo {
   const current: unknown = event.date_info;
   return typeof current === 'object' && current !== null && !Array.isArray(current) ? (current as DateInfo) : {};
+}
+
+/** The record's `date_info` with the day of its start written over it in the phone's language. */
+function writtenDay(event: Event, start: Dayjs, key: string, texts: DayTexts): DateInfo {
+  return {
+    ...ownDateInfo(event),
+    full_date: key,
+    month: texts.months[Number(start.format('M')) - 1],
+    day: start.format('D'),
+    day_of_week: texts.shortDays[Number(start.format('d'))],
+  };
+}
+
+const DAY_KEY = 'YYYY-MM-DD';
+
+/**
+ * Notes beside a listed record the day texts its day section has (what its details read,
+ * `listedDateInfo`); a record whose start cannot be read keeps its own.
+ */
+export function noteListedDay(event: Event, texts: DayTexts): void {
+  const start = eventMoment(event.start_time, event.start_date);
+  if (start) listedDays.set(event, writtenDay(event, start, start.format(DAY_KEY), texts));
 }
 
 interface SectionBuilder {
@@ -50,32 +76,20 @@ interface SectionBuilder {
 }
 
 /**
- * Adds one event to the day of its start: notes the day's texts beside the record (the details screen
- * reads them there), then appends the event to that day's section, or opens a new section at the end.
- * Never sorts: sections stand where their first event came.
+ * Adds one event to the day of its start: appends it to that day's section, or opens a new section at
+ * the end with the day's texts written for its first event. Never sorts: sections stand where their
+ * first event came.
  */
 function addEventToSource(builder: SectionBuilder, event: Event, texts: DayTexts): void {
-  let dateInfo = ownDateInfo(event);
   const start = eventMoment(event.start_time, event.start_date);
-  let key = UNDATED_KEY;
-  if (start) {
-    key = start.format('YYYY-MM-DD');
-    dateInfo = {
-      ...dateInfo,
-      full_date: key,
-      month: texts.months[Number(start.format('M')) - 1],
-      day: start.format('D'),
-      day_of_week: texts.shortDays[Number(start.format('d'))],
-    };
-    listedDays.set(event, dateInfo);
-  }
+  const key = start ? start.format(DAY_KEY) : UNDATED_KEY;
 
   const at = builder.byKey.get(key);
   if (at === undefined) {
     const events = [event];
     builder.byKey.set(key, builder.list.length);
     builder.owned.set(builder.list.length, events);
-    builder.list.push({ key, date_info: dateInfo, events });
+    builder.list.push({ key, date_info: start ? writtenDay(event, start, key, texts) : ownDateInfo(event), events });
     return;
   }
   const owned = builder.owned.get(at);

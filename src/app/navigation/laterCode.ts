@@ -1,5 +1,6 @@
 import { whenIdle } from '../../platform/screenCode';
-import { START_READ_LIMIT_MS, withinTime } from '../timeLimit';
+import { withinTime } from '../../model/withinTime';
+import { START_READ_LIMIT_MS } from '../timeLimit';
 
 /**
  * The later screens' code (laterScreens.ts). The favorites come in it too, as nothing at start draws

@@ -172,13 +172,13 @@ describe('one address per record', () => {
     expect(openedRecord({ route: 'EventDetails', params: stack[1].params })).toBe(twice[0]);
   });
 
-  it('an event not loaded yet opens the screen that looks it up, and keeps its address', () => {
+  it('an event not loaded yet opens its screen to look it up, and keeps its address', () => {
     const state = stateOfPath('/schedule/999', known);
     expect(shownStack(state)).toEqual({
       tab: 'Events',
       stack: [
         { name: 'EventList', params: undefined },
-        { name: 'LinkedEvent', params: { id: '999' } },
+        { name: 'EventDetails', params: { id: '999', lookUp: true } },
       ],
     });
     expect(pathOfState(state, members)).toBe('/schedule/999');
@@ -291,8 +291,8 @@ describe('the offers’ addresses', () => {
     ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }], undefined],
     ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: '801' } }], offers[0]],
     ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: 'cup-2' } }], offers[1]],
-    // Not held (yet): its own screen waits for the offers, then shows it or the list.
-    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'LinkedOffer', params: { id: '999' } }], undefined],
+    // Not held (yet): its screen waits for the offers, then shows it or the list.
+    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: '999', lookUp: true } }], undefined],
   ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack, offer) => {
     expect(parsePath(path)).toEqual(target);
     expect(formatPath(target)).toBe(path);

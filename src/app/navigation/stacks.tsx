@@ -26,8 +26,6 @@ const EventListScreen = lazyScreen(() => laterScreens().then((module) => module.
 const SpeakersDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SpeakersDirectoryScreen));
 const SponsorsDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SponsorsDirectoryScreen));
 const EventDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.EventDetailsScreen));
-const LinkedEventScreen = lazyScreen(() => laterScreens().then((module) => module.LinkedEventScreen));
-const LinkedOfferScreen = lazyScreen(() => laterScreens().then((module) => module.LinkedOfferScreen));
 const NewsWebviewScreen = lazyScreen(() => laterScreens().then((module) => module.NewsWebviewScreen));
 const WebviewScreen = lazyScreen(() => laterScreens().then((module) => module.WebviewScreen));
 const MemberDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.MemberDetailsScreen));
@@ -87,15 +85,14 @@ const ROUTES: RouteEntries = {
     component: SponsorsDirectoryScreen,
     options: () => ({ headerShown: false, title: AppConfig.strings.sponsors }),
   },
+  // A record still being looked up has no actions yet.
   EventDetails: {
     component: EventDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.eventDetails,
-      headerRight: ({ tintColor }) => <EventActions params={params} place={place} tintColor={tintColor} />,
+      headerRight: params?.lookUp ? undefined : ({ tintColor }) => <EventActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
-  // Headed like the details it makes way for.
-  LinkedEvent: { component: LinkedEventScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
   NewsWebview: {
     component: NewsWebviewScreen,
     options: (params) => ({ title: AppConfig.strings.news, ...openInBrowserAction(params?.post_url) }),
@@ -122,10 +119,9 @@ const ROUTES: RouteEntries = {
     component: OfferDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.couponDetails,
-      headerRight: ({ tintColor }) => <OfferActions params={params} place={place} tintColor={tintColor} />,
+      headerRight: params?.lookUp ? undefined : ({ tintColor }) => <OfferActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
-  LinkedOffer: { component: LinkedOfferScreen, options: () => ({ title: AppConfig.strings.couponDetails }) },
   Search: { component: SearchScreen, options: () => ({ title: AppConfig.strings.search }) },
 };
 
@@ -136,12 +132,12 @@ const ROUTES: RouteEntries = {
  */
 export const STACK_ROUTES = {
   homeStack: ['Home', 'EventDetails', 'NewsWebview', 'Webview', 'BusinessDetails'],
-  stackEvents: ['EventList', 'EventDetails', 'LinkedEvent', 'Webview', 'BusinessDetails'],
+  stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   // Beside the tabs, not in them: the favorites, the offers, the search, and the details they open.
   favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'Webview'],
-  offersStack: ['OfferList', 'OfferDetails', 'LinkedOffer', 'BusinessDetails', 'Webview'],
+  offersStack: ['OfferList', 'OfferDetails', 'BusinessDetails', 'Webview'],
   searchStack: ['Search', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'NewsWebview', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 

@@ -35,7 +35,7 @@ import { useEventList, type EventList } from '../../queries/useEventList';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
-import { openRecord } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/recordsIndex';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
 
@@ -48,7 +48,7 @@ export function EventListScreen({ navigation }: Props) {
   // The organization's name as it was when the screen was made; refreshes leave the header alone.
   const [orgName] = useState(() => textField(readEntry('orgData').name) ?? '');
   const title = isEventsApp(AppConfig) ? AppConfig.strings.schedule : AppConfig.strings.events;
-  const openEvent = (event: Event) => navigation.navigate('EventDetails', openRecord('events', event));
+  const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
   const place = useRef<ListPlace>({ decided: false, day: undefined });
 
   return (

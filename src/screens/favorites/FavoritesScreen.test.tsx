@@ -9,6 +9,8 @@ import { KEYNOTES, SPEAKERS, SPONSORS, member } from '../../directory/testing/me
 import type { BusinessEntry } from '../../model/entries';
 import { serviceEvent } from '../../schedule/testing/testFixtures';
 import { followTestZone } from '../../schedule/testing/testZone';
+import { dateLine } from '../../schedule/eventDetailsTexts';
+import en from '../../config/strings/en';
 import { FavoritesScreen } from './FavoritesScreen';
 import { openedRecord } from '../../testing/openedRecord';
 
@@ -94,6 +96,8 @@ it('opens an event’s details with the kept record, and a member’s with a dir
   }
   expect(navigations[0]).toEqual({ route: 'EventDetails', params: { id: String(talk.id) } });
   expect(openedRecord(navigations[0])).toBe(talk);
+  // Its details read the day as the schedule writes it, not the service's texts.
+  expect(dateLine(talk, en.months)).toBe('March 15, 2018');
   expect(navigations[1].route).toBe('BusinessDetails');
   expect(navigations[1].params).toMatchObject({
     id: 41,

@@ -25,7 +25,7 @@ import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
-import { openRecord } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/recordsIndex';
 
 /**
  * The user's own short list: favorite events by day, then favorite speakers and sponsors, then favorite
@@ -48,7 +48,7 @@ export function FavoritesScreen() {
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
 
-  const openEvent = (event: Event) => navigation.navigate('EventDetails', openRecord('events', event));
+  const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
   const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
 
   const renderRow = ({ item }: { item: FavoriteRow }) => {

@@ -36,7 +36,7 @@ export function Emphasized({ text, words }: { text: string; words: readonly stri
 /** An event as the schedule shows it, under the day it starts. */
 export function EventResult({ event, words, onOpen, onNow }: { event: Event; words: readonly string[]; onOpen: (event: Event) => void; onNow: boolean }) {
   const { strings } = AppConfig;
-  // The day header the schedule would put over it (the list writes the same day into the record).
+  // The day header the schedule would put over it.
   const day = useMemo(() => fixDates(addEvents(NO_SECTIONS, [event], strings).list[0], strings), [event, strings]);
   const title = textField(event.title) ?? strings.noTitle;
   return (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../api';
-import type { HomeReply, Member, Offer } from '../../api/types';
+import type { Event, HomeReply, Member, Offer } from '../../api/types';
+import en from '../../config/strings/en';
 import { forgetLoadedPages } from '../../offline/loadedReplies';
 import { resetAppConfig } from '../../testing/appConfig';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';
@@ -9,6 +10,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { GOLD, KEYNOTES, member, SPEAKERS, SPONSORS } from '../../directory/testing/members';
 import { groupedReply, serviceEvent, serviceEvents } from '../../schedule/testing/testFixtures';
 import { followTestZone } from '../../schedule/testing/testZone';
+import { dateLine } from '../../schedule/eventDetailsTexts';
 import { forgetWalk } from '../../queries/eventPagesWalk';
 import { SearchScreen } from './SearchScreen';
 import { openedRecord } from '../../testing/openedRecord';
@@ -88,6 +90,12 @@ it.each([
   fireEvent.press(await screen.findByRole('button', { name: row }));
   expect(view.navigations.map(({ route }) => route)).toEqual([route]);
   expect(openedRecord(view.navigations[0])).toEqual(params);
+});
+
+it('opens an event with the day texts the schedule gives it, whatever the service wrote', async () => {
+  const { view } = await openSearch('tears');
+  fireEvent.press(await screen.findByRole('button', { name: /^Design Without Tears/ }));
+  expect(dateLine(openedRecord(view.navigations[0]) as Event, en.months)).toMatch(/^March 15, 2027/);
 });
 
 it('searches in Spanish with the Spanish headings and texts', async () => {

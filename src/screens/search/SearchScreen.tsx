@@ -27,7 +27,7 @@ import { OfferRow } from '../../rows/OfferRow';
 import { Emphasized, EventResult, MemberResult, NewsResult } from './SearchRows';
 import { resultsLine, searchRows, type SearchRow } from './searchRows';
 import { ADDRESS_PAUSE_MS, useSearch, useSettled } from './useSearch';
-import { openRecord } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/recordsIndex';
 
 type Props = { route: RouteProp<AppStackParamList, 'Search'> };
 
@@ -64,7 +64,7 @@ export function SearchScreen({ route }: Props) {
   const { words } = results;
   const openOffer = useOpenOffer();
   const renderRow = useCallback(({ item }: { item: SearchRow }) => {
-    const openEvent = (event: Event) => navigation.navigate('EventDetails', openRecord('events', event));
+    const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
     // Member details reads the directory a member is filed in from its entry, as the directories hand it on.
     const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
     const openNews = (news: NewsItem) => navigation.navigate('NewsWebview', news);
