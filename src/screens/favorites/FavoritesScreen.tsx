@@ -25,7 +25,7 @@ import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
-import { openListedEvent } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/listedEvents';
 
 /**
  * The user's own short list: favorite events by day, then favorite speakers and sponsors, then favorite

@@ -27,7 +27,7 @@ import { OfferRow } from '../../rows/OfferRow';
 import { Emphasized, EventResult, MemberResult, NewsResult } from './SearchRows';
 import { resultsLine, searchRows, type SearchRow } from './searchRows';
 import { ADDRESS_PAUSE_MS, useSearch, useSettled } from './useSearch';
-import { openListedEvent } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/listedEvents';
 
 type Props = { route: RouteProp<AppStackParamList, 'Search'> };
 
