@@ -23,7 +23,6 @@ import {
   UNOWNED_DOCUMENT,
   type FavoriteKind,
   type FavoriteLists,
-  type FavoriteMember,
   type StoredFavorites,
 } from './document';
 import type { NoticeTexts } from './changeNotice';
@@ -398,7 +397,7 @@ export const favorites = createFavorites({
 });
 
 export const toggleFavoriteEvent = (event: Event) => favorites.toggle('events', event);
-export const toggleFavoriteMember = (member: FavoriteMember) => favorites.toggle('members', member);
+export const toggleFavoriteMember = (member: Member) => favorites.toggle('members', member);
 export const toggleFavoriteOffer = (offer: Offer) => favorites.toggle('offers', offer);
 /** Call with every events page, every members list and every offers list the service sends. */
 export const refreshFavoriteRecords = (fresh: FreshRecords) => favorites.replaceRecords(fresh);

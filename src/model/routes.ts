@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NewsItem } from '../api/types';
-import type { CategoryEntry, MemberParam } from './entries';
+import type { CategoryEntry } from './entries';
 
 /** The record a web page screen is opened with. */
 export interface WebPageParams {
@@ -27,7 +27,7 @@ export type AppStackParamList = {
   EventDetails: RecordParams;
   NewsWebview: NewsItem;
   Webview: WebPageParams;
-  BusinessDetails: MemberParam;
+  BusinessDetails: { id: string };
   SubcategoriesDetails: CategoryEntry;
   Favorites: undefined;
   OfferList: undefined;

@@ -5,7 +5,7 @@ import { categoryNameOf, firstCategory } from '../../directory/filing';
 import type { CategoryEntry } from '../../model/entries';
 import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
 import type { AppStackParamList, RecordParams, RootStackParamList } from '../../model/routes';
-import { openRecord, type IndexedRecords } from '../../queries/recordsIndex';
+import { openRecord, recordOf, type IndexedRecords } from '../../queries/recordsIndex';
 
 // Navigation states and web addresses, both ways. A state names records (the screens' parameters),
 // an address names ids, so each direction needs the records the app knows at the time.
@@ -70,9 +70,9 @@ const focused = (state: StateLike): RouteLike | undefined => state.routes[state.
  */
 const directoryTab = (tab: TabRoute): DirectoryTab => (tab === 'Listings' ? 'Listings' : 'Sponsors');
 
-/** A favorite member's details have the address of the directory it is filed in. */
-const favoriteMemberTab = (params: object | undefined): DirectoryTab =>
-  params && categoryNameOf(params as Parameters<typeof categoryNameOf>[0]) === SPONSORS_ROOT ? 'Sponsors' : 'Listings';
+/** A favorite member's details have the address of the directory it is labelled with. */
+const favoriteMemberTab = (member: Member | undefined): DirectoryTab =>
+  categoryNameOf(member) === SPONSORS_ROOT ? 'Sponsors' : 'Listings';
 
 /** The id of the category whose listing shows under that entry's name: some member's first category. */
 export function categoryIdOf(entry: unknown, members: readonly Member[]): string {
@@ -106,7 +106,8 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
   }
   if (place === 'Favorites' || place === 'Search') {
     if (route.name === 'EventDetails' || route.name === 'BusinessDetails') {
-      const screen = targetOfRoute(route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(params), route, members);
+      const tab = route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(recordOf('members', params?.id));
+      const screen = targetOfRoute(tab, route, members);
       // A record without an id has no address of its own: the stack's then.
       if ('event' in screen || 'member' in screen) return screen;
     }
@@ -121,7 +122,7 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
   if (route.name === 'BusinessDetails') {
     const member = idText(params?.id);
     // A member has one address, its own directory's, from wherever it was opened.
-    return member ? { tab: memberTab(params, members) ?? directoryTab(tab), member } : { tab };
+    return member ? { tab: memberTab(recordOf('members', member), members) ?? directoryTab(tab), member } : { tab };
   }
   if (route.name === 'SubcategoriesDetails') {
     const category = categoryIdOf(params, members);
@@ -214,7 +215,7 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
   if ('event' in target) return { name: 'EventDetails', params: linkedRecord('events', target.event, known.events) };
   if ('member' in target) {
     const found = linkedMember(target, known.members);
-    return found && { name: 'BusinessDetails', params: found.member };
+    return found && { name: 'BusinessDetails', params: openRecord('members', found.member) };
   }
   if ('offer' in target) return { name: 'OfferDetails', params: linkedRecord('offers', target.offer, known.offers) };
   if ('category' in target) {

@@ -18,6 +18,7 @@ import { laterScreens } from './laterCode';
 import { lazyPart, lazyScreen } from './lazyScreen';
 import type { StackPlace } from './linkedScreens';
 import type { AppStackParamList } from '../../model/routes';
+import { recordOf } from '../../queries/recordsIndex';
 import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;
@@ -104,7 +105,7 @@ const ROUTES: RouteEntries = {
   BusinessDetails: {
     component: MemberDetailsScreen,
     options: (params, place) => ({
-      title: namedTitle(params),
+      title: namedTitle(recordOf('members', params?.id)),
       headerBackButtonDisplayMode: 'minimal',
       headerRight: ({ tintColor }) => <MemberActions params={params} place={place} tintColor={tintColor} />,
     }),

@@ -12,7 +12,7 @@ import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { DetailsLoading } from '../../components/DetailsLoading';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { unseenChange } from '../../schedule/changes';
 import { markFavoriteChangeSeen, useEventNote } from '../../favorites/favorites';

@@ -16,7 +16,7 @@ import { PaginationDots } from '../../components/PaginationDots';
 import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { useKeptScrollOffset, type OffsetScrollable } from '../../components/useKeptScrollOffset';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';

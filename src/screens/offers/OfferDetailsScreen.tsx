@@ -7,7 +7,7 @@ import { textField } from '../../api/decode';
 import { pictureOf } from '../../components/accessibility';
 import { DetailRow, Divider, TextSection } from '../../components/details/DetailRows';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { DetailsLoading } from '../../components/DetailsLoading';
 import { useScreenReport } from '../../components/useScreenReport';
 import { AppConfig } from '../../config/AppConfig';
@@ -21,7 +21,7 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
 import { useNow } from '../../components/useNow';
-import { useRecord } from '../../queries/recordsIndex';
+import { openRecord, useRecord } from '../../queries/recordsIndex';
 import { useLinkedRecord } from '../../queries/linkedRecords';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'OfferDetails'>;
@@ -106,7 +106,7 @@ function OfferDetails({ id, navigation }: { id: string; navigation: Props['navig
             text={memberName}
             label={memberName}
             glyph={{ font: 'material', name: 'chevron-right' }}
-            onPress={() => navigation.navigate('BusinessDetails', member)}
+            onPress={() => navigation.navigate('BusinessDetails', openRecord('members', member))}
           />
         ) : null}
         <View style={styles.gap} />
