@@ -11,6 +11,7 @@ import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } 
 import { renderScreen } from '../../testing/renderScreen';
 import { favorites } from '../../favorites/favorites';
 import { firstScreenDrawn, forgetFirstScreen } from '../../components/firstScreen';
+import { startFavorites } from '../../favorites/storedFavorites';
 import { HomeScreen } from './HomeScreen';
 import { openedRecord } from '../../testing/openedRecord';
 
@@ -344,6 +345,8 @@ describe('Home, Events app type', () => {
 describe('Home and the favorites', () => {
   beforeEach(async () => {
     setUp('General');
+    // Home hands the featured events to the favorites once they are read; each test reads the stored ones afresh.
+    await startFavorites();
     await favorites.load();
   });
 
