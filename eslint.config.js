@@ -102,6 +102,16 @@ module.exports = defineConfig([
               allowImportNames: ['FlashList', 'FlashListRef'],
               message: 'The bundles hold FlashList alone (metro.config.js): its package\'s other exports are not in them.',
             },
+            {
+              name: 'expo-image',
+              allowImportNames: ['Image'],
+              message: 'The bundles hold expo-image\'s Image alone (metro.config.js): its package\'s other exports are not in them.',
+            },
+            {
+              name: 'expo-sharing',
+              importNames: ['useIncomingShare'],
+              message: 'The bundles hold expo-sharing\'s functions without its index (metro.config.js).',
+            },
           ],
         },
       ],

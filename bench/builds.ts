@@ -23,19 +23,24 @@ export function buildApp(outDir: string, origin: string): void {
  * so that the floor app, which has no node_modules of its own, never reaches for a registry; the export
  * clears Metro's cache, which does not key on the EXPO_PUBLIC_* settings.
  */
-export function androidBytecodeBytes(projectDir: string, outDir: string): number {
+export function androidBytecodeBytes(projectDir: string, outDir: string, options: { sourceMaps?: boolean } = {}): number {
   console.log(`Exporting ${path.relative(ROOT, projectDir) || 'the app'} for android into ${outDir} ...`);
-  const args = ['export', '--platform', 'android', '--clear', '--output-dir', outDir];
+  const args = ['export', '--platform', 'android', '--clear', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])];
   const result = spawnSync(process.execPath, [require.resolve('expo/bin/cli'), ...args], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`The android export of ${projectDir} failed`);
+  return androidBytecodeFiles(outDir).reduce((sum, file) => sum + statSync(file).size, 0);
+}
+
+/** The Hermes bytecode files of an Android export. */
+export function androidBytecodeFiles(outDir: string): string[] {
   const folder = path.join(outDir, '_expo', 'static', 'js', 'android');
   const files = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
   if (files.length === 0) throw new Error(`no Hermes bytecode in ${folder}`);
-  return files.reduce((sum, name) => sum + statSync(path.join(folder, name)).size, 0);
+  return files.map((name) => path.join(folder, name));
 }
 
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');

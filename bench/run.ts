@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromiumPath, launchBrowser } from '../e2e/browser';
 import { ROOT, standInSettings } from '../scripts/webBuild';
 import { DEMO_API_KEY, startServer, type RunningServer } from '../service/server';
+import { bytecodeBreakdown, bytecodeBreakdownLines, type BytecodeShare } from './android';
 import { androidBytecodeBytes, buildApp, exportWeb, FLOOR_ROOT, sameCode } from './builds';
 import { breakdown, breakdownLines, type PackageShare } from './bundle';
 import { bytesFigures } from './bytes';
@@ -46,6 +47,8 @@ interface BuildDirs {
   floor: string;
   appAndroid: string;
   floorAndroid: string;
+  appAndroidMaps: string;
+  floorAndroidMaps: string;
 }
 
 type Record = (figure: Figure, extra?: string[]) => void;
@@ -60,6 +63,8 @@ async function main(): Promise<void> {
     floor: path.join(buildRoot, 'floor'),
     appAndroid: path.join(buildRoot, 'app-android'),
     floorAndroid: path.join(buildRoot, 'floor-android'),
+    appAndroidMaps: path.join(buildRoot, 'app-android-maps'),
+    floorAndroidMaps: path.join(buildRoot, 'floor-android-maps'),
   };
   mkdirSync(dirs.app, { recursive: true });
 
@@ -70,15 +75,25 @@ async function main(): Promise<void> {
   };
   const shares = BROWSER_GROUPS.some((group) => groups.has(group)) ? await browserFigures(groups, dirs, record) : [];
 
+  let bytecodeShares: { packages: BytecodeShare[]; modules: BytecodeShare[] } | undefined;
   if (groups.has('android')) {
     const [appBytecode, floorBytecode] = [androidBytecodeBytes(ROOT, dirs.appAndroid), androidBytecodeBytes(FLOOR_ROOT, dirs.floorAndroid)];
-    record({
+    const figure: Figure = {
       name: 'Android bundle (Hermes bytecode), app ÷ floor',
       value: appBytecode / floorBytecode,
       unit: '×',
       goal: 1.35,
       detail: { 'app KB': appBytecode / 1024, 'floor KB': floorBytecode / 1024 },
-    });
+    };
+    const notes: string[] = [];
+    if (!met(figure)) {
+      // Both exported again with source maps, whose bytecode maps every instruction to its source.
+      androidBytecodeBytes(ROOT, dirs.appAndroidMaps, { sourceMaps: true });
+      androidBytecodeBytes(FLOOR_ROOT, dirs.floorAndroidMaps, { sourceMaps: true });
+      bytecodeShares = bytecodeBreakdown(dirs.appAndroidMaps, dirs.floorAndroidMaps);
+      notes.push('  where the app outweighs the floor on Android:', ...bytecodeBreakdownLines(bytecodeShares));
+    }
+    record(figure, notes);
   }
 
   // Last, with the browser gone, so the machine is as quiet as it gets.
@@ -90,6 +105,7 @@ async function main(): Promise<void> {
     cpus: os.cpus().length,
     figures: figures.map((figure) => ({ ...figure, met: met(figure) })),
     bundleBreakdown: shares,
+    androidBreakdown: bytecodeShares,
   };
   const resultsFile = groups.size < GROUPS.length ? 'results.partial.json' : 'results.json';
   writeFileSync(path.join(ROOT, 'bench', resultsFile), `${JSON.stringify(results, null, 2)}\n`);

@@ -91,3 +91,23 @@ export function codePerPackage(code: string, map: SourceMap): Map<string, string
   }
   return new Map([...parts].map(([name, texts]) => [name, texts.join('')]));
 }
+
+/**
+ * The instructions of a Hermes bytecode file per source, in bytes, from the source map hermesc writes
+ * beside it: the map's one line has a mapping at each instruction that begins a stretch of a source,
+ * its column the instruction's offset in the file, so the bytes from one mapping to the next belong to
+ * the first's source. The string table, the function headers and the debug information are mapped to
+ * nothing; they grow with the instructions.
+ */
+export function bytecodePerSource(map: SourceMap): Map<string, number> {
+  const bytes = new Map<string, number>();
+  let source = 0;
+  let owner: string | undefined;
+  for (const segment of (map.mappings.split(';')[0] ?? '').split(',')) {
+    if (segment === '') continue;
+    const [offsetStep, sourceStep] = decodeSegment(segment);
+    if (owner !== undefined) bytes.set(owner, (bytes.get(owner) ?? 0) + offsetStep);
+    owner = sourceStep === undefined ? undefined : map.sources[(source += sourceStep)];
+  }
+  return bytes;
+}

@@ -74,20 +74,6 @@ describe('one start-up per page', () => {
     expect(moves).toEqual([undefined]);
   });
 
-  it('waits for what must come before the tabs', async () => {
-    let release: () => void = () => undefined;
-    const { startup, session: s } = session({ beforeTabs: new Promise<void>((resolve) => (release = resolve)) });
-    const moves: (string | undefined)[] = [];
-    s.attach((path) => moves.push(path));
-    s.start();
-    startup.controls().moveOn();
-    await settled();
-    expect(moves).toEqual([]);
-    release();
-    await settled();
-    expect(moves).toHaveLength(1);
-  });
-
   it('the move settles after the tabs have been drawn, in a task of its own, and once however often it is asked for', async () => {
     const { startup, session: s } = session();
     const seen: string[] = [];
@@ -101,6 +87,21 @@ describe('one start-up per page', () => {
     expect(startup.controls().moveOn()).toBe(first);
     await first.then(() => seen.push('settled'));
     expect(seen).toEqual(['tabs', 'task after the tabs', 'settled']);
+  });
+
+  it('the move settles once the first screen over the tabs has drawn its content, not when the tabs have', async () => {
+    let drawn: () => void = () => undefined;
+    const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    const { startup, session: s } = session({ firstScreen: () => firstScreen });
+    const seen: string[] = [];
+    s.attach(() => seen.push('tabs'));
+    s.start();
+    void startup.controls().moveOn().then(() => seen.push('settled'));
+    await settled();
+    expect(seen).toEqual(['tabs']);
+    drawn();
+    await settled();
+    expect(seen).toEqual(['tabs', 'settled']);
   });
 });
 

@@ -2,7 +2,8 @@ import type { SetupReply } from '../api/types';
 import { createEntryStore, type EntryStore } from '../config/store';
 import type { SavedCopy } from '../model/savedCopy';
 import type { SplashControls, Startup } from './startup';
-import { START_READ_LIMIT_MS, withinTime } from './timeLimit';
+import { withinTime } from '../model/withinTime';
+import { START_READ_LIMIT_MS } from './timeLimit';
 
 export type StartableCopy = SavedCopy & { setup: SetupReply };
 
@@ -16,6 +17,8 @@ export interface SplashView {
   logoUrl: string;
   title: string;
   waiting: Waiting;
+  /** The move to the tabs is due: they cover the splash in a moment, so it starts drawing no new picture. */
+  leaving: boolean;
 }
 
 export interface SplashSessionDeps {
@@ -23,8 +26,11 @@ export interface SplashSessionDeps {
   createStartup(splash: SplashControls): Startup;
   /** The saved copy a failed start may offer. */
   readSavedCopy(): Promise<SavedCopy | null>;
-  /** Settles before the tabs show; start-up does not wait for it beyond its own time limit. */
-  beforeTabs?: Promise<unknown>;
+  /**
+   * Settles once the first screen over the tabs has drawn its content (or has had the time to): what
+   * follows the move (the offers) waits for it, so as not to hold that screen up.
+   */
+  firstScreen?: () => Promise<unknown>;
   /** Called once the app runs from the saved copy. */
   onSavedMode?: () => void;
   /** How long the saved copy's read may take before a failed start goes on without it. */
@@ -57,25 +63,28 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 const startable = (copy: SavedCopy | null): StartableCopy | null => (copy?.setup ? (copy as StartableCopy) : null);
 
 export function createSplashSession(deps: SplashSessionDeps): SplashSession {
-  const view = createEntryStore<SplashView>({ logoUrl: '', title: deps.title, waiting: { kind: 'loading' } });
+  const view = createEntryStore<SplashView>({ logoUrl: '', title: deps.title, waiting: { kind: 'loading' }, leaving: false });
   let path: string | undefined;
   let moveTo: ((path: string | undefined) => void) | null = null;
   let started = false;
   /** The move is due but no splash was drawn to make it. */
   let pending = false;
 
-  /** The move to the tabs, once it is due. */
+  /** The move to the tabs, once it is due; settles once the first screen has drawn. */
   let moved: Promise<void> | undefined;
   const moveOn = (): Promise<void> => {
     if (moved) return moved;
-    moved = Promise.resolve(deps.beforeTabs)
-      .then(nextTask)
+    view.set('leaving', true);
+    moved = nextTask()
       .then(() => {
         if (moveTo) moveTo(path);
         else pending = true;
       })
       // The tabs' first render has run (or waits for a splash to make it): what follows gets a task of its own.
-      .then(nextTask);
+      .then(nextTask)
+      .then(async () => {
+        await deps.firstScreen?.();
+      });
     return moved;
   };
 

@@ -5,16 +5,16 @@ import {
   _sort,
   buildDirectory,
   buildListing,
-  detailsRoute,
-  entryOfRow,
+  businessEntry,
   firstImageUrl,
   memberFields,
+  memberOfEntry,
+  rowOpening,
   textOrFallback,
+  type DirectoryRow,
 } from './directory';
-import type { DirectoryEntry } from '../model/entries';
 
 const NO_IMAGE = 'https://img.test/no-image.jpg';
-const options = { noImage: NO_IMAGE, withCategories: false };
 
 const ROOT: Category = { id: 10, name: 'Speakers', parent: null };
 const KEYNOTES: Category = { id: 11, name: 'Keynotes', parent: 10 };
@@ -30,20 +30,20 @@ function member(id: Id, name: string | undefined, category: Category, extra: Par
 
 const sponsored = (type: Id) => ({ sponsorships: { category: [{ sponsor_type: type }] } });
 
-/** The entries the rows open with, as Member details is handed them. */
-const entriesOf = (members: readonly Member[], entryOptions = options) =>
-  buildDirectory(members, 'Speakers').allBusiness.map((row) => entryOfRow(row, 'Speakers', entryOptions));
+/** What the rows open when tapped. */
+const openingsOf = (members: readonly Member[]) =>
+  buildDirectory(members, 'Speakers').allBusiness.map((row) => rowOpening(row, 'Speakers', NO_IMAGE));
 
 const names = (list: readonly { name?: unknown }[]) => list.map((entry) => entry.name);
 
 describe('the directory under a root category', () => {
   it('lists a category shared by two members once, and not those members', () => {
     const members = [member(1, 'Ann', KEYNOTES), member(2, 'Bob', KEYNOTES), member(3, 'Cy', ROOT)];
-    expect(entriesOf(members)).toEqual([
-      expect.objectContaining({ name: 'Cy', category: 'Speakers' }),
-      { name: 'Keynotes', description: '', parent: 10 },
+    expect(openingsOf(members)).toEqual([
+      { route: 'BusinessDetails', member: { ...members[2], category: 'Speakers' } },
+      { route: 'SubcategoriesDetails', entry: { name: 'Keynotes', description: '', parent: 10 } },
     ]);
-    // The member's row is the member itself: its entry is made only when the row is opened.
+    // The member's row is the member itself: nothing is copied until the row is opened.
     expect(buildDirectory(members, 'Speakers').allBusiness[0]).toBe(members[2]);
   });
 
@@ -181,8 +181,8 @@ describe('a member entry', () => {
     active: 1,
   };
 
-  it('carries the member data, the root parent and the listed category; categories only from a refresh', () => {
-    const [first] = entriesOf([full]);
+  it('carries the member data, its first category\'s parent and the listed category', () => {
+    const first = businessEntry(full, 'Speakers', NO_IMAGE);
     expect(first).toEqual({
       id: 7,
       name: 'Ann',
@@ -205,8 +205,11 @@ describe('a member entry', () => {
       active: 1,
       sponsor: full.sponsorships,
     });
-    const [refreshed] = entriesOf([full], { ...options, withCategories: true });
-    expect(refreshed).toEqual({ ...first, categories: full.categories });
+  });
+
+  it('gives back the member it was made from, as far as an entry carries it, labelled with its category', () => {
+    const { categories: _categories, ...own } = full;
+    expect(memberOfEntry(businessEntry(full, 'Keynotes', NO_IMAGE))).toEqual({ ...own, category: 'Keynotes' });
   });
 
   it.each([
@@ -250,7 +253,7 @@ describe('the subcategory listing', () => {
       ['Yann', 'Keynotes', 20],
       ['zoe', 'Keynotes', 10],
     ]);
-    expect(allBusiness[0].categories).toBeUndefined();
+    expect(allBusiness[0]).not.toHaveProperty('categories');
   });
 
   it('features type 1 entries first, each group in name order, from the sorted list', () => {
@@ -271,14 +274,24 @@ describe('the subcategory listing', () => {
 });
 
 describe('where a row leads', () => {
-  it.each<[string, string, DirectoryEntry]>([
-    ['a member under a top-level root', 'BusinessDetails', { name: 'Ann', image_url: NO_IMAGE, parent: null }],
-    ['a member entry without parent', 'BusinessDetails', { name: 'Ann', image_url: NO_IMAGE }],
-    ['a category', 'SubcategoriesDetails', { name: 'Keynotes', description: '', parent: 10 }],
-    ['a member under a root with a parent', 'SubcategoriesDetails', { name: 'Ann', image_url: NO_IMAGE, parent: 3 }],
-    ['a member under a root whose parent is 0', 'SubcategoriesDetails', { name: 'Ann', image_url: 'x', parent: 0 }],
-  ])('%s opens %s', (_case, route, entry) => {
-    expect(detailsRoute(entry)).toBe(route);
+  const under = (parent: Id | null | undefined): Member => ({ id: 1, name: 'Ann', categories: [{ id: 10, name: 'Speakers', parent }] });
+
+  it.each<[string, DirectoryRow, string]>([
+    ['a member under a top-level root', under(null), 'BusinessDetails'],
+    ['a member whose root has no parent field', under(undefined), 'BusinessDetails'],
+    ['a category', { name: 'Keynotes', description: '', parent: 10 }, 'SubcategoriesDetails'],
+    ['a member under a root with a parent', under(3), 'SubcategoriesDetails'],
+    ['a member under a root whose parent is 0', under(0), 'SubcategoriesDetails'],
+  ])('%s opens %s', (_case, row, route) => {
+    expect(rowOpening(row, 'Speakers', NO_IMAGE).route).toBe(route);
+  });
+
+  it('opens a member labelled with the root, or under a root with a parent the listing of the member\'s name', () => {
+    expect(rowOpening(under(null), 'Speakers', NO_IMAGE)).toEqual({ route: 'BusinessDetails', member: { ...under(null), category: 'Speakers' } });
+    expect(rowOpening(under(3), 'Speakers', NO_IMAGE)).toEqual({
+      route: 'SubcategoriesDetails',
+      entry: expect.objectContaining({ id: 1, name: 'Ann', category: 'Speakers', parent: 3 }),
+    });
   });
 });
 

@@ -1,8 +1,8 @@
 import { isRecord, textField } from '../api/decode';
 import { sameId, type Id } from '../api/ids';
 import type { Category, Member } from '../api/types';
-import type { BusinessEntry, CategoryEntry, DirectoryEntry, MemberFields } from '../model/entries';
-import { firstCategory } from './filing';
+import type { BusinessEntry, CategoryEntry, MemberFields } from '../model/entries';
+import { firstCategory, labelledMember } from './filing';
 
 // The service sends no category tree: the directories are derived from each member's first category.
 // Records are outside input, so every field is looked at defensively.
@@ -50,17 +50,19 @@ export function memberFields(member: Member, noImage: string): MemberFields {
   };
 }
 
-export interface EntryOptions {
-  noImage: string;
-  /** Entries rebuilt by a pull-to-refresh also carry the member's categories. */
-  withCategories: boolean;
+/**
+ * The member an entry was made from, as far as the entry tells it: its data under the member's own
+ * field names (`sponsor` back as `sponsorships`), labelled with the entry's category. The picture's
+ * address and the category's parent are the member's images and categories read again, so they go.
+ */
+export function memberOfEntry(entry: BusinessEntry): Member {
+  const { image_url: _picture, parent: _parent, sponsor, ...own } = entry;
+  return { ...own, sponsorships: sponsor };
 }
 
 /** A member as a row of the listing of `category`. */
-export function businessEntry(member: Member, category: string, options: EntryOptions): BusinessEntry {
-  const entry: BusinessEntry = { ...memberFields(member, options.noImage), category };
-  if (options.withCategories) entry.categories = member.categories;
-  return entry;
+export function businessEntry(member: Member, category: string, noImage: string): BusinessEntry {
+  return { ...memberFields(member, noImage), category };
 }
 
 function sortKey(name: unknown): string {
@@ -115,18 +117,27 @@ export function featuredOrder<T>(items: readonly T[], sponsorshipOf: (item: T) =
 /**
  * A row of a directory as the build gives it: a member filed directly under the root, the record
  * itself (its row shows the member's own name, description and logo), or the entry of a category
- * under it. A member's `BusinessEntry` is made when its row is opened (`entryOfRow`): a directory
- * of a hundred thousand members copies none of them to list them.
+ * under it. Nothing is copied to list a member: a directory of a hundred thousand members copies
+ * none of them.
  */
 export type DirectoryRow = Member | CategoryEntry;
 
+/** What a tapped row opens: a member's details, or the listing of a category's name. */
+export type RowOpening = { route: 'BusinessDetails'; member: Member } | { route: 'SubcategoriesDetails'; entry: CategoryEntry };
+
 /**
- * The entry a row opens with: a member's `BusinessEntry`, made now, or the category's own entry. A
- * member row is told by its categories list, which every member filed under the root has and no
- * category entry does.
+ * A member row (told by its categories list, which every member filed under the root has and no
+ * category entry does) opens the member's details, labelled with the root's name, while the root is a
+ * top-level category; under a root with a parent the member's entry opens the listing of its name
+ * instead (the listing reads only `name`). A category row opens its listing.
  */
-export function entryOfRow(row: DirectoryRow, rootName: string, options: EntryOptions): DirectoryEntry {
-  return Array.isArray((row as Member).categories) ? businessEntry(row as Member, rootName, options) : row;
+export function rowOpening(row: DirectoryRow, rootName: string, noImage: string): RowOpening {
+  if (!Array.isArray((row as Member).categories)) return { route: 'SubcategoriesDetails', entry: row };
+  const member = row as Member;
+  const parent = firstCategory(member)?.parent;
+  return parent === null || parent === undefined
+    ? { route: 'BusinessDetails', member: labelledMember(member, rootName) }
+    : { route: 'SubcategoriesDetails', entry: businessEntry(member, rootName, noImage) };
 }
 
 export interface Directory {
@@ -233,13 +244,8 @@ export interface Listing {
  */
 export function buildListing(members: readonly Member[], categoryName: string | undefined, noImage: string): Listing {
   if (categoryName === undefined) return { allBusiness: [], featuredBusiness: [] };
-  const options = { noImage, withCategories: false };
   const filed = members.filter((member) => isFiledUnder(member, categoryName));
-  const allBusiness = _sort(filed.map((member) => businessEntry(member, categoryName, options)));
+  const allBusiness = _sort(filed.map((member) => businessEntry(member, categoryName, noImage)));
   return { allBusiness, featuredBusiness: featuredOrder(allBusiness, (entry) => entry.sponsor) };
 }
 
-/** A row with a parent stands for a category (or sits under a root that has one) and opens the listing. */
-export function detailsRoute(entry: DirectoryEntry): 'BusinessDetails' | 'SubcategoriesDetails' {
-  return entry.parent === null || entry.parent === undefined ? 'BusinessDetails' : 'SubcategoriesDetails';
-}

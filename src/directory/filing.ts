@@ -1,6 +1,6 @@
 import { isRecord } from '../api/decode';
-import type { Category } from '../api/types';
-import type { MemberParam } from '../model/entries';
+import type { Category, Member } from '../api/types';
+import type { BusinessEntry } from '../model/entries';
 
 // Where a member is filed, on its own: the addresses need it at start, the directories' building only
 // once a directory is opened.
@@ -12,7 +12,15 @@ export function firstCategory(member: unknown): Category | undefined {
   return isRecord(first) ? (first as Category) : undefined;
 }
 
-/** The category name the details label the member with: the entry's `category`, a text or nothing. */
-export function categoryNameOf(record: MemberParam): string | undefined {
-  return typeof record.category === 'string' ? record.category : undefined;
+/** The category name the details label the member with: its `category`, a text or nothing. */
+export function categoryNameOf(record: Member | BusinessEntry | undefined): string | undefined {
+  const category = record?.category;
+  return typeof category === 'string' ? category : undefined;
 }
+
+/**
+ * The member as its details show it when opened from a listing: labelled with the listing's category
+ * name (a directory's root, a category, a search's kind). A member opened unlabelled is labelled with
+ * its first category once the members on opening have come.
+ */
+export const labelledMember = (member: Member, category: string | undefined): Member => ({ ...member, category });

@@ -2,18 +2,15 @@ import { MAX_LISTED_ENTRIES } from '../api/decode';
 import type { Member } from '../api/types';
 import en from '../config/strings/en';
 import es from '../config/strings/es';
-import type { BusinessEntry } from '../model/entries';
 import {
   categoryLine,
   currentOperationOf,
   descriptionHeading,
-  refreshShownRecord,
+  refreshedMember,
   renderOperationHours,
   statusText,
-  takeCategoryFromCategories,
+  withCategoryTaken,
 } from './memberDetails';
-
-const NO_IMAGE = 'https://img.test/no-image.jpg';
 
 describe('opening hours', () => {
   it.each([
@@ -64,13 +61,15 @@ describe('category line and description heading', () => {
     expect(descriptionHeading(name, eventsApp, en)).toBe(heading);
   });
 
-  it('takes a raw member category from its first category, and leaves an entry without categories alone', () => {
-    const raw: Member = { id: 1, categories: [{ id: 5, name: 'Sponsors' }, { id: 6, name: 'Other' }] };
-    takeCategoryFromCategories(raw);
-    expect(raw.category).toBe('Sponsors');
-    const entry: BusinessEntry = { id: 2, image_url: NO_IMAGE, category: 'Keynotes' };
-    takeCategoryFromCategories(entry);
-    expect(entry.category).toBe('Keynotes');
+  it.each<[string, Member, string | undefined]>([
+    ['an unlabelled member takes its first category', { id: 1, categories: [{ id: 5, name: 'Sponsors' }, { id: 6, name: 'Other' }] }, 'Sponsors'],
+    ['a member labelled by its listing keeps the label', { id: 2, category: 'Sponsors', categories: [{ id: 7, name: 'Gold' }] }, 'Sponsors'],
+    ['one without categories stays unlabelled', { id: 3 }, undefined],
+  ])('after the opening reply, %s', (_case, shown, label) => {
+    const before = structuredClone(shown);
+    expect(withCategoryTaken(shown).category).toBe(label);
+    // The shown record itself is left as it was: other screens may hold it.
+    expect(shown).toEqual(before);
   });
 });
 
@@ -87,16 +86,15 @@ describe('the hours and status in a setup reply', () => {
 });
 
 describe('refreshing the shown record', () => {
-  const shown = (): BusinessEntry => ({
+  const shown = (): Member => ({
     id: 12,
     name: 'Old name',
     category: 'Speakers',
-    image_url: 'https://img.test/old.jpg',
     phone: '111',
     images: [{ image_url: 'https://img.test/old.jpg' }],
   });
 
-  it('copies the newest data into the very record and keeps its category', () => {
+  it('is the newest copy of the member filed under the shown category name, with the same label', () => {
     const record = shown();
     const latest: Member = {
       id: '12',
@@ -109,28 +107,13 @@ describe('refreshing the shown record', () => {
       sponsorships: { category: [{ sponsor_type: 2 }] },
       social_media: [],
     };
-    expect(refreshShownRecord(record, [{ id: 1, categories: [{ name: 'Speakers' }] }, latest], NO_IMAGE)).toBe(true);
-    expect(record).toEqual(
-      expect.objectContaining({
-        id: '12',
-        name: 'New name',
-        description: 'New bio',
-        category: 'Speakers',
-        parent: 4,
-        image_url: NO_IMAGE,
-        images: [],
-        phone: '222',
-        website: 'new.test',
-        sponsor: latest.sponsorships,
-        social_media: [],
-      }),
-    );
+    const other: Member = { id: 1, categories: [{ name: 'Speakers' }] };
+    expect(refreshedMember(record, [other, latest])).toEqual({ ...latest, category: 'Speakers' });
+    expect(record).toEqual(shown());
   });
 
-  it('keeps the old data when the member has moved to a category of another name', () => {
-    const record = shown();
+  it('is none when the member has moved to a category of another name', () => {
     const moved: Member = { id: 12, name: 'New name', categories: [{ name: 'Sponsors' }], images: [] };
-    expect(refreshShownRecord(record, [moved], NO_IMAGE)).toBe(false);
-    expect(record).toEqual(shown());
+    expect(refreshedMember(shown(), [moved])).toBeUndefined();
   });
 });

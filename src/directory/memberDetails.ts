@@ -3,15 +3,17 @@ import { sameId } from '../api/ids';
 import type { CurrentOperation, Member } from '../api/types';
 import type { Strings } from '../config/strings/en';
 import { SPEAKERS_ROOT, SPONSORS_ROOT } from './categories';
-import { memberFields } from './directory';
-import { categoryNameOf, firstCategory } from './filing';
-import type { MemberParam } from '../model/entries';
+import { categoryNameOf, firstCategory, labelledMember } from './filing';
 
 type Texts = Pick<Strings, 'about' | 'biography' | 'closedNow' | 'description' | 'openNow' | 'speakers' | 'sponsors'>;
 
-/** A raw member carries its categories; its first one names it, as the directory files it. */
-export function takeCategoryFromCategories(record: MemberParam): void {
-  if (Array.isArray(record.categories)) record.category = firstCategory(record)?.name;
+/**
+ * The shown member once the members on opening have come: one opened without a label is labelled with
+ * its first category, as the directory files it; a labelled one (or one without categories) stays.
+ */
+export function withCategoryTaken(record: Member): Member {
+  if (categoryNameOf(record) !== undefined || !Array.isArray(record.categories)) return record;
+  return labelledMember(record, firstCategory(record)?.name);
 }
 
 /** The line under the name: in an Events build only "sponsors" or "speakers", else the category itself. */
@@ -49,11 +51,11 @@ export function currentOperationOf(members: readonly Member[], id: unknown): Cur
 }
 
 /**
- * Copies the member's newest data into the shown record itself, so every holder of the record sees it.
- * The member is found by id among those still filed under the shown category name; one that has moved
- * to another category is not found and the record keeps its data. Its `category` always stays.
+ * The shown member's newest copy, labelled as the shown one is, or undefined when the members hold
+ * none. The member is found by id among those still filed under the shown category name (the last
+ * such); one that has moved to another category is not found and the shown record stays.
  */
-export function refreshShownRecord(record: MemberParam, members: readonly Member[], noImage: string): boolean {
+export function refreshedMember(record: Member, members: readonly Member[]): Member | undefined {
   const categoryName = categoryNameOf(record);
   let latest: Member | undefined;
   for (const member of members) {
@@ -61,7 +63,5 @@ export function refreshShownRecord(record: MemberParam, members: readonly Member
       latest = member;
     }
   }
-  if (!latest) return false;
-  Object.assign(record, memberFields(latest, noImage));
-  return true;
+  return latest && labelledMember(latest, categoryName);
 }

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../theme/colors';
 import { AppConfig } from '../config/AppConfig';
 import { FontAwesome } from '../components/icons';
-import type { Event, Offer } from '../api/types';
-import type { FavoriteMember } from './document';
+import type { Event, Member, Offer } from '../api/types';
 import { toggleFavoriteEvent, toggleFavoriteMember, toggleFavoriteOffer, useIsFavorite } from './favorites';
 
 /** Events, members and offers are kept apart: an event and a speaker may share an id. */
 export type FavoriteButtonProps = (
   | { kind: 'events'; record: Event }
-  | { kind: 'members'; record: FavoriteMember }
+  | { kind: 'members'; record: Member }
   | { kind: 'offers'; record: Offer }
 ) & {
   /** The header's tint. */

@@ -3,16 +3,14 @@ import { idKey, isUnsetId } from '../api/ids';
 import { withCappedTexts } from '../api/textCaps';
 import type { Event, Member, Offer } from '../api/types';
 import type { BusinessEntry } from '../model/entries';
+import { memberOfEntry } from '../directory/directory';
 import { jsonDocumentText, parseJsonDocument } from '../model/jsonDocument';
 import { NO_NOTES, readNotes, storedNotes, type EventNotes } from '../schedule/changes';
-
-/** A favorite speaker or sponsor: the member record, or the directory entry it was saved from. */
-export type FavoriteMember = Member | BusinessEntry;
 
 /** The favorites, each the record it was saved with (or the service's later copy of it), oldest first. */
 export interface FavoriteLists {
   readonly events: readonly Event[];
-  readonly members: readonly FavoriteMember[];
+  readonly members: readonly Member[];
   readonly offers: readonly Offer[];
 }
 
@@ -65,12 +63,23 @@ function keptRecords<T extends { id?: unknown }>(value: unknown): T[] | undefine
   return kept;
 }
 
+/**
+ * Builds before this one kept a member saved from a directory row as the row's entry: such a record
+ * (told by the picture address and category name every entry has, and no member sent has) is read as
+ * the member it was made from.
+ */
+function keptMember(record: Record<string, unknown>): Record<string, unknown> {
+  const savedEntry = typeof record.image_url === 'string' && typeof record.category === 'string';
+  // Only the fields' names change; their values stay unchecked, as in every kept record.
+  return savedEntry ? memberOfEntry(record as unknown as BusinessEntry) : record;
+}
+
 function listsOf(stored: Record<string, unknown>): FavoriteLists | undefined {
   const lists: Partial<Record<FavoriteKind, unknown[]>> = {};
   for (const kind of FAVORITE_KINDS) {
-    const records = keptRecords(stored[kind]);
+    const records = keptRecords<Record<string, unknown> & { id?: unknown }>(stored[kind]);
     if (!records) return undefined;
-    lists[kind] = records;
+    lists[kind] = kind === 'members' ? records.map(keptMember) : records;
   }
   return lists as unknown as FavoriteLists;
 }

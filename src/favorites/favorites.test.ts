@@ -55,6 +55,47 @@ describe('favorites across a restart', () => {
     expect(lists.members).toEqual([speaker('3', 'Ada')]);
   });
 
+  it('a document of an earlier build, which kept a member saved from a directory row as its entry, reads as members', async () => {
+    // As those builds wrote it: the entry's picture address, parent and sponsorship beside the member's data.
+    const savedEntry = {
+      id: 31,
+      name: 'Bea',
+      description: 'Keynote speaker',
+      parent: null,
+      image_url: 'https://img.test/bea.jpg',
+      images: [{ image_url: 'https://img.test/bea.jpg' }],
+      logo_image_url: 'https://img.test/bea-logo.png',
+      phone: '555-0131',
+      social_media: [{ id: 1, type: 'twitter', url: 'https://twitter.com/bea' }],
+      sponsor: { category: [{ sponsor_type: 1 }] },
+      category: 'Speakers',
+    };
+    const raw = { id: 40, name: 'Northwind', categories: [{ id: 20, name: 'Sponsors', parent: null }], images: [] };
+    storedDocuments.set(
+      DOCUMENT,
+      JSON.stringify({ version: 2, organization: ORG, events: [], members: [savedEntry, raw], offers: [], notes: [] }),
+    );
+    const app = await started();
+    expect(app.store.get('lists').members).toEqual([
+      {
+        id: 31,
+        name: 'Bea',
+        description: 'Keynote speaker',
+        images: [{ image_url: 'https://img.test/bea.jpg' }],
+        logo_image_url: 'https://img.test/bea-logo.png',
+        phone: '555-0131',
+        social_media: [{ id: 1, type: 'twitter', url: 'https://twitter.com/bea' }],
+        sponsorships: { category: [{ sponsor_type: 1 }] },
+        category: 'Speakers',
+      },
+      raw,
+    ]);
+    // The next change stores them as members.
+    await app.toggle('members', speaker(3, 'Ada'));
+    expect(storedDocument().members[0]).not.toHaveProperty('image_url');
+    expect(storedDocument().members[0]).toMatchObject({ id: 31, sponsorships: savedEntry.sponsor, category: 'Speakers' });
+  });
+
   it('toggling the same id again removes it, whether it comes as a number or as text', async () => {
     const app = await started();
     await app.toggle('events', serviceEvent(12, '2018-03-16T15:00:00Z'));

@@ -1,5 +1,5 @@
 import type { Id } from '../api/ids';
-import type { ImageRef, Member, Category, MemberSocial, Sponsorship } from '../api/types';
+import type { ImageRef, MemberSocial, Sponsorship } from '../api/types';
 
 /** A member's own data as the directory carries it on to the member's details. */
 export interface MemberFields {
@@ -30,14 +30,11 @@ export interface MemberFields {
 export interface BusinessEntry extends MemberFields {
   /** The name of the category the listing shows. */
   category?: string;
-  /** The member's categories; only entries rebuilt by a pull-to-refresh carry them. */
-  categories?: Category[];
 }
 
 /**
  * A category under a directory's root, as a row that opens the category's listing. The listing reads
  * only `name`, so a member's entry stands in for it when the root category itself has a parent.
- * (A type, not an interface, so that it also fits the open record that Member details accepts.)
  */
 export type CategoryEntry = {
   name?: string;
@@ -49,6 +46,3 @@ export type CategoryEntry = {
 
 /** A row of a directory: a member filed directly under the root, or a category under it. */
 export type DirectoryEntry = BusinessEntry | CategoryEntry;
-
-/** What Member details accepts: a directory entry or the raw record. */
-export type MemberParam = BusinessEntry | Member;

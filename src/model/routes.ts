@@ -1,12 +1,21 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NewsItem } from '../api/types';
-import type { CategoryEntry, MemberParam } from './entries';
+import type { CategoryEntry } from './entries';
 
 /** The record a web page screen is opened with. */
 export interface WebPageParams {
   url: string;
   title?: string;
+}
+
+/**
+ * A record's screen: the id of the record it shows (the one the records index names). `lookUp`: the
+ * screen was opened by an address before the app had loaded that record, so it looks it up first.
+ */
+export interface RecordParams {
+  id: string;
+  lookUp?: true;
 }
 
 /** Every route of the four tab stacks and the stacks beside them, with the one record each is opened with. */
@@ -15,18 +24,14 @@ export type AppStackParamList = {
   EventList: undefined;
   Listings: undefined;
   Sponsors: undefined;
-  EventDetails: { id: string };
-  /** An event named by its address and not loaded yet: the screen that looks it up, then shows it. */
-  LinkedEvent: { id: string };
+  EventDetails: RecordParams;
   NewsWebview: NewsItem;
   Webview: WebPageParams;
-  BusinessDetails: MemberParam;
+  BusinessDetails: { id: string };
   SubcategoriesDetails: CategoryEntry;
   Favorites: undefined;
   OfferList: undefined;
-  OfferDetails: { id: string };
-  /** An offer named by its address before the offers have come: the screen that waits for them, then shows it. */
-  LinkedOffer: { id: string };
+  OfferDetails: RecordParams;
   /** `q`: the text searched for, which the address keeps. */
   Search: { q?: string } | undefined;
 };

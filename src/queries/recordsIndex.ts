@@ -6,7 +6,6 @@ import { idKey, idText } from '../api/ids';
 import type { ApiOutcome } from '../api/outcome';
 import type { Event, EventsReply, HomeReply, Member, Offer, OffersReply, SetupReply } from '../api/types';
 import { createEntryStore } from '../config/store';
-import { noteListedDay, type DayTexts } from '../schedule/daySections';
 import { readEventsPage } from '../schedule/eventPages';
 
 // The records the app has been sent, by kind and id, whichever screen or lookup asked: what a screen
@@ -55,16 +54,6 @@ export function putRecord<K extends RecordKind>(kind: K, record: IndexedRecords[
 export function openRecord<K extends RecordKind>(kind: K, record: IndexedRecords[K]): { id: string } {
   putRecord(kind, record);
   return { id: idText(record.id) };
-}
-
-/**
- * The route parameters of an event's details opened from a listing of the schedule (its list, the
- * favorites, the search): as `openRecord`, with the day texts the schedule lists it under noted
- * beside the record for its details.
- */
-export function openListedEvent(event: Event, texts: DayTexts): { id: string } {
-  noteListedDay(event, texts);
-  return openRecord('events', event);
 }
 
 /** The record of that id, or undefined when none has come. */

@@ -36,7 +36,7 @@ const EVENT = serviceEvent(7, '2027-03-15T15:00:00Z', {
 });
 const NEWS = { title: 'Doors open', date: '2027-03-07 10:00:00', featured_image_url: '', post_url: 'https://tarniq.example/news/1' };
 const SPEAKER: Member = member(3, 'Ada Byron', SPEAKERS, { phone: '555-0100', website: 'https://ada.example', email: 'ada@example.org', ...sponsored(1) });
-const SPEAKER_ENTRY = { ...SPEAKER, category: 'Speakers', parent: null, image_url: '' };
+const SPEAKER_ENTRY = { ...SPEAKER, category: 'Speakers' };
 
 /** Every colour the drawn elements carry: their styles' colours and the glyphs' own `color`. */
 function drawnColours(): Set<string> {
@@ -54,7 +54,7 @@ function drawnColours(): Set<string> {
 const SCREENS: [string, () => void, string | RegExp][] = [
   ['the schedule’s tiles', () => renderScreen('EventList', EventListScreen), /^Opening Keynote/],
   ['an event’s link buttons, rows and badges', () => renderScreen('EventDetails', EventDetailsScreen, openRecord('events', EVENT)), 'Opening Keynote'],
-  ['a member’s link buttons, rows and badges', () => renderScreen('BusinessDetails', MemberDetailsScreen, SPEAKER_ENTRY), 'Ada Byron'],
+  ['a member’s link buttons, rows and badges', () => renderScreen('BusinessDetails', MemberDetailsScreen, openRecord('members', SPEAKER_ENTRY)), 'Ada Byron'],
   ['the directory’s featured members', () => renderScreen('Listings', SpeakersDirectoryScreen), /Ada Byron/],
   ['Home’s featured events and news dates', () => renderScreen('Home', HomeScreen), 'Doors open'],
   ['the favorites’ empty text', () => renderScreen('Favorites', FavoritesScreen), /./],

@@ -15,6 +15,6 @@ export { FavoritesScreen } from '../../screens/favorites/FavoritesScreen';
 export { OfferListScreen } from '../../screens/offers/OfferListScreen';
 export { OfferDetailsScreen } from '../../screens/offers/OfferDetailsScreen';
 export { SearchScreen } from '../../screens/search/SearchScreen';
-export { LinkedEventScreen, LinkedOfferScreen } from './LinkedRecordScreen';
 export { EventActions, MemberActions, OfferActions } from './recordActions';
 export { OpenInBrowserButton } from './OpenInBrowserButton';
+export { startFavorites } from '../../favorites/storedFavorites';

@@ -4,8 +4,8 @@ import { memberDirectory, SPEAKERS_ROOT, SPONSORS_ROOT, type DirectoryRoot } fro
 import { categoryNameOf, firstCategory } from '../../directory/filing';
 import type { CategoryEntry } from '../../model/entries';
 import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
-import type { AppStackParamList, RootStackParamList } from '../../model/routes';
-import { openRecord } from '../../queries/recordsIndex';
+import type { AppStackParamList, RecordParams, RootStackParamList } from '../../model/routes';
+import { openRecord, recordOf, type IndexedRecords } from '../../queries/recordsIndex';
 
 // Navigation states and web addresses, both ways. A state names records (the screens' parameters),
 // an address names ids, so each direction needs the records the app knows at the time.
@@ -70,9 +70,9 @@ const focused = (state: StateLike): RouteLike | undefined => state.routes[state.
  */
 const directoryTab = (tab: TabRoute): DirectoryTab => (tab === 'Listings' ? 'Listings' : 'Sponsors');
 
-/** A favorite member's details have the address of the directory it is filed in. */
-const favoriteMemberTab = (params: object | undefined): DirectoryTab =>
-  params && categoryNameOf(params as Parameters<typeof categoryNameOf>[0]) === SPONSORS_ROOT ? 'Sponsors' : 'Listings';
+/** A favorite member's details have the address of the directory it is labelled with. */
+const favoriteMemberTab = (member: Member | undefined): DirectoryTab =>
+  categoryNameOf(member) === SPONSORS_ROOT ? 'Sponsors' : 'Listings';
 
 /** The id of the category whose listing shows under that entry's name: some member's first category. */
 export function categoryIdOf(entry: unknown, members: readonly Member[]): string {
@@ -92,7 +92,7 @@ export function categoryIdOf(entry: unknown, members: readonly Member[]): string
  */
 export function targetOfRoute(place: StackPlace, route: RouteLike, members: readonly Member[], below?: RouteLike): LinkTarget {
   const params = route.params as { id?: unknown } | undefined;
-  if (route.name === 'OfferDetails' || route.name === 'LinkedOffer') {
+  if (route.name === 'OfferDetails') {
     const offer = idText(params?.id);
     if (offer) return { tab: 'Home', offer };
   }
@@ -106,7 +106,8 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
   }
   if (place === 'Favorites' || place === 'Search') {
     if (route.name === 'EventDetails' || route.name === 'BusinessDetails') {
-      const screen = targetOfRoute(route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(params), route, members);
+      const tab = route.name === 'EventDetails' ? 'Events' : favoriteMemberTab(recordOf('members', params?.id));
+      const screen = targetOfRoute(tab, route, members);
       // A record without an id has no address of its own: the stack's then.
       if ('event' in screen || 'member' in screen) return screen;
     }
@@ -114,10 +115,6 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
     return searchTarget(route.name === 'Search' ? route : below);
   }
   const tab = place;
-  if (route.name === 'LinkedEvent') {
-    const event = idText(params?.id);
-    return event ? { tab: 'Events', event } : { tab };
-  }
   if (route.name === 'EventDetails') {
     const event = idText(params?.id);
     return event ? { tab: 'Events', event } : { tab };
@@ -125,7 +122,7 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
   if (route.name === 'BusinessDetails') {
     const member = idText(params?.id);
     // A member has one address, its own directory's, from wherever it was opened.
-    return member ? { tab: memberTab(params, members) ?? directoryTab(tab), member } : { tab };
+    return member ? { tab: memberTab(recordOf('members', member), members) ?? directoryTab(tab), member } : { tab };
   }
   if (route.name === 'SubcategoriesDetails') {
     const category = categoryIdOf(params, members);
@@ -169,7 +166,7 @@ export function pathOfState(state: StateLike, members: readonly Member[]): strin
 }
 
 type LinkedScreen = { [R in keyof AppStackParamList]: { name: R; params: AppStackParamList[R] } }[
-  'EventDetails' | 'LinkedEvent' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails' | 'LinkedOffer'
+  'EventDetails' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails'
 ];
 
 /** The directory tab that lists each root category. */
@@ -204,23 +201,23 @@ export function shownTarget(target: LinkTarget, known: KnownRecords): LinkTarget
 }
 
 /**
- * The screen of a target's record: the record's own screen when it is known; for an event or an offer
- * not loaded yet, the screen that looks it up.
+ * The parameters of the screen of an event or an offer an address names. With several records of one
+ * id the address opens the first of those known (the schedule's first, as the lookup finds it), which
+ * becomes the one its id names; one not known yet is looked up by its screen.
  */
+function linkedRecord<K extends 'events' | 'offers'>(kind: K, id: string, known: readonly IndexedRecords[K][]): RecordParams {
+  const record = known.find((candidate) => sameId(candidate.id, id));
+  return record ? openRecord(kind, record) : { id, lookUp: true };
+}
+
+/** The screen of a target's record. */
 export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScreen | undefined {
-  if ('event' in target) {
-    // With several records of one id, the first is the one its address opens, wherever it is looked up.
-    const event = known.events.find((candidate) => sameId(candidate.id, target.event));
-    return event ? { name: 'EventDetails', params: openRecord('events', event) } : { name: 'LinkedEvent', params: { id: target.event } };
-  }
+  if ('event' in target) return { name: 'EventDetails', params: linkedRecord('events', target.event, known.events) };
   if ('member' in target) {
     const found = linkedMember(target, known.members);
-    return found && { name: 'BusinessDetails', params: found.member };
+    return found && { name: 'BusinessDetails', params: openRecord('members', found.member) };
   }
-  if ('offer' in target) {
-    const offer = known.offers.find((candidate) => sameId(candidate.id, target.offer));
-    return offer ? { name: 'OfferDetails', params: openRecord('offers', offer) } : { name: 'LinkedOffer', params: { id: target.offer } };
-  }
+  if ('offer' in target) return { name: 'OfferDetails', params: linkedRecord('offers', target.offer, known.offers) };
   if ('category' in target) {
     for (const member of known.members) {
       const category = firstCategory(member);

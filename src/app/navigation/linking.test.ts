@@ -5,7 +5,8 @@ import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { heldAnswer, serveApp } from '../../testing/fakeService';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
 import { findLinkedEvent } from '../../queries/eventFinder';
-import { findLinkedOffer, linking, stateAfterStartup } from './linking';
+import { findLinkedOffer } from '../../queries/linkedRecords';
+import { linking, stateAfterStartup } from './linking';
 import type { StateLike } from './linkedScreens';
 
 jest.mock('../../api', () =>
@@ -22,8 +23,15 @@ function shown(state: StateLike | undefined): [string, string[]] {
   return [tab?.name ?? '', tab?.state?.routes.map((route) => route.name) ?? []];
 }
 
+/** The parameters of the top screen of the shown tab's stack. */
+const topParams = (state: StateLike | undefined) => {
+  const tabs = state?.routes[0].state;
+  return tabs?.routes[tabs.index ?? 0].state?.routes.at(-1)?.params;
+};
+
 /** The names of the screens of the stack shown over the tabs. */
 const besideTabs = (state: StateLike | undefined) => state?.routes[1]?.state?.routes.map((route) => route.name);
+const topBesideTabs = (state: StateLike | undefined) => state?.routes[1]?.state?.routes.at(-1)?.params;
 
 const stateFromPath = (path: string) => linking.getStateFromPath?.(path, linking.config) as StateLike | undefined;
 
@@ -37,17 +45,19 @@ describe('addresses around start-up', () => {
     expect(stateFromPath('/speakers/101')).toEqual({ routes: [{ name: 'Splash', params: { path: '/speakers/101' } }] });
   });
 
-  it('start-up moves on at once, asking nothing: an event not loaded yet is looked up by its own screen', async () => {
+  it('start-up moves on at once, asking nothing: an event not loaded yet is looked up by its screen', async () => {
     const service = serveApp({});
     const state = await stateAfterStartup('/schedule/577');
-    expect(shown(state)).toEqual(['Events', ['EventList', 'LinkedEvent']]);
+    expect(shown(state)).toEqual(['Events', ['EventList', 'EventDetails']]);
+    expect(topParams(state)).toEqual({ id: '577', lookUp: true });
     expect(service.eventOffsets()).toEqual([]);
   });
 
-  it('start-up moves on at once for an offer not held yet too: its own screen waits for the offers', async () => {
+  it('start-up moves on at once for an offer not held yet too: its screen waits for the offers', async () => {
     const service = serveApp({});
     const state = await stateAfterStartup('/offers/801');
-    expect(besideTabs(state)).toEqual(['OfferList', 'LinkedOffer']);
+    expect(besideTabs(state)).toEqual(['OfferList', 'OfferDetails']);
+    expect(topBesideTabs(state)).toEqual({ id: '801', lookUp: true });
     expect(service.requestsTo('/apps/offers')).toEqual([]);
   });
 
@@ -94,8 +104,10 @@ describe('addresses around start-up', () => {
   it('once started, an address gives its screen at once from what the app holds', () => {
     expect(shown(stateFromPath('/speakers/101'))).toEqual(['Listings', ['Listings', 'BusinessDetails']]);
     // The event found by the lookup counts as loaded.
-    expect(shown(stateFromPath('/schedule/577'))).toEqual(['Events', ['EventList', 'EventDetails']]);
-    expect(shown(stateFromPath('/schedule/9999'))).toEqual(['Events', ['EventList', 'LinkedEvent']]);
+    const found = stateFromPath('/schedule/577');
+    expect(shown(found)).toEqual(['Events', ['EventList', 'EventDetails']]);
+    expect(topParams(found)).toEqual({ id: '577' });
+    expect(topParams(stateFromPath('/schedule/9999'))).toEqual({ id: '9999', lookUp: true });
   });
 
   it('members are those of the latest setup', () => {

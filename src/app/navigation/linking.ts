@@ -1,25 +1,17 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { apiClient } from '../../api';
-import { sameId } from '../../api/ids';
-import type { Member, Offer } from '../../api/types';
+import type { Member } from '../../api/types';
 import { APP_SCHEME } from '../../config/brand';
 import { readEntry } from '../../config/runtimeState';
-import { favorites } from '../../favorites/favorites';
-import { awaitFirstOffers } from '../../offers/loadOffers';
-import { log } from '../../platform/log';
 import { webOrigin } from '../../platform/webOrigin';
-import { withinTime } from '../timeLimit';
-import { eventsOfPages, LOOKUP_TIME_LIMIT_MS } from '../../queries/lookups';
+import { eventsOfPages, heldOffers } from '../../queries/lookups';
 import { pathOfState, stateOfPath, type KnownRecords } from './linkedScreens';
 import type { RootStackParamList } from '../../model/routes';
 
 /** The members of the latest setup; read through here only, so where they live can change in one place. */
 const currentMembers = (): readonly Member[] => readEntry('membersData');
 
-/** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
-const knownOffers = () => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
-const known = (): KnownRecords => ({ members: currentMembers(), events: eventsOfPages(), offers: knownOffers() });
+const known = (): KnownRecords => ({ members: currentMembers(), events: eventsOfPages(), offers: heldOffers() });
 
 /** Whether start-up has shown the tabs; until then an address waits on the splash. */
 let started = false;
@@ -30,21 +22,8 @@ function prefixes(): string[] {
 }
 
 /**
- * The offer an address names, once the offers of this start have come (joining their request, or
- * asking when none has been answered yet), for at most the lookup's time limit. In saved mode the
- * saved offers are all there is, so nothing is asked.
- */
-export async function findLinkedOffer(id: string): Promise<Offer | undefined> {
-  const find = () => knownOffers().find((offer) => sameId(offer.id, id));
-  if (find() || readEntry('savedMode')) return find();
-  const loading = awaitFirstOffers(apiClient).catch((error: unknown) => log.debug('looking up a linked offer failed', error));
-  await withinTime(loading, LOOKUP_TIME_LIMIT_MS, undefined);
-  return find();
-}
-
-/**
  * The state start-up moves on to: the address's screen on its tab, or the tab's root list. An event
- * or an offer the app has not loaded yet is looked up by its own screen, after the tabs show.
+ * or an offer the app has not loaded yet is looked up by its screen, after the tabs show.
  */
 export async function stateAfterStartup(path: string | undefined) {
   started = true;

@@ -2,6 +2,18 @@ import type { Event, Member } from '../../api/types';
 import { pathOfState, stateOfPath, stateOfTarget, type KnownRecords, type StateLike } from './linkedScreens';
 import { formatPath, parsePath, type LinkTarget } from './paths';
 import { openedRecord } from '../../testing/openedRecord';
+import { openRecord } from '../../queries/recordsIndex';
+
+/**
+ * Member details as the app opens it: with the member's id, the member being the one the id names. It
+ * is opened when the address is worked out, so that each case shows its own member of a shared id.
+ */
+const memberDetails = (member: Member | { id?: unknown; name?: string; category?: string }) => ({
+  name: 'BusinessDetails',
+  get params() {
+    return openRecord('members', member as Member);
+  },
+});
 
 const SPEAKERS = { id: 10, name: 'Speakers', parent: null };
 const PANELISTS = { id: 13, name: 'Panelists', parent: '10' };
@@ -145,7 +157,7 @@ describe('one address per record', () => {
   ])('%s shows the member in its own directory, at that directory’s address', (path, tab, name, shownPath) => {
     const state = stateOfPath(path, directoryKnown);
     const { tab: shownTab, stack } = shownStack(state);
-    expect([shownTab, stack[1].params]).toEqual([tab, expect.objectContaining({ name })]);
+    expect([shownTab, openedRecord({ route: 'BusinessDetails', params: stack[1].params })]).toEqual([tab, expect.objectContaining({ name })]);
     expect(pathOfState(state, directory)).toBe(shownPath);
   });
 
@@ -155,15 +167,16 @@ describe('one address per record', () => {
   ])('with several members of one id, %s opens the first of the address’s directory', (path, tab, name) => {
     const state = stateOfPath(path, directoryKnown);
     expect(shownStack(state).tab).toBe(tab);
-    expect(shownStack(state).stack[1].params).toMatchObject({ name });
+    expect(openedRecord({ route: 'BusinessDetails', params: shownStack(state).stack[1].params })).toMatchObject({ name });
   });
 
   it('a member opened from any tab has its own directory’s address, which opens that same record', () => {
     const sponsor = directory[5];
-    const fromSpeakers = { routes: [{ name: 'Home', state: { routes: [{ name: 'Listings', state: { routes: [{ name: 'Listings' }, { name: 'BusinessDetails', params: sponsor }] } }] } }] };
+    const fromSpeakers = { routes: [{ name: 'Home', state: { routes: [{ name: 'Listings', state: { routes: [{ name: 'Listings' }, memberDetails(sponsor)] } }] } }] };
     const path = pathOfState(fromSpeakers, directory);
     expect(path).toBe('/sponsors/5');
-    expect(shownStack(stateOfPath(path, directoryKnown)).stack[1].params).toBe(sponsor);
+    const { params } = shownStack(stateOfPath(path, directoryKnown)).stack[1];
+    expect(openedRecord({ route: 'BusinessDetails', params })).toBe(sponsor);
   });
 
   it('with several events of one id, the address opens the first, as the lookup does', () => {
@@ -172,13 +185,13 @@ describe('one address per record', () => {
     expect(openedRecord({ route: 'EventDetails', params: stack[1].params })).toBe(twice[0]);
   });
 
-  it('an event not loaded yet opens the screen that looks it up, and keeps its address', () => {
+  it('an event not loaded yet opens its screen to look it up, and keeps its address', () => {
     const state = stateOfPath('/schedule/999', known);
     expect(shownStack(state)).toEqual({
       tab: 'Events',
       stack: [
         { name: 'EventList', params: undefined },
-        { name: 'LinkedEvent', params: { id: '999' } },
+        { name: 'EventDetails', params: { id: '999', lookUp: true } },
       ],
     });
     expect(pathOfState(state, members)).toBe('/schedule/999');
@@ -210,14 +223,14 @@ describe('the favorites’ address', () => {
   it.each([
     ['the favorites themselves', [{ name: 'Favorites' }], '/favorites'],
     ['a favorite event opened there has the schedule’s address', [{ name: 'Favorites' }, { name: 'EventDetails', params: events[1] }], '/schedule/ws-7'],
-    ['a favorite speaker has the speakers’ address', [{ name: 'Favorites' }, { name: 'BusinessDetails', params: members[0] }], '/speakers/101'],
+    ['a favorite speaker has the speakers’ address', [{ name: 'Favorites' }, memberDetails(members[0])], '/speakers/101'],
     [
       'a favorite sponsor, saved from its directory row, has the sponsors’ address',
-      [{ name: 'Favorites' }, { name: 'BusinessDetails', params: { id: 301, name: 'Northwind Bank', category: 'Sponsors' } }],
+      [{ name: 'Favorites' }, memberDetails({ id: 301, name: 'Northwind Bank', category: 'Sponsors' })],
       '/sponsors/301',
     ],
     ['a record without an id leaves the favorites’ address', [{ name: 'Favorites' }, { name: 'EventDetails', params: { title: 'No id' } }], '/favorites'],
-    ['a web page opened there shows its opener’s address', [{ name: 'Favorites' }, { name: 'BusinessDetails', params: members[0] }, { name: 'Webview', params: { url: 'https://amara.example' } }], '/speakers/101'],
+    ['a web page opened there shows its opener’s address', [{ name: 'Favorites' }, memberDetails(members[0]), { name: 'Webview', params: { url: 'https://amara.example' } }], '/speakers/101'],
     ['a stack not drawn yet is the favorites', undefined, '/favorites'],
   ])('%s', (_name, routes, path) => {
     const state = routes ? overTabs(routes) : { index: 1, routes: [{ name: 'Home' }, { name: 'FavoritesStack' }] };
@@ -262,7 +275,7 @@ describe('the search’s address', () => {
   it.each([
     ['the search with its text', [search], '/search?q=amara'],
     ['an event opened there has the schedule’s address', [search, { name: 'EventDetails', params: events[0] }], '/schedule/501'],
-    ['a sponsor opened there has the sponsors’ address', [search, { name: 'BusinessDetails', params: { id: 301, name: 'Northwind Bank', category: 'Sponsors' } }], '/sponsors/301'],
+    ['a sponsor opened there has the sponsors’ address', [search, memberDetails({ id: 301, name: 'Northwind Bank', category: 'Sponsors' })], '/sponsors/301'],
     ['a record without an id leaves the search’s address', [search, { name: 'EventDetails', params: { title: 'No id' } }], '/search?q=amara'],
     ['an offer opened there has the offers’ address', [search, { name: 'OfferDetails', params: { id: 801, title: '20% off' } }], '/offers/801'],
     ['a news page opened there shows the search’s address', [search, { name: 'NewsWebview', params: { post_url: 'https://news.example' } }], '/search?q=amara'],
@@ -291,8 +304,8 @@ describe('the offers’ addresses', () => {
     ['/offers', { tab: 'Home', offers: true }, [{ name: 'OfferList' }], undefined],
     ['/offers/801', { tab: 'Home', offer: '801' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: '801' } }], offers[0]],
     ['/offers/cup-2', { tab: 'Home', offer: 'cup-2' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: 'cup-2' } }], offers[1]],
-    // Not held (yet): its own screen waits for the offers, then shows it or the list.
-    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'LinkedOffer', params: { id: '999' } }], undefined],
+    // Not held (yet): its screen waits for the offers, then shows it or the list.
+    ['/offers/999', { tab: 'Home', offer: '999' }, [{ name: 'OfferList' }, { name: 'OfferDetails', params: { id: '999', lookUp: true } }], undefined],
   ])('%s ↔ %o: over the tabs, the list below the offer, and back to the same path', (path, target, stack, offer) => {
     expect(parsePath(path)).toEqual(target);
     expect(formatPath(target)).toBe(path);
@@ -315,7 +328,7 @@ describe('the offers’ addresses', () => {
 
   it.each([
     ['an offer opened from the list', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }]), '/offers/801'],
-    ['the member of an offer has the sponsors’ address', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }, { name: 'BusinessDetails', params: members[2] }]), '/sponsors/301'],
+    ['the member of an offer has the sponsors’ address', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: offers[0] }, memberDetails(members[2])]), '/sponsors/301'],
     ['an offer opened from a member’s details, alone in its stack', beside('OffersStack', [{ name: 'OfferDetails', params: offers[1] }]), '/offers/cup-2'],
     ['an offer without an id', beside('OffersStack', [{ name: 'OfferList' }, { name: 'OfferDetails', params: { title: 'No id' } }]), '/offers'],
     ['a favorite offer', beside('FavoritesStack', [{ name: 'Favorites' }, { name: 'OfferDetails', params: offers[0] }]), '/offers/801'],
@@ -331,12 +344,12 @@ describe('the address of the screen shown', () => {
   });
 
   it.each([
-    ['a web page shows its opener’s address', tabs('Listings', [{ name: 'Listings' }, { name: 'BusinessDetails', params: members[0] }, { name: 'Webview', params: { url: 'https://amara.example' } }]), '/speakers/101'],
+    ['a web page shows its opener’s address', tabs('Listings', [{ name: 'Listings' }, memberDetails(members[0]), { name: 'Webview', params: { url: 'https://amara.example' } }]), '/speakers/101'],
     ['a news page shows Home', tabs('Home', [{ name: 'Home' }, { name: 'NewsWebview', params: { post_url: 'https://news.example' } }]), '/'],
     ['an event opened from Home has the schedule’s address', tabs('Home', [{ name: 'Home' }, { name: 'EventDetails', params: events[0] }]), '/schedule/501'],
-    ['the sponsor banner’s member on the Schedule tab has a sponsor’s address', tabs('Events', [{ name: 'EventList' }, { name: 'BusinessDetails', params: members[2] }]), '/sponsors/301'],
+    ['the sponsor banner’s member on the Schedule tab has a sponsor’s address', tabs('Events', [{ name: 'EventList' }, memberDetails(members[2])]), '/sponsors/301'],
     ['a listing opened by a category row has its category’s id', tabs('Listings', [{ name: 'Listings' }, { name: 'SubcategoriesDetails', params: { name: 'Panelists', description: '', parent: '10' } }]), '/speakers/categories/13'],
-    ['a member without an id has its tab’s address', tabs('Sponsors', [{ name: 'Sponsors' }, { name: 'BusinessDetails', params: { name: 'No id' } }]), '/sponsors'],
+    ['a member without an id has its tab’s address', tabs('Sponsors', [{ name: 'Sponsors' }, memberDetails({ name: 'No id' })]), '/sponsors'],
     ['a tab not drawn yet has its root’s address', { routes: [{ name: 'Home', state: { index: 2, routes: [{ name: 'Home' }, { name: 'Events' }, { name: 'Listings' }] } }] }, '/speakers'],
     ['the splash keeps the address being opened', { routes: [{ name: 'Splash', params: { path: '/speakers/101' } }] }, '/speakers/101'],
     ['the splash of a plain start is Home', { routes: [{ name: 'Splash' }] }, '/'],

@@ -61,12 +61,13 @@ export function EventActions(props: ActionsProps<'EventDetails'>) {
 }
 
 export function MemberActions(props: ActionsProps<'BusinessDetails'>) {
+  const member = useRecord('members', props.params?.id);
   return (
     <RecordActions
       {...props}
       name="BusinessDetails"
-      title={props.params?.name}
-      record={props.params}
+      title={member?.name}
+      record={member}
       own={(member, color) => <FavoriteButton kind="members" record={member} color={color} />}
     />
   );

@@ -54,7 +54,7 @@ it.each([
 });
 
 it('a member’s header holds the star beside the share action, and no calendar', async () => {
-  renderStack(favoritesStack, 'Favorites', { name: 'BusinessDetails', params: ada });
+  renderStack(favoritesStack, 'Favorites', { name: 'BusinessDetails', params: openRecord('members', ada) });
   expect(await screen.findByRole('button', { name: 'Share' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Add to calendar' })).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to favorites' })));
@@ -90,7 +90,7 @@ describe('a header drawn before the setup reply came', () => {
 
   it('takes the new theme colour', async () => {
     setEntries({ colorApi: '#111111' });
-    renderStack(favoritesStack, 'Favorites', { name: 'BusinessDetails', params: ada });
+    renderStack(favoritesStack, 'Favorites', { name: 'BusinessDetails', params: openRecord('members', ada) });
     await screen.findByRole('button', { name: 'Add to favorites' });
     expect(headerColours()).toContain('#111111');
     act(() => applySetup(setupReply([ada], exampleOrganization({ config: { android_theme_color: { color_primary: '#222222' } } }))));
@@ -100,7 +100,7 @@ describe('a header drawn before the setup reply came', () => {
   it('shares the member under the directory that the members of the details’ own setup call file it in', async () => {
     setEntries({ membersData: [grace] });
     const service = serveApp({ '/apps/setup': [{ json: setupReply([grace, sponsorsRoot], exampleOrganization()) }] });
-    renderStack(businessCategoriesStack, 'Listings', { name: 'BusinessDetails', params: grace });
+    renderStack(businessCategoriesStack, 'Listings', { name: 'BusinessDetails', params: openRecord('members', grace) });
     await waitFor(() => expect(service.paths()).toEqual(['/apps/setup']));
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Share' })));
     expect(sharedLinks.map((link) => link.address)).toEqual(['http://127.0.0.1:4010/sponsors/4']);

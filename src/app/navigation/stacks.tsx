@@ -14,21 +14,19 @@ import { currentPolicy } from '../../links/opening';
 import { WithSavedModeBar } from '../../offline/SavedModeBar';
 import { offersOpenInBrowser } from '../../platform/WebPage';
 import { backButtonOptions } from './backButton';
+import { laterScreens } from './laterCode';
 import { lazyPart, lazyScreen } from './lazyScreen';
 import type { StackPlace } from './linkedScreens';
 import type { AppStackParamList } from '../../model/routes';
+import { recordOf } from '../../queries/recordsIndex';
 import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;
-
-const laterScreens = () => import('./laterScreens');
 
 const EventListScreen = lazyScreen(() => laterScreens().then((module) => module.EventListScreen));
 const SpeakersDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SpeakersDirectoryScreen));
 const SponsorsDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SponsorsDirectoryScreen));
 const EventDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.EventDetailsScreen));
-const LinkedEventScreen = lazyScreen(() => laterScreens().then((module) => module.LinkedEventScreen));
-const LinkedOfferScreen = lazyScreen(() => laterScreens().then((module) => module.LinkedOfferScreen));
 const NewsWebviewScreen = lazyScreen(() => laterScreens().then((module) => module.NewsWebviewScreen));
 const WebviewScreen = lazyScreen(() => laterScreens().then((module) => module.WebviewScreen));
 const MemberDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.MemberDetailsScreen));
@@ -88,15 +86,14 @@ const ROUTES: RouteEntries = {
     component: SponsorsDirectoryScreen,
     options: () => ({ headerShown: false, title: AppConfig.strings.sponsors }),
   },
+  // A record still being looked up has no actions yet.
   EventDetails: {
     component: EventDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.eventDetails,
-      headerRight: ({ tintColor }) => <EventActions params={params} place={place} tintColor={tintColor} />,
+      headerRight: params?.lookUp ? undefined : ({ tintColor }) => <EventActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
-  // Headed like the details it makes way for.
-  LinkedEvent: { component: LinkedEventScreen, options: () => ({ title: AppConfig.strings.eventDetails }) },
   NewsWebview: {
     component: NewsWebviewScreen,
     options: (params) => ({ title: AppConfig.strings.news, ...openInBrowserAction(params?.post_url) }),
@@ -108,7 +105,7 @@ const ROUTES: RouteEntries = {
   BusinessDetails: {
     component: MemberDetailsScreen,
     options: (params, place) => ({
-      title: namedTitle(params),
+      title: namedTitle(recordOf('members', params?.id)),
       headerBackButtonDisplayMode: 'minimal',
       headerRight: ({ tintColor }) => <MemberActions params={params} place={place} tintColor={tintColor} />,
     }),
@@ -123,10 +120,9 @@ const ROUTES: RouteEntries = {
     component: OfferDetailsScreen,
     options: (params, place) => ({
       title: AppConfig.strings.couponDetails,
-      headerRight: ({ tintColor }) => <OfferActions params={params} place={place} tintColor={tintColor} />,
+      headerRight: params?.lookUp ? undefined : ({ tintColor }) => <OfferActions params={params} place={place} tintColor={tintColor} />,
     }),
   },
-  LinkedOffer: { component: LinkedOfferScreen, options: () => ({ title: AppConfig.strings.couponDetails }) },
   Search: { component: SearchScreen, options: () => ({ title: AppConfig.strings.search }) },
 };
 
@@ -137,12 +133,12 @@ const ROUTES: RouteEntries = {
  */
 export const STACK_ROUTES = {
   homeStack: ['Home', 'EventDetails', 'NewsWebview', 'Webview', 'BusinessDetails'],
-  stackEvents: ['EventList', 'EventDetails', 'LinkedEvent', 'Webview', 'BusinessDetails'],
+  stackEvents: ['EventList', 'EventDetails', 'Webview', 'BusinessDetails'],
   businessCategoriesStack: ['Listings', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   sponsorStack: ['Sponsors', 'BusinessDetails', 'SubcategoriesDetails', 'Webview'],
   // Beside the tabs, not in them: the favorites, the offers, the search, and the details they open.
   favoritesStack: ['Favorites', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'Webview'],
-  offersStack: ['OfferList', 'OfferDetails', 'LinkedOffer', 'BusinessDetails', 'Webview'],
+  offersStack: ['OfferList', 'OfferDetails', 'BusinessDetails', 'Webview'],
   searchStack: ['Search', 'EventDetails', 'BusinessDetails', 'OfferDetails', 'NewsWebview', 'Webview'],
 } as const satisfies Record<string, readonly RouteName[]>;
 

@@ -7,6 +7,7 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts } from '../../platform/testing/log';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
+import { openedRecord } from '../../testing/openedRecord';
 import { renderScreen } from '../../testing/renderScreen';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
 import { SponsorsDirectoryScreen } from './SponsorsDirectoryScreen';
@@ -123,16 +124,15 @@ describe('the Speakers directory', () => {
     expect(navigations.map((n) => n.route)).toEqual([route]);
   });
 
-  it('hands a member row its entry, a category row its category entry, a featured member its raw record', async () => {
+  it('opens a member row labelled with the root, a category row with its category entry, a featured member raw', async () => {
     const opened = async (button: string) => {
       const { navigations, unmount } = await showSpeakers();
       fireEvent.press(screen.getByRole('button', { name: button }));
       unmount();
-      return navigations[0].params;
+      return openedRecord(navigations[0]);
     };
-    const entry = await opened('Zed, About Zed');
-    expect(entry).toEqual(expect.objectContaining({ id: 3, name: 'Zed', category: 'Speakers', parent: null }));
-    expect(entry).not.toHaveProperty('categories');
+    const zed = readEntry('membersData').find((candidate) => candidate.name === 'Zed');
+    expect(await opened('Zed, About Zed')).toEqual({ ...zed, category: 'Speakers' });
     expect(await opened('Keynotes')).toEqual({ name: 'Keynotes', description: '', parent: 10 });
     expect(await opened('FEATURED BUSINESS: Kim')).toBe(readEntry('membersData')[1]);
   });
@@ -175,9 +175,9 @@ describe('pulling the directory down', () => {
     expect(readEntry('membersData').map((m) => m.id)).toEqual([7, 8, 9, 10]);
     expect(loggedTexts().some((line) => line.includes('"Renamed"'))).toBe(true);
     expect(shownAlerts).toEqual([]);
-    // Entries rebuilt by a refresh carry the member's categories on to its details.
+    // A row opens the member of the new reply.
     fireEvent.press(screen.getByRole('button', { name: 'Bo, About Bo' }));
-    expect(navigations[0].params).toEqual(expect.objectContaining({ id: 8, categories: [SPEAKERS] }));
+    expect(openedRecord(navigations[0])).toEqual({ ...newMembers()[1], category: 'Speakers' });
   });
 
   it.each<[string, FakeAnswer]>([

@@ -10,11 +10,12 @@ import type { Member } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { readEntry, useOrganization } from '../../config/runtimeState';
 import { DirectoryList } from './DirectoryList';
-import { buildDirectory, detailsRoute, entryOfRow, firstImageUrl, type DirectoryRow } from '../../directory/directory';
+import { buildDirectory, firstImageUrl, rowOpening, type DirectoryRow } from '../../directory/directory';
+import { openRecord } from '../../queries/recordsIndex';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadSetup } from '../../queries/directorySetup';
 import { useRefresh } from '../../queries/useRefresh';
@@ -36,13 +37,8 @@ const memberCard = (member: Member): FeaturedCard => ({
 
 const memberKey = (member: Member, index: number): string => `${idText(member.id)}#${index}`;
 
-/**
- * Builds from the members held; a pull-to-refresh rebuilds it whole, exactly as the first time, and
- * the entries its rows open with also carry the members' categories.
- */
-function build(rootName: string, fromRefresh: boolean) {
-  return { ...buildDirectory(readEntry('membersData'), rootName), withCategories: fromRefresh };
-}
+/** Builds from the members held; a pull-to-refresh rebuilds it whole, exactly as the first time. */
+const build = (rootName: string) => buildDirectory(readEntry('membersData'), rootName);
 
 /**
  * A directory tab: the featured members and one alphabetical list of the members and categories filed
@@ -50,7 +46,7 @@ function build(rootName: string, fromRefresh: boolean) {
  */
 export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const [directory, setDirectory] = useState(() => build(rootName, false));
+  const [directory, setDirectory] = useState(() => build(rootName));
   const { compactVisible, onScroll } = useCompactHeader();
   const screen = useScreen();
   const organization = useOrganization();
@@ -58,16 +54,16 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
   const getAllBusinessListFromAPI = useCallback(
     async (shown: StillShown) => {
       await reloadSetup(shown);
-      if (shown()) setDirectory(build(rootName, true));
+      if (shown()) setDirectory(build(rootName));
     },
     [rootName],
   );
   const { isRefreshing, onRefresh } = useRefresh(getAllBusinessListFromAPI);
 
   const businessDetails = (row: DirectoryRow) => {
-    const entry = entryOfRow(row, rootName, { noImage: AppConfig.noImage, withCategories: directory.withCategories });
-    if (detailsRoute(entry) === 'BusinessDetails') navigation.navigate('BusinessDetails', entry);
-    else navigation.navigate('SubcategoriesDetails', entry);
+    const opening = rowOpening(row, rootName, AppConfig.noImage);
+    if (opening.route === 'BusinessDetails') navigation.navigate('BusinessDetails', openRecord('members', opening.member));
+    else navigation.navigate('SubcategoriesDetails', opening.entry);
   };
 
   return (
@@ -92,7 +88,7 @@ export function DirectoryScreen({ rootName, title }: DirectoryScreenProps) {
                 items={directory.featuredBusiness}
                 cardOf={memberCard}
                 keyOf={memberKey}
-                onOpen={(member) => navigation.navigate('BusinessDetails', member)}
+                onOpen={(member) => navigation.navigate('BusinessDetails', openRecord('members', member))}
               />
             </>
           }

@@ -12,7 +12,8 @@ import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { mainSponsor } from '../../testing/exampleData';
 import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import type { BusinessEntry, MemberParam } from '../../model/entries';
+import { labelledMember } from '../../directory/filing';
+import { openRecord, recordOf } from '../../queries/recordsIndex';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
 import { KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer } from '../../directory/testing/members';
 import { pullToRefresh, settle } from '../../testing/pull';
@@ -24,14 +25,12 @@ jest.mock('../../api', () =>
 
 const NO_IMAGE = 'https://img.test/no-image.jpg';
 
-/** Ann as the Speakers directory hands her on. */
-const annEntry = (extra: Partial<BusinessEntry> = {}): BusinessEntry => ({
+/** Ann as the Speakers directory opens her: labelled with the directory's name. */
+const annEntry = (extra: Partial<Member> = {}): Member => ({
   id: 12,
   name: 'Ann',
   description: 'Talks about tallow.',
   category: 'Speakers',
-  parent: null,
-  image_url: NO_IMAGE,
   images: [],
   logo_image_url: null,
   phone: '555-0100',
@@ -72,8 +71,8 @@ beforeEach(() => {
 });
 
 /** Opens the details and waits until the call made on opening has been handled. */
-async function open(param: MemberParam) {
-  const rendered = renderScreen('BusinessDetails', MemberDetailsScreen, param);
+async function open(opened: Member) {
+  const rendered = renderScreen('BusinessDetails', MemberDetailsScreen, openRecord('members', opened));
   await waitFor(() => expect(service.requests).toHaveLength(1));
   await settle();
   return rendered;
@@ -116,7 +115,7 @@ describe('member details', () => {
     renderScreen(
       'BusinessDetails',
       MemberDetailsScreen,
-      annEntry({ images: [{ image_url: 'https://img.test/ann.jpg' }], logo_image_url: 'https://img.test/logo.png' }),
+      openRecord('members', annEntry({ images: [{ image_url: 'https://img.test/ann.jpg' }], logo_image_url: 'https://img.test/logo.png' })),
     );
     expect(textsOf('hours-line')).toEqual([]);
     expect(textsOf('status')).toEqual([]);
@@ -179,10 +178,31 @@ describe('the call made on opening', () => {
     expect(textsOf('hours-line')).toEqual([]);
   });
 
+  it.each([
+    ['a raw member shows its category line once the reply has been handled', member(12, 'Ann', SPONSORS), false],
+    ['a member opened from a listing shows it at once', labelledMember(member(12, 'Ann', KEYNOTES), 'Sponsors'), true],
+  ])('%s', async (_case, opened, atOnce) => {
+    const held = heldAnswer();
+    serveSetup(held.answer);
+    renderScreen('BusinessDetails', MemberDetailsScreen, openRecord('members', opened));
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    expect(screen.queryByText('Sponsors') !== null).toBe(atOnce);
+    await act(async () => held.release(setupAnswer([annRecord()])));
+    await settle();
+    expect(screen.getByText('Sponsors')).toBeOnTheScreen();
+  });
+
+  it('labels the member it shows, not the record it was opened with, which other screens hold too', async () => {
+    const raw = member(12, 'Ann', SPONSORS);
+    await open(raw);
+    expect(raw).not.toHaveProperty('category');
+    expect(recordOf('members', 12)).toEqual({ ...raw, category: 'Sponsors' });
+  });
+
   it('reports nothing when its reply comes after the screen has gone', async () => {
     const held = heldAnswer();
     serveSetup(held.answer);
-    const { unmount } = renderScreen('BusinessDetails', MemberDetailsScreen, member(12, 'Ann', SPONSORS));
+    const { unmount } = renderScreen('BusinessDetails', MemberDetailsScreen, openRecord('members', member(12, 'Ann', SPONSORS)));
     await waitFor(() => expect(service.requests).toHaveLength(1));
     unmount();
     await act(async () => held.release({ json: null }));
@@ -230,7 +250,7 @@ describe('reaching the member', () => {
 
   it('lists a social entry whose id is no id at all', async () => {
     const odd = { id: { toString: {} }, type: 'facebook', url: 'https://facebook.com/ann' } as unknown as NonNullable<
-      BusinessEntry['social_media']
+      Member['social_media']
     >[number];
     await open(annEntry({ social_media: [odd] }));
     expect(screen.getByRole('link', { name: 'facebook' })).toBeTruthy();
@@ -246,7 +266,7 @@ describe('reaching the member', () => {
   });
 });
 
-type SocialEntry = NonNullable<BusinessEntry['social_media']>[number];
+type SocialEntry = NonNullable<Member['social_media']>[number];
 
 describe('the sponsor banner', () => {
   const sponsor = () => member(5, 'Main Sponsor', SPONSORS);
@@ -287,6 +307,8 @@ describe('pulling the details down', () => {
     expect(picturesOf('member-picture')).toEqual(['https://img.test/new.jpg']);
     expect(textsOf('status')).toEqual(['Open now']);
     expect(shownAlerts).toEqual([]);
+    // The newest copy is the one the member's id names now, for the header and every screen showing it.
+    expect(recordOf('members', 12)).toEqual({ ...renewedAnn(), category: 'Speakers' });
   });
 
   it('alerts when its own call fails, and takes the data the shared reload brought', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picture } from '../../platform/Picture';
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { decorativePicture, pictureOf } from '../../components/accessibility';
@@ -10,7 +10,7 @@ import { ContactRows, Divider, LinkButton, SocialRows, TextSection } from '../..
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { readEntry, useMembers, useOffers, useThemeColor } from '../../config/runtimeState';
 import { isExpired, offersOf } from '../../offers/offers';
@@ -23,13 +23,15 @@ import {
   categoryLine,
   currentOperationOf,
   descriptionHeading,
-  refreshShownRecord,
+  refreshedMember,
   renderOperationHours,
   statusText,
-  takeCategoryFromCategories,
+  withCategoryTaken,
 } from '../../directory/memberDetails';
+import type { Member } from '../../api/types';
 import { reloadMembers } from '../../queries/directorySetup';
 import type { StillShown } from '../../queries/query';
+import { putRecord, recordOf, useRecord } from '../../queries/recordsIndex';
 import { useMembersOnOpening } from '../../queries/useMembersOnOpening';
 import { useRefresh } from '../../queries/useRefresh';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
@@ -39,14 +41,14 @@ import { fontSize } from '../../theme/metrics';
 
 /**
  * One member: pictures, name and category, the hours and status the service reports as the screen
- * opens, the description, and the ways to reach the member. Pulling down reloads the member's data
- * into the shown record itself, which other screens hold too.
+ * opens, the description, and the ways to reach the member. The member is the one its id names in
+ * the records index; pulling down puts the member's newest copy there, for every screen that shows it.
  */
 export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackParamList, 'BusinessDetails'>) {
-  const [businessProps] = useState(route.params);
+  const { id } = route.params;
+  const held = useRecord('members', id);
+  const businessProps = useMemo<Member>(() => held ?? { id }, [held, id]);
   const [orgData] = useState(() => readEntry('orgData'));
-  // The record is changed in place, so the screen is told to draw it again.
-  const [, redraw] = useReducer((version: number) => version + 1, 0);
   const links = useLinkOpening();
   const screen = useScreen();
   const logoSide = screen.height / 9;
@@ -58,18 +60,18 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   );
   useEffect(() => {
     if (!opening.done) return;
-    takeCategoryFromCategories(businessProps);
-    redraw();
-  }, [opening.done, businessProps]);
+    const shown = recordOf('members', id);
+    if (shown) putRecord('members', withCategoryTaken(shown));
+  }, [opening.done, id]);
 
   const getAllBusinessListFromAPI = useCallback(
     async (shown: StillShown) => {
       await reloadMembers(shown);
-      if (!shown()) return;
-      refreshShownRecord(businessProps, readEntry('membersData'), AppConfig.noImage);
-      redraw();
+      const record = recordOf('members', id);
+      const fresh = shown() && record ? refreshedMember(record, readEntry('membersData')) : undefined;
+      if (fresh) putRecord('members', fresh);
     },
-    [businessProps],
+    [id],
   );
   const { isRefreshing, onRefresh } = useRefresh(getAllBusinessListFromAPI);
 

@@ -8,6 +8,7 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { loggedTexts, logLines } from '../../platform/testing/log';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
+import { openedRecord } from '../../testing/openedRecord';
 import { renderScreen } from '../../testing/renderScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
 import { GOLD, KEYNOTES, ORGANIZATION, SPEAKERS, member, setupAnswer, sponsored } from '../../directory/testing/members';
@@ -74,16 +75,14 @@ describe('the subcategory listing', () => {
   it.each([
     ['a row', 'Cleo, About Cleo'],
     ['a featured card', 'FEATURED BUSINESS: Cleo'],
-  ])('opens the member details from %s with its entry, and logs the entry', async (_case, button) => {
+  ])('opens the member details from %s with the member labelled with the category, and logs its entry', async (_case, button) => {
     const { navigations } = await open();
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(navigations).toEqual([
-      {
-        route: 'BusinessDetails',
-        params: expect.objectContaining({ id: 2, name: 'Cleo', category: 'Keynotes', parent: 20 }),
-      },
-    ]);
-    expect(logLines.at(-1)?.[0]).toBe(navigations[0].params);
+    expect(navigations).toEqual([{ route: 'BusinessDetails', params: { id: '2' } }]);
+    expect(openedRecord(navigations[0])).toEqual(
+      expect.objectContaining({ id: 2, name: 'Cleo', category: 'Keynotes', sponsorships: readEntry('membersData')[1].sponsorships }),
+    );
+    expect(logLines.at(-1)?.[0]).toEqual(expect.objectContaining({ id: 2, name: 'Cleo', category: 'Keynotes', parent: 20 }));
   });
 });
 

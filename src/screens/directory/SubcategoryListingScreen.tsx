@@ -5,15 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { idText } from '../../api/ids';
 import type { AppStackParamList } from '../../model/routes';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { readEntry } from '../../config/runtimeState';
 import { log } from '../../platform/log';
 import { DirectoryList } from './DirectoryList';
-import { buildListing } from '../../directory/directory';
+import { buildListing, memberOfEntry } from '../../directory/directory';
 import type { BusinessEntry } from '../../model/entries';
 import { FeaturedCarousel, type FeaturedCard } from './FeaturedCarousel';
 import { reloadMembers } from '../../queries/directorySetup';
+import { openRecord } from '../../queries/recordsIndex';
 import { useRefresh } from '../../queries/useRefresh';
 import type { StillShown } from '../../queries/query';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
@@ -53,7 +54,7 @@ export function SubcategoryListingScreen({
 
   const businessDetails = (entry: BusinessEntry) => {
     log.debug(entry);
-    navigation.navigate('BusinessDetails', entry);
+    navigation.navigate('BusinessDetails', openRecord('members', memberOfEntry(entry)));
   };
 
   return (

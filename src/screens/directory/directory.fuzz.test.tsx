@@ -15,9 +15,10 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import { serveApp } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import { buildDirectory, buildListing, entryOfRow } from '../../directory/directory';
+import { buildDirectory, buildListing, rowOpening } from '../../directory/directory';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
-import { refreshShownRecord } from '../../directory/memberDetails';
+import { refreshedMember, withCategoryTaken } from '../../directory/memberDetails';
+import { openRecord } from '../../queries/recordsIndex';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
 import { SponsorsDirectoryScreen } from './SponsorsDirectoryScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
@@ -66,9 +67,9 @@ describe('the directory under generated members and replies', () => {
     const inputs = fc.record({ members, root: fc.constantFrom('Speakers', 'Sponsors', 'Gold', ''), shown: oddRecords.member });
     await checkProperty({ kind: 'replies', endpoint: 'setup', path: 'directory building' }, inputs, async ({ members: list, root, shown }) => {
       const noImage = 'https://cdn.example/no-image.jpg';
-      expect(() => buildDirectory(list, root).allBusiness.map((row) => entryOfRow(row, root, { noImage, withCategories: true }))).not.toThrow();
+      expect(() => buildDirectory(list, root).allBusiness.map((row) => rowOpening(row, root, noImage))).not.toThrow();
       expect(() => buildListing(list, root, noImage)).not.toThrow();
-      expect(() => refreshShownRecord(shown as Member, list, noImage)).not.toThrow();
+      expect(() => refreshedMember(withCategoryTaken(shown as Member), list)).not.toThrow();
     });
   });
 
@@ -110,7 +111,7 @@ describe('the directory under generated members and replies', () => {
       inputs,
       async ({ shown, held, opening, pulled }) => {
         await startCase({ members: held }, opening, pulled);
-        renderScreen('BusinessDetails', MemberDetailsScreen, shown as Member);
+        renderScreen('BusinessDetails', MemberDetailsScreen, openRecord('members', shown as Member));
         await settle();
         const emptyOpening = [null, false].includes(parsedBody(opening) as null);
         expect(shownAlerts).toEqual(emptyOpening ? [CONNECTION_ALERT] : []);

@@ -10,6 +10,7 @@ import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
 import type { FakeAnswer } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
+import { openRecord } from '../../queries/recordsIndex';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
 import { SpeakersDirectoryScreen } from './SpeakersDirectoryScreen';
 import { SubcategoryListingScreen } from './SubcategoryListingScreen';
@@ -27,8 +28,8 @@ const MEMBERS = [member(1, 'Ada', SPEAKERS), member(2, 'Kim', KEYNOTES)];
 const anyAnswer = fc.constantFrom<FakeAnswer>(setupAnswer(MEMBERS), { json: null }, { text: '<html>' }, { fail: 'offline' });
 
 const SCREENS = {
-  'member details opening': () => renderScreen('BusinessDetails', MemberDetailsScreen, MEMBERS[0]),
-  'member details pulled': () => renderScreen('BusinessDetails', MemberDetailsScreen, MEMBERS[0]),
+  'member details opening': () => renderScreen('BusinessDetails', MemberDetailsScreen, openRecord('members', MEMBERS[0])),
+  'member details pulled': () => renderScreen('BusinessDetails', MemberDetailsScreen, openRecord('members', MEMBERS[0])),
   'directory pulled': () => renderScreen('Listings', SpeakersDirectoryScreen),
   'listing pulled': () => renderScreen('SubcategoriesDetails', SubcategoryListingScreen, { name: 'Keynotes' }),
 };

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picture } from '../../platform/Picture';
 import { useEffect } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { pictureOf } from '../../components/accessibility';
 import { hasText, textField } from '../../api/decode';
@@ -10,14 +10,15 @@ import { ContactRows, Divider, LinkButton, SocialRows, TextSection } from '../..
 import { EVENT_SOCIAL_TEXTS } from '../../links/opening';
 import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
+import { DetailsLoading } from '../../components/DetailsLoading';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
-import { useThemeColor } from '../../config/runtimeState';
 import { unseenChange } from '../../schedule/changes';
 import { markFavoriteChangeSeen, useEventNote } from '../../favorites/favorites';
 import { dateLine, timeLine, wasLines } from '../../schedule/eventDetailsTexts';
 import { useEventDetails } from '../../queries/useEventDetails';
+import { useLinkedRecord } from '../../queries/linkedRecords';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
@@ -25,17 +26,21 @@ import { fontSize, spacing } from '../../theme/metrics';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventDetails'>;
 
+/** One event's screen: its details, once an event its address named before it was loaded has been found. */
+export function EventDetailsScreen({ route, navigation }: Props) {
+  const shown = useLinkedRecord('events', route.params, navigation);
+  return shown ? <EventDetails id={route.params.id} /> : <DetailsLoading testID="linked-event-loading" />;
+}
+
 /**
  * One event: picture, title, times, tickets and web site, description and contact rows, with the
  * sponsor banner below. It shows the record it was opened with; only a pull asks the service again.
  */
-export function EventDetailsScreen({ route }: Props) {
-  const { eventDetails: event, isRefreshing, refresh } = useEventDetails(route.params.id);
+function EventDetails({ id }: { id: string }) {
+  const { eventDetails: event, isRefreshing, refresh } = useEventDetails(id);
   const links = useLinkOpening();
   const screen = useScreen();
   const { strings } = AppConfig;
-  // One subscription for the screen: the rows below read the colour as they are drawn again.
-  const colorApi = useThemeColor();
   const note = useEventNote(event.id);
   const hasUnseenChange = unseenChange(note) !== undefined;
 
@@ -44,16 +49,7 @@ export function EventDetailsScreen({ route }: Props) {
     if (hasUnseenChange) void markFavoriteChangeSeen(event.id);
   }, [hasUnseenChange, event.id]);
 
-  if (isRefreshing) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="small" color={colorApi} />
-        <AppText style={styles.loadingText}>
-          {strings.loading}
-        </AppText>
-      </View>
-    );
-  }
+  if (isRefreshing) return <DetailsLoading />;
 
   const picture = textField(event.images?.[0]?.image_url) ?? AppConfig.noImage;
   const title = hasText(event.title) ? event.title : strings.noEventTitle;
@@ -125,8 +121,6 @@ export function EventDetailsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  loadingText: { marginTop: 6, fontSize: fontSize.small, color: colors.textSecondary },
   webRefresh: { alignSelf: 'flex-end', margin: 8 },
   body: { paddingHorizontal: spacing.screen, paddingTop: 14 },
   title: { fontSize: fontSize.headline, fontWeight: 'bold', color: colors.text },

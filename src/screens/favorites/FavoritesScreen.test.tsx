@@ -6,7 +6,7 @@ import { resetAppConfig } from '../../testing/appConfig';
 import { exampleOrganization, mainSponsor } from '../../testing/exampleData';
 import { renderScreen, type Navigation } from '../../testing/renderScreen';
 import { KEYNOTES, SPEAKERS, SPONSORS, member } from '../../directory/testing/members';
-import type { BusinessEntry } from '../../model/entries';
+import type { Member } from '../../api/types';
 import { serviceEvent } from '../../schedule/testing/testFixtures';
 import { followTestZone } from '../../schedule/testing/testZone';
 import { dateLine } from '../../schedule/eventDetailsTexts';
@@ -18,8 +18,8 @@ followTestZone();
 
 const NO_IMAGE = 'https://img.test/no-image.jpg';
 
-/** Bea as the Speakers directory hands her on. */
-const beaEntry: BusinessEntry = { id: 31, name: 'Bea', category: 'Speakers', parent: null, image_url: NO_IMAGE };
+/** Bea as the Speakers directory opens her: labelled with the directory's name. */
+const beaEntry: Member = { ...member(31, 'Bea', SPEAKERS), category: 'Speakers' };
 
 async function showFavorites(language = 'en-US') {
   resetAppConfig({ language, env: { EXPO_PUBLIC_NO_IMAGE_URL: NO_IMAGE } });
@@ -80,7 +80,7 @@ it('heads the sections and the days in Spanish', async () => {
   );
 });
 
-it('opens an event’s details with the kept record, and a member’s with a directory entry', async () => {
+it('opens an event’s details with the kept record, and a member’s with the kept member, labelled as its row', async () => {
   const talk = serviceEvent(1, '2018-03-15T14:00:00Z', { title: 'Opening' });
   const zed = member(41, 'Zed', KEYNOTES, { images: [{ image_url: 'https://img.test/zed.jpg' }] });
   await favorites.toggle('events', talk);
@@ -98,14 +98,9 @@ it('opens an event’s details with the kept record, and a member’s with a dir
   expect(openedRecord(navigations[0])).toBe(talk);
   // Its details read the day as the schedule writes it, not the service's texts.
   expect(dateLine(talk, en.months)).toBe('March 15, 2018');
-  expect(navigations[1].route).toBe('BusinessDetails');
-  expect(navigations[1].params).toMatchObject({
-    id: 41,
-    name: 'Zed',
-    category: 'Keynotes',
-    image_url: 'https://img.test/zed.jpg',
-  });
-  expect(navigations[2].params).toBe(beaEntry);
+  expect(navigations[1]).toEqual({ route: 'BusinessDetails', params: { id: '41' } });
+  expect(openedRecord(navigations[1])).toEqual({ ...zed, category: 'Keynotes' });
+  expect(openedRecord(navigations[2])).toEqual(beaEntry);
 });
 
 it('redraws when a favorite is removed elsewhere', async () => {

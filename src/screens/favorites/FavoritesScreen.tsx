@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Event } from '../../api/types';
+import type { Event, Member } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { addToCalendar } from '../../favorites/calendar';
 import { useEventNotes, useFavorites } from '../../favorites/favorites';
@@ -16,7 +16,6 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { MIN_TOUCH } from '../../theme/metrics';
 import { EntryRow } from '../../rows/EntryRow';
-import type { BusinessEntry } from '../../model/entries';
 import { fixDates } from '../../schedule/daySections';
 import { EventTile } from '../../rows/EventTile';
 import { isOnNow } from '../../schedule/onNow';
@@ -25,7 +24,8 @@ import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
-import { openListedEvent } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/listedEvents';
+import { openRecord } from '../../queries/recordsIndex';
 
 /**
  * The user's own short list: favorite events by day, then favorite speakers and sponsors, then favorite
@@ -49,7 +49,7 @@ export function FavoritesScreen() {
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
 
   const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
-  const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
+  const openMember = (member: Member) => navigation.navigate('BusinessDetails', openRecord('members', member));
 
   const renderRow = ({ item }: { item: FavoriteRow }) => {
     switch (item.kind) {
@@ -98,7 +98,7 @@ export function FavoritesScreen() {
         );
       }
       case 'member':
-        return <EntryRow entry={item.entry} look="listing" onPress={() => openMember(item.entry)} />;
+        return <EntryRow entry={item.entry} look="listing" onPress={() => openMember(item.member)} />;
       case 'offer':
         return <OfferRow offer={item.offer} expired={item.expired} onPress={() => openOffer(item.offer.record)} />;
     }

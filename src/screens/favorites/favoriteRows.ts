@@ -2,12 +2,12 @@ import { idText } from '../../api/ids';
 import type { Event, Member } from '../../api/types';
 import type { Strings } from '../../config/strings/en';
 import { noteOf, unseenChange, type EventNotes } from '../../schedule/changes';
-import type { FavoriteLists, FavoriteMember } from '../../favorites/document';
+import type { FavoriteLists } from '../../favorites/document';
 import { startMs } from '../../favorites/reminderPlan';
 import { addEvents, NO_SECTIONS, scheduleRows, type ScheduleRow } from '../../schedule/daySections';
 import { changeLines } from '../../schedule/eventDetailsTexts';
 import { _sort, businessEntry } from '../../directory/directory';
-import { firstCategory } from '../../directory/filing';
+import { categoryNameOf, firstCategory, labelledMember } from '../../directory/filing';
 import type { BusinessEntry } from '../../model/entries';
 import { isExpired, readOffers, validFirst } from '../../offers/offers';
 import type { OfferRow } from '../../offers/offerTexts';
@@ -18,7 +18,8 @@ export type FavoriteRow =
   | ScheduleRow
   /** A favorite event the service changed and the user has not seen: each change as "old → new". */
   | { kind: 'change'; key: string; event: Event; lines: string[] }
-  | { kind: 'member'; key: string; entry: BusinessEntry }
+  /** The member's row is its entry, made as it is shown; a tap opens the member. */
+  | { kind: 'member'; key: string; entry: BusinessEntry; member: Member }
   | Extract<OfferRow, { kind: 'offer' }>;
 
 /** What the favorite offers are read against: the members who offer them, and the phone's time for those that ended. */
@@ -28,15 +29,12 @@ export interface OfferReading {
 }
 
 /**
- * The entry Member details opens with. A member saved from a directory row is one already; a raw
- * member (saved from a carousel or a banner, or sent again by the service) is made one the way the
- * directories make theirs, filed under its first category.
+ * A favorite member as its row shows it and its details open: labelled with the category it was saved
+ * under, or, saved unlabelled (from a carousel or a banner, or sent again by the service), with its
+ * first category, as the directories file it.
  */
-const isEntry = (member: FavoriteMember): member is BusinessEntry => typeof member.category === 'string';
-
-export function favoriteEntry(member: FavoriteMember, noImage: string): BusinessEntry {
-  if (isEntry(member)) return member;
-  return businessEntry(member, firstCategory(member)?.name ?? '', { noImage, withCategories: false });
+export function favoriteMember(member: Member): Member {
+  return categoryNameOf(member) !== undefined ? member : labelledMember(member, firstCategory(member)?.name ?? '');
 }
 
 /** Earliest first; an event whose start cannot be read goes last. The kept list is not reordered. */
@@ -89,8 +87,13 @@ export function favoriteRows(
   }
   if (lists.members.length > 0) {
     rows.push({ kind: 'heading', key: 'heading:members', text: strings.favoriteBusiness });
-    const entries = _sort(lists.members.map((member) => favoriteEntry(member, noImage)));
-    entries.forEach((entry, i) => rows.push({ kind: 'member', key: `member:${i}:${idText(entry.id)}`, entry }));
+    const shown = lists.members.map((kept) => {
+      const member = favoriteMember(kept);
+      return { name: member.name, member, entry: businessEntry(member, categoryNameOf(member) ?? '', noImage) };
+    });
+    _sort(shown).forEach(({ member, entry }, i) =>
+      rows.push({ kind: 'member', key: `member:${i}:${idText(entry.id)}`, entry, member }),
+    );
   }
   if (lists.offers.length > 0) {
     rows.push({ kind: 'heading', key: 'heading:offers', text: strings.favoriteOffers });

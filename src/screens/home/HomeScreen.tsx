@@ -8,6 +8,7 @@ import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
 import { startPushRegistration } from '../../push/pushRegistration';
+import { whenIdle } from '../../platform/screenCode';
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
@@ -16,8 +17,9 @@ import { PaginationDots } from '../../components/PaginationDots';
 import { AppRefreshControl, ListLoading } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
+import { noteFirstScreenDrawn } from '../../components/firstScreen';
 import { useKeptScrollOffset, type OffsetScrollable } from '../../components/useKeptScrollOffset';
 import { useOnceAfterNextFrame } from '../../components/useOnceAfterNextFrame';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
@@ -51,9 +53,17 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   // the first screen, follows a frame later.
   const feedShown = useAfterFirstPaint();
 
+  // The screen has been shown once its feed holds the first page's answer; once the browser has painted
+  // it (its first picture too) and has nothing else to do, the push registration starts and the work
+  // that waited for the first screen goes on, so that neither competes with the screen.
+  const firstScreenShown = feedShown && state.loaded;
   useEffect(() => {
-    void startPushRegistration();
-  }, []);
+    if (!firstScreenShown) return;
+    void whenIdle().then(() => {
+      noteFirstScreenDrawn();
+      void startPushRegistration();
+    });
+  }, [firstScreenShown]);
 
   // The next page is asked for after the frame of the scroll that reached the end: the request and
   // the render it starts are then no part of the list's own work for that scroll.

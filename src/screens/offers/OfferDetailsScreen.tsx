@@ -7,7 +7,8 @@ import { textField } from '../../api/decode';
 import { pictureOf } from '../../components/accessibility';
 import { DetailRow, Divider, TextSection } from '../../components/details/DetailRows';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
+import { DetailsLoading } from '../../components/DetailsLoading';
 import { useScreenReport } from '../../components/useScreenReport';
 import { AppConfig } from '../../config/AppConfig';
 import { useMembers, useThemeColor } from '../../config/runtimeState';
@@ -20,15 +21,21 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
 import { useNow } from '../../components/useNow';
-import { useRecord } from '../../queries/recordsIndex';
+import { openRecord, useRecord } from '../../queries/recordsIndex';
+import { useLinkedRecord } from '../../queries/linkedRecords';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'OfferDetails'>;
 
-/** One offer: picture, title, how long it holds, what it is, its code to copy, and who offers it. */
+/** One offer's screen: its details, once an offer its address named before the offers came has been found. */
 export function OfferDetailsScreen({ route, navigation }: Props) {
+  const shown = useLinkedRecord('offers', route.params, navigation);
+  return shown ? <OfferDetails id={route.params.id} navigation={navigation} /> : <DetailsLoading testID="linked-offer-loading" />;
+}
+
+/** One offer: picture, title, how long it holds, what it is, its code to copy, and who offers it. */
+function OfferDetails({ id, navigation }: { id: string; navigation: Props['navigation'] }) {
   useScreenReport('OfferDetailsScreen');
   const members = useMembers();
-  const { id } = route.params;
   const record = useRecord('offers', id);
   // Only a record whose id is gone from memory is missing: it shows as an offer of that id and nothing else.
   const offer = useMemo(() => readOffer(record ?? { id }, indexMembers(members)), [record, id, members]);
@@ -99,7 +106,7 @@ export function OfferDetailsScreen({ route, navigation }: Props) {
             text={memberName}
             label={memberName}
             glyph={{ font: 'material', name: 'chevron-right' }}
-            onPress={() => navigation.navigate('BusinessDetails', member)}
+            onPress={() => navigation.navigate('BusinessDetails', openRecord('members', member))}
           />
         ) : null}
         <View style={styles.gap} />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { useScreenReport } from '../../components/useScreenReport';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
 import { AppConfig } from '../../config/AppConfig';

@@ -117,7 +117,8 @@ describe('offer details', () => {
     await waitFor(() => expect(screen.getByText('Code copied')).toBeTruthy());
 
     fireEvent.press(screen.getByText('Halvorsen Cloudworks'));
-    expect(navigations).toEqual([{ route: 'BusinessDetails', params: members[0] }]);
+    expect(navigations).toEqual([{ route: 'BusinessDetails', params: { id: '301' } }]);
+    expect(openedRecord(navigations[0])).toBe(members[0]);
     expect(reportedScreens).toEqual(['OfferDetailsScreen']);
   });
 

@@ -3,14 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { Event, NewsItem } from '../../api/types';
+import type { Event, Member, NewsItem } from '../../api/types';
 import { hiddenFromAssistiveTech } from '../../components/accessibility';
 import { FontAwesome } from '../../components/icons';
 import { useScreen } from '../../components/screen';
-import { SponsorBanner } from '../../components/SponsorBanner';
+import { SponsorBanner } from '../../rows/SponsorBanner';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
-import type { BusinessEntry } from '../../model/entries';
 import type { AppStackParamList } from '../../model/routes';
 import { SPEAKERS_ROOT, SPONSORS_ROOT } from '../../directory/categories';
 import { MAX_QUERY_LENGTH } from '../../search/limits';
@@ -18,6 +17,7 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, MIN_TOUCH, spacing } from '../../theme/metrics';
 import { businessEntry } from '../../directory/directory';
+import { labelledMember } from '../../directory/filing';
 import { isOnNow } from '../../schedule/onNow';
 import { useNow } from '../../components/useNow';
 import { isExpired } from '../../offers/offers';
@@ -27,7 +27,8 @@ import { OfferRow } from '../../rows/OfferRow';
 import { Emphasized, EventResult, MemberResult, NewsResult } from './SearchRows';
 import { resultsLine, searchRows, type SearchRow } from './searchRows';
 import { ADDRESS_PAUSE_MS, useSearch, useSettled } from './useSearch';
-import { openListedEvent } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/listedEvents';
+import { openRecord } from '../../queries/recordsIndex';
 
 type Props = { route: RouteProp<AppStackParamList, 'Search'> };
 
@@ -65,8 +66,9 @@ export function SearchScreen({ route }: Props) {
   const openOffer = useOpenOffer();
   const renderRow = useCallback(({ item }: { item: SearchRow }) => {
     const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
-    // Member details reads the directory a member is filed in from its entry, as the directories hand it on.
-    const openMember = (entry: BusinessEntry) => navigation.navigate('BusinessDetails', entry);
+    // Member details labels the member with the directory that files it, as the directories do.
+    const openMember = (member: Member, root: string) =>
+      navigation.navigate('BusinessDetails', openRecord('members', labelledMember(member, root)));
     const openNews = (news: NewsItem) => navigation.navigate('NewsWebview', news);
     // Every row is an item of the one list; a group's heading too, so that the list holds only items.
     let content;
@@ -83,8 +85,9 @@ export function SearchScreen({ route }: Props) {
         break;
       case 'speakers':
       case 'sponsors': {
-        const entry = businessEntry(item.record, item.kind === 'sponsors' ? SPONSORS_ROOT : SPEAKERS_ROOT, { noImage, withCategories: false });
-        content = <MemberResult entry={entry} member={item.record} words={words} onOpen={() => openMember(entry)} />;
+        const root = item.kind === 'sponsors' ? SPONSORS_ROOT : SPEAKERS_ROOT;
+        const entry = businessEntry(item.record, root, noImage);
+        content = <MemberResult entry={entry} member={item.record} words={words} onOpen={() => openMember(item.record, root)} />;
         break;
       }
       case 'offers': {

@@ -5,6 +5,7 @@ import type { Id } from '../api/ids';
 import type { Member, Organization } from '../api/types';
 import type { AppStackParamList } from '../model/routes';
 import { resetAppConfig, setEntries } from '../testing/appConfig';
+import { openedRecord } from '../testing/openedRecord';
 import { renderScreen } from '../testing/renderScreen';
 import { SponsorBanner } from './SponsorBanner';
 
@@ -38,7 +39,8 @@ describe('SponsorBanner', () => {
     fireEvent.press(banner);
     expect(navigations).toHaveLength(1);
     expect(navigations[0].route).toBe('BusinessDetails');
-    expect(navigations[0].params).toBe(sponsor);
+    expect(navigations[0].params).toEqual({ id: '12' });
+    expect(openedRecord(navigations[0])).toBe(sponsor);
   });
 
   it.each([0, null, '', undefined])('draws nothing when main_sponsor_id is %p', (id) => {
@@ -73,7 +75,7 @@ describe('SponsorBanner', () => {
     const renewed: Member = { id: 12, name: 'Northwind Bank (renewed)' };
     act(() => setEntries({ membersData: [renewed] }));
     fireEvent.press(view.getByTestId('sponsor-banner'));
-    expect(navigations[0].params).toBe(renewed);
+    expect(openedRecord(navigations[0])).toBe(renewed);
   });
 
   it('does nothing when no member has the sponsor’s id, and is labelled as the main sponsor', () => {

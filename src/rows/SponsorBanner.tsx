@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Picture } from '../platform/Picture';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { decorativePicture } from './accessibility';
+import { decorativePicture } from '../components/accessibility';
 import { textField } from '../api/decode';
 import type { Id } from '../api/ids';
 import { sameId } from '../api/ids';
@@ -11,8 +11,9 @@ import type { Organization } from '../api/types';
 import type { AppStackParamList } from '../model/routes';
 import { AppConfig } from '../config/AppConfig';
 import { useMembers, useOrganization } from '../config/runtimeState';
-import { useScreen } from './screen';
-import { findMainSponsor, hasMainSponsor } from './sponsor';
+import { useScreen } from '../components/screen';
+import { findMainSponsor, hasMainSponsor } from '../components/sponsor';
+import { openRecord } from '../queries/recordsIndex';
 
 /** The shape of a sponsor banner, width to height. */
 const BANNER_RATIO = 5.75;
@@ -40,7 +41,7 @@ export function SponsorBanner({ height, orgData: given, shownMemberId }: Sponsor
   const openSponsor = () => {
     if (sameId(shownMemberId, sponsorId)) return;
     const sponsor = findMainSponsor(members, sponsorId);
-    if (sponsor) navigation.push('BusinessDetails', sponsor);
+    if (sponsor) navigation.push('BusinessDetails', openRecord('members', sponsor));
   };
   return (
     <Pressable

@@ -1,0 +1,23 @@
+import type { Offer } from '../api/types';
+import type { FreshRecords } from './favorites';
+import { favoritesLoaded, keptFavoriteOffers, refreshFavoritesOnceLoaded } from './pending';
+
+describe('what the start hands to the favorites before their code has come', () => {
+  it('keeps records until the favorites are read, hands them on in order, then passes later ones straight on', () => {
+    const first: FreshRecords = { events: [{ id: 1 }] };
+    const second: FreshRecords = { events: [{ id: 2 }] };
+    refreshFavoritesOnceLoaded(first);
+    refreshFavoritesOnceLoaded(second);
+    expect(keptFavoriteOffers()).toEqual([]);
+
+    const refreshed: FreshRecords[] = [];
+    const offers: Offer[] = [{ id: 'kept offer' }];
+    favoritesLoaded({ refreshRecords: (fresh) => refreshed.push(fresh), keptOffers: () => offers });
+    expect(refreshed).toEqual([first, second]);
+    expect(keptFavoriteOffers()).toEqual(offers);
+
+    const third: FreshRecords = { events: [{ id: 3 }] };
+    refreshFavoritesOnceLoaded(third);
+    expect(refreshed).toEqual([first, second, third]);
+  });
+});

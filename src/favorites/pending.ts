@@ -1,0 +1,29 @@
+import type { Offer } from '../api/types';
+import type { FreshRecords } from './favorites';
+
+// The favorites' code comes with the later screens (nothing at start draws a favorite): until then the
+// start's code hands what it has for them to this small module, which passes it on once they are read.
+
+/** What the start asks of the favorites. */
+export interface LoadedFavorites {
+  refreshRecords(fresh: FreshRecords): void;
+  keptOffers(): readonly Offer[];
+}
+
+let loaded: LoadedFavorites | undefined;
+const waiting: FreshRecords[] = [];
+
+/** The favorites' read has begun: records that came before are handed on, in the order they came. */
+export function favoritesLoaded(favorites: LoadedFavorites): void {
+  loaded = favorites;
+  for (const fresh of waiting.splice(0)) favorites.refreshRecords(fresh);
+}
+
+/** As `refreshFavoriteRecords`: records the service sent before the favorites' code came are kept for it. */
+export function refreshFavoritesOnceLoaded(fresh: FreshRecords): void {
+  if (loaded) loaded.refreshRecords(fresh);
+  else waiting.push(fresh);
+}
+
+/** The favorites' copies of offers; none before the favorites have been read. */
+export const keptFavoriteOffers = (): readonly Offer[] => loaded?.keptOffers() ?? [];
