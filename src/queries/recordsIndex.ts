@@ -6,6 +6,7 @@ import { idKey, idText } from '../api/ids';
 import type { ApiOutcome } from '../api/outcome';
 import type { Event, EventsReply, HomeReply, Member, Offer, OffersReply, SetupReply } from '../api/types';
 import { createEntryStore } from '../config/store';
+import { favorites } from '../favorites/favorites';
 import { noteListedDay, type DayTexts } from '../schedule/daySections';
 import { readEventsPage } from '../schedule/eventPages';
 
@@ -67,16 +68,51 @@ export function openListedEvent(event: Event, texts: DayTexts): { id: string } {
   return openRecord('events', event);
 }
 
-/** The record of that id, or undefined when none has come. */
+/**
+ * The favorites' kept records by id, the first of an id counting. Each kept list is indexed on the
+ * first look into it, not as the favorites load at start: most runs never ask for one.
+ */
+const keptById = new WeakMap<readonly { id?: unknown }[], ReadonlyMap<string, unknown>>();
+
+function keptRecord<K extends RecordKind>(kind: K, key: string): IndexedRecords[K] | undefined {
+  const kept: readonly { id?: unknown }[] = favorites.store.get('lists')[kind];
+  let byId = keptById.get(kept);
+  if (!byId) {
+    const built = new Map<string, unknown>();
+    for (const record of kept) {
+      const id = idKey(record.id);
+      if (id !== undefined && !built.has(id)) built.set(id, record);
+    }
+    keptById.set(kept, built);
+    byId = built;
+  }
+  return byId.get(key) as IndexedRecords[K] | undefined;
+}
+
+/**
+ * The record of that id, or undefined when none has come. The service's records come first; the
+ * favorites' kept copies stand in for those it has not sent in this run (or no longer sends).
+ */
 export function recordOf<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
   const key = idKey(id);
-  return key === undefined ? undefined : (index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>).get(key);
+  if (key === undefined) return undefined;
+  return (index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>).get(key) ?? keptRecord(kind, key);
+}
+
+/** Tells the listener of every change to the records and to the favorites' kept copies. */
+function subscribeRecords(listener: () => void): () => void {
+  const stopRecords = index.subscribe(listener);
+  const stopFavorites = favorites.store.subscribe(listener);
+  return () => {
+    stopRecords();
+    stopFavorites();
+  };
 }
 
 /** The record of that id; the component redraws when a fresh copy comes. */
 export function useRecord<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
   const read = () => recordOf(kind, id);
-  return useSyncExternalStore(index.subscribe, read, read);
+  return useSyncExternalStore(subscribeRecords, read, read);
 }
 
 const homeEvents = (reply: HomeReply): Event[] => {
