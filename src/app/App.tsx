@@ -16,19 +16,12 @@ import { createFocusFollower } from './navigation/focusFollowsNavigation';
 import { linking } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
 import { favoritesStack, offersStack, searchStack } from './navigation/stacks';
-import { startFavorites } from '../favorites/storedFavorites';
 import type { RootStackParamList } from '../model/routes';
 import { createAppSplashSession, Splash, SplashSessionContext } from './Splash';
-import { withinTime } from '../model/withinTime';
-import { START_READ_LIMIT_MS } from './timeLimit';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 setPageLanguage(AppConfig.strings.locale);
-// Read beside the setup request. The stars of the first screens show the stored favorites when the
-// read has answered by the time the setup has; the tabs wait for it no longer than its time limit,
-// counted from here, and a store that never answers gives the tabs without favorites.
-const favoritesRead = withinTime(startFavorites(), START_READ_LIMIT_MS, undefined);
 const focusFollower = createFocusFollower();
 
 /**
@@ -37,7 +30,7 @@ const focusFollower = createFocusFollower();
  */
 export default function App() {
   // One start-up per page load, whatever the history does while the splash is up.
-  const [startup] = useState(() => createAppSplashSession(favoritesRead));
+  const [startup] = useState(() => createAppSplashSession());
   return (
     <SafeAreaProvider>
       <SplashSessionContext.Provider value={startup}>

@@ -25,13 +25,12 @@ import { createStartup } from './startup';
 import { AppText } from '../theme/AppText';
 import { fontSize, spacing } from '../theme/metrics';
 
-/** The app's start-up, wired to its service, store and saved copy; `beforeTabs` as for `createSplashSession`. */
-export function createAppSplashSession(beforeTabs?: Promise<unknown>): SplashSession {
+/** The app's start-up, wired to its service, store and saved copy. */
+export function createAppSplashSession(): SplashSession {
   return createSplashSession({
     title: AppConfig.name,
     createStartup: (splash) => createStartup({ config: AppConfig, api: apiClient, store: storage, splash }),
     readSavedCopy,
-    beforeTabs,
     onSavedMode: () =>
       endSavedModeOnReconnect({
         connectivity,
@@ -53,6 +52,11 @@ export function Splash({ navigation, route }: Props) {
   const logoUrl = useEntry(session.view, 'logoUrl');
   const title = useEntry(session.view, 'title');
   const waiting = useEntry(session.view, 'waiting');
+  const leaving = useEntry(session.view, 'leaving');
+  // A logo that comes with the move to the tabs is not drawn: the tabs would cover it before its picture
+  // could arrive, and its fetch would only hold up theirs. A logo already drawn stays until they come.
+  const [drawnLogo, setDrawnLogo] = useState(leaving ? '' : logoUrl);
+  if (!leaving && drawnLogo !== logoUrl) setDrawnLogo(logoUrl);
 
   // An address that arrives during start-up replaces the one the app was opened with.
   const path = route.params?.path;
@@ -77,9 +81,9 @@ export function Splash({ navigation, route }: Props) {
     // The phone's splash gives way once this one, in the same colour, has drawn.
     <View style={styles.screen} testID="splash" onLayout={releaseNativeSplash}>
       <StatusBar style="light" />
-      {logoUrl !== '' ? (
+      {drawnLogo !== '' ? (
         <Picture
-          source={{ uri: logoUrl || AppConfig.noImage }}
+          source={{ uri: drawnLogo || AppConfig.noImage }}
           style={{ width: side, height: side }}
           contentFit="fill"
           {...pictureOf(AppConfig.name)}

@@ -74,20 +74,6 @@ describe('one start-up per page', () => {
     expect(moves).toEqual([undefined]);
   });
 
-  it('waits for what must come before the tabs', async () => {
-    let release: () => void = () => undefined;
-    const { startup, session: s } = session({ beforeTabs: new Promise<void>((resolve) => (release = resolve)) });
-    const moves: (string | undefined)[] = [];
-    s.attach((path) => moves.push(path));
-    s.start();
-    startup.controls().moveOn();
-    await settled();
-    expect(moves).toEqual([]);
-    release();
-    await settled();
-    expect(moves).toHaveLength(1);
-  });
-
   it('the move settles after the tabs have been drawn, in a task of its own, and once however often it is asked for', async () => {
     const { startup, session: s } = session();
     const seen: string[] = [];

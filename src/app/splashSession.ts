@@ -17,6 +17,8 @@ export interface SplashView {
   logoUrl: string;
   title: string;
   waiting: Waiting;
+  /** The move to the tabs is due: they cover the splash in a moment, so it starts drawing no new picture. */
+  leaving: boolean;
 }
 
 export interface SplashSessionDeps {
@@ -24,8 +26,6 @@ export interface SplashSessionDeps {
   createStartup(splash: SplashControls): Startup;
   /** The saved copy a failed start may offer. */
   readSavedCopy(): Promise<SavedCopy | null>;
-  /** Settles before the tabs show; start-up does not wait for it beyond its own time limit. */
-  beforeTabs?: Promise<unknown>;
   /** Called once the app runs from the saved copy. */
   onSavedMode?: () => void;
   /** How long the saved copy's read may take before a failed start goes on without it. */
@@ -58,7 +58,7 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 const startable = (copy: SavedCopy | null): StartableCopy | null => (copy?.setup ? (copy as StartableCopy) : null);
 
 export function createSplashSession(deps: SplashSessionDeps): SplashSession {
-  const view = createEntryStore<SplashView>({ logoUrl: '', title: deps.title, waiting: { kind: 'loading' } });
+  const view = createEntryStore<SplashView>({ logoUrl: '', title: deps.title, waiting: { kind: 'loading' }, leaving: false });
   let path: string | undefined;
   let moveTo: ((path: string | undefined) => void) | null = null;
   let started = false;
@@ -69,8 +69,8 @@ export function createSplashSession(deps: SplashSessionDeps): SplashSession {
   let moved: Promise<void> | undefined;
   const moveOn = (): Promise<void> => {
     if (moved) return moved;
-    moved = Promise.resolve(deps.beforeTabs)
-      .then(nextTask)
+    view.set('leaving', true);
+    moved = nextTask()
       .then(() => {
         if (moveTo) moveTo(path);
         else pending = true;

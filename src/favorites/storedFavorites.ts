@@ -1,6 +1,7 @@
 import type { Member, Offer } from '../api/types';
 import { readEntry, subscribeToEntries } from '../config/runtimeState';
 import { favorites, refreshFavoriteRecords } from './favorites';
+import { favoritesLoaded } from './pending';
 
 /**
  * Keeps the favorite members' and offers' records as fresh as the members of the latest setup and the
@@ -25,15 +26,20 @@ export function followMembers(): () => void {
 let started: Promise<void> | undefined;
 
 /**
- * Reads the stored favorites once per app start, and from then on follows the members and what other
- * tabs of the app store. Start-up begins it beside the setup request and waits for it before showing
- * the tabs; it never fails.
+ * Reads the stored favorites once per app start, and from then on follows the members, the records the
+ * start's code kept for them and what other tabs of the app store. It begins once their code has come,
+ * after the first screen; the later screens wait for it. It never fails.
  */
 export function startFavorites(): Promise<void> {
   if (!started) {
     started = favorites.load();
-    // Changes of the favorites run in order, so members that arrive meanwhile replace records once they are read.
+    // Changes of the favorites run in order, so records that arrive meanwhile replace kept ones once they are read.
     followMembers();
+    favoritesLoaded({
+      refreshRecords: (fresh) => void refreshFavoriteRecords(fresh),
+      lists: () => favorites.store.get('lists'),
+      subscribe: favorites.store.subscribe,
+    });
     favorites.followOtherTabs();
   }
   return started;

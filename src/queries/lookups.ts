@@ -1,6 +1,6 @@
 import type { Event, Offer } from '../api/types';
 import { readEntry } from '../config/runtimeState';
-import { favorites } from '../favorites/favorites';
+import { keptFavoriteOffers } from '../favorites/pending';
 
 // Apart from the lookups themselves, which screens load when they need them: what the addresses read
 // at every navigation, from the start on.
@@ -17,4 +17,4 @@ export const lookedUpPages: EventPagesByOffset = new Map();
 export const eventsOfPages = (pages: EventPagesByOffset = lookedUpPages): Event[] => [...pages.values()].flat();
 
 /** The offers the app holds, then the favorites' copies of offers the service no longer sends. */
-export const heldOffers = (): Offer[] => [...readEntry('allOffers'), ...favorites.store.get('lists').offers];
+export const heldOffers = (): Offer[] => [...readEntry('allOffers'), ...keptFavoriteOffers()];

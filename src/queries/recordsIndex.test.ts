@@ -3,6 +3,7 @@ import type { ApiOutcome } from '../api/outcome';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { favorites } from '../favorites/favorites';
+import { startFavorites } from '../favorites/storedFavorites';
 import { forgetRecords, noteRecords, notingRecords, openRecord, putRecord, recordOf, useRecord } from './recordsIndex';
 
 const identity = <R,>(value: unknown) => value as R;
@@ -57,7 +58,7 @@ describe('the records index', () => {
 
 describe('the favorites’ kept copies', () => {
   beforeEach(async () => {
-    await favorites.load();
+    await startFavorites();
     const { events, members, offers } = favorites.store.get('lists');
     for (const event of events) await favorites.toggle('events', event);
     for (const member of members) await favorites.toggle('members', member);

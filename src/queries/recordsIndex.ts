@@ -6,8 +6,7 @@ import { idKey, idText } from '../api/ids';
 import type { ApiOutcome } from '../api/outcome';
 import type { Event, EventsReply, HomeReply, Member, Offer, OffersReply, SetupReply } from '../api/types';
 import { createEntryStore } from '../config/store';
-import { favorites } from '../favorites/favorites';
-import { noteListedDay, type DayTexts } from '../schedule/daySections';
+import { keptFavorites, subscribeToKept } from '../favorites/pending';
 import { readEventsPage } from '../schedule/eventPages';
 
 // The records the app has been sent, by kind and id, whichever screen or lookup asked: what a screen
@@ -59,23 +58,13 @@ export function openRecord<K extends RecordKind>(kind: K, record: IndexedRecords
 }
 
 /**
- * The route parameters of an event's details opened from a listing of the schedule (its list, the
- * favorites, the search): as `openRecord`, with the day texts the schedule lists it under noted
- * beside the record for its details.
- */
-export function openListedEvent(event: Event, texts: DayTexts): { id: string } {
-  noteListedDay(event, texts);
-  return openRecord('events', event);
-}
-
-/**
  * The favorites' kept records by id, the first of an id counting. Each kept list is indexed on the
- * first look into it, not as the favorites load at start: most runs never ask for one.
+ * first look into it, not as the favorites are read: most runs never ask for one.
  */
 const keptById = new WeakMap<readonly { id?: unknown }[], ReadonlyMap<string, unknown>>();
 
 function keptRecord<K extends RecordKind>(kind: K, key: string): IndexedRecords[K] | undefined {
-  const kept: readonly { id?: unknown }[] = favorites.store.get('lists')[kind];
+  const kept: readonly { id?: unknown }[] = keptFavorites()[kind];
   let byId = keptById.get(kept);
   if (!byId) {
     const built = new Map<string, unknown>();
@@ -100,19 +89,19 @@ export function recordOf<K extends RecordKind>(kind: K, id: unknown): IndexedRec
 }
 
 /** Tells the listener of every change to the records and to the favorites' kept copies. */
-function subscribeRecords(listener: () => void): () => void {
+function subscribeToRecords(listener: () => void): () => void {
   const stopRecords = index.subscribe(listener);
-  const stopFavorites = favorites.store.subscribe(listener);
+  const stopKept = subscribeToKept(listener);
   return () => {
     stopRecords();
-    stopFavorites();
+    stopKept();
   };
 }
 
 /** The record of that id; the component redraws when a fresh copy comes. */
 export function useRecord<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
   const read = () => recordOf(kind, id);
-  return useSyncExternalStore(subscribeRecords, read, read);
+  return useSyncExternalStore(subscribeToRecords, read, read);
 }
 
 const homeEvents = (reply: HomeReply): Event[] => {

@@ -5,7 +5,7 @@ import type { ApiOutcome } from '../api/outcome';
 import type { HomeReply } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
 import { AppConfig } from '../config/AppConfig';
-import { refreshFavoriteRecords } from '../favorites/favorites';
+import { refreshFavoritesOnceLoaded } from '../favorites/pending';
 import { useLeavingSavedMode } from '../offline/useLeavingSavedMode';
 import { log } from '../platform/log';
 import {
@@ -56,7 +56,7 @@ function getHomeDataFromAPI(): Promise<void> {
       log.debug(outcome.reply);
       dispatchTo(live, { type: 'firstPage', generation, data: outcome.reply.data, limit: AppConfig.newsLimit });
       // The featured events are the service's current records too: a favorite among them may have moved.
-      if (outcome.reply.status === true) void refreshFavoriteRecords({ events: featuredEvents(outcome.reply.data) });
+      if (outcome.reply.status === true) refreshFavoritesOnceLoaded({ events: featuredEvents(outcome.reply.data) });
       return;
     }
     if (live.get().generation === generation) {

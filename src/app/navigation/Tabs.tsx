@@ -12,6 +12,7 @@ import { registerServiceWorker } from '../../platform/serviceWorker';
 import { setInert } from '../../platform/inert';
 import { log } from '../../platform/log';
 import { onSearchKey } from '../../platform/searchKey';
+import { readFavoritesAhead } from './laterCode';
 import { fetchScreensAhead } from './lazyScreen';
 import { businessCategoriesStack, homeStack, sponsorStack, stackEvents } from './stacks';
 import type { RootStackParamList, TabParamList } from '../../model/routes';
@@ -194,10 +195,11 @@ export function Tabs() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   // On the web "/" opens the search from any screen, the tabs lying under every other one.
   useEffect(() => onSearchKey(() => navigation.navigate('SearchStack', { screen: 'Search' })), [navigation]);
-  // The tabs are the first screen the user gets; the other screens' code and the offline shell follow
-  // in the background.
+  // The tabs are the first screen the user gets; the favorites, the other screens' code and the offline
+  // shell follow in the background.
   useEffect(() => {
     registerServiceWorker();
+    readFavoritesAhead().catch((error: unknown) => log.debug('favorites not read ahead', error));
     void fetchScreensAhead();
   }, []);
   return (

@@ -17,3 +17,4 @@ export { OfferDetailsScreen } from '../../screens/offers/OfferDetailsScreen';
 export { SearchScreen } from '../../screens/search/SearchScreen';
 export { EventActions, MemberActions, OfferActions } from './recordActions';
 export { OpenInBrowserButton } from './OpenInBrowserButton';
+export { startFavorites } from '../../favorites/storedFavorites';

@@ -14,6 +14,7 @@ import { currentPolicy } from '../../links/opening';
 import { WithSavedModeBar } from '../../offline/SavedModeBar';
 import { offersOpenInBrowser } from '../../platform/WebPage';
 import { backButtonOptions } from './backButton';
+import { laterScreens } from './laterCode';
 import { lazyPart, lazyScreen } from './lazyScreen';
 import type { StackPlace } from './linkedScreens';
 import type { AppStackParamList } from '../../model/routes';
@@ -21,8 +22,6 @@ import { recordOf } from '../../queries/recordsIndex';
 import { colors } from '../../theme/colors';
 
 type RouteName = keyof AppStackParamList;
-
-const laterScreens = () => import('./laterScreens');
 
 const EventListScreen = lazyScreen(() => laterScreens().then((module) => module.EventListScreen));
 const SpeakersDirectoryScreen = lazyScreen(() => laterScreens().then((module) => module.SpeakersDirectoryScreen));

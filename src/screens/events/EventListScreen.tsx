@@ -35,7 +35,7 @@ import { useEventList, type EventList } from '../../queries/useEventList';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
-import { openListedEvent } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/listedEvents';
 
 type Props = NativeStackScreenProps<AppStackParamList, 'EventList'>;
 

@@ -24,7 +24,8 @@ import { useMembers, useThemeColor } from '../../config/runtimeState';
 import { OfferRow } from '../../rows/OfferRow';
 import { useOpenOffer } from '../../rows/openOffer';
 import { favoriteRows, type FavoriteRow } from './favoriteRows';
-import { openListedEvent, openRecord } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/listedEvents';
+import { openRecord } from '../../queries/recordsIndex';
 
 /**
  * The user's own short list: favorite events by day, then favorite speakers and sponsors, then favorite

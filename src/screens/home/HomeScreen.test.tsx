@@ -10,6 +10,7 @@ import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exam
 import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { favorites } from '../../favorites/favorites';
+import { startFavorites } from '../../favorites/storedFavorites';
 import { HomeScreen } from './HomeScreen';
 import { openedRecord } from '../../testing/openedRecord';
 
@@ -325,6 +326,8 @@ describe('Home, Events app type', () => {
 describe('Home and the favorites', () => {
   beforeEach(async () => {
     setUp('General');
+    // Home hands the featured events to the favorites once they are read; each test reads the stored ones afresh.
+    await startFavorites();
     await favorites.load();
   });
 

@@ -27,7 +27,8 @@ import { OfferRow } from '../../rows/OfferRow';
 import { Emphasized, EventResult, MemberResult, NewsResult } from './SearchRows';
 import { resultsLine, searchRows, type SearchRow } from './searchRows';
 import { ADDRESS_PAUSE_MS, useSearch, useSettled } from './useSearch';
-import { openListedEvent, openRecord } from '../../queries/recordsIndex';
+import { openListedEvent } from '../../queries/listedEvents';
+import { openRecord } from '../../queries/recordsIndex';
 
 type Props = { route: RouteProp<AppStackParamList, 'Search'> };
 
