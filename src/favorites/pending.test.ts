@@ -12,7 +12,12 @@ describe('what the start hands to the favorites before their code has come', () 
 
     const refreshed: FreshRecords[] = [];
     const offers: Offer[] = [{ id: 'kept offer' }];
-    favoritesLoaded({ refreshRecords: (fresh) => refreshed.push(fresh), lists: () => ({ events: [], members: [], offers }), subscribe: () => () => undefined });
+    favoritesLoaded({
+      refreshRecords: (fresh) => refreshed.push(fresh),
+      keptOffers: () => offers,
+      keptRecord: () => undefined,
+      subscribe: () => () => undefined,
+    });
     expect(refreshed).toEqual([first, second]);
     expect(keptFavoriteOffers()).toEqual(offers);
 
@@ -28,17 +33,18 @@ it('tells its listeners when the favorites are first read and whenever their kep
     let told = 0;
     pending.subscribeToKept(() => (told += 1));
     let changed: (() => void) | undefined;
-    const lists = { events: [], members: [{ id: 4 }], offers: [] };
-    expect(pending.keptFavorites().members).toEqual([]);
+    const kept = { id: 4 };
+    expect(pending.keptFavorite('members', '4')).toBeUndefined();
     pending.favoritesLoaded({
       refreshRecords: () => undefined,
-      lists: () => lists,
+      keptOffers: () => [],
+      keptRecord: (kind, id) => (kind === 'members' && id === '4' ? kept : undefined),
       subscribe: (listener) => {
         changed = listener;
         return () => undefined;
       },
     });
-    expect([told, pending.keptFavorites()]).toEqual([1, lists]);
+    expect([told, pending.keptFavorite('members', '4')]).toEqual([1, kept]);
     changed?.();
     expect(told).toBe(2);
   });

@@ -1,5 +1,5 @@
 import type { Offer } from '../api/types';
-import type { FavoriteLists } from './document';
+import type { FavoriteKind } from './document';
 import type { FreshRecords } from './favorites';
 
 // The favorites' code comes with the later screens (nothing at start draws a favorite): until then the
@@ -8,8 +8,9 @@ import type { FreshRecords } from './favorites';
 /** What the start asks of the favorites. */
 export interface LoadedFavorites {
   refreshRecords(fresh: FreshRecords): void;
-  /** The kept records, as they stand. */
-  lists(): FavoriteLists;
+  keptOffers(): readonly Offer[];
+  /** The kept record of that kind and id, if it is a favorite. */
+  keptRecord(kind: FavoriteKind, id: string): unknown;
   /** Tells the listener of every change of the kept records; gives back the stop. */
   subscribe(listener: () => void): () => void;
 }
@@ -35,13 +36,11 @@ export function refreshFavoritesOnceLoaded(fresh: FreshRecords): void {
   else waiting.push(fresh);
 }
 
-const NONE_KEPT: FavoriteLists = { events: [], members: [], offers: [] };
-
-/** The favorites' kept records; none before the favorites have been read. */
-export const keptFavorites = (): FavoriteLists => loaded?.lists() ?? NONE_KEPT;
-
 /** The favorites' copies of offers; none before the favorites have been read. */
-export const keptFavoriteOffers = (): readonly Offer[] => keptFavorites().offers;
+export const keptFavoriteOffers = (): readonly Offer[] => loaded?.keptOffers() ?? [];
+
+/** The favorites' copy of the record of that kind and id; none before the favorites have been read. */
+export const keptFavorite = (kind: FavoriteKind, id: string): unknown => loaded?.keptRecord(kind, id);
 
 /** Tells the listener when the kept records change, their first read included; gives back the stop. */
 export function subscribeToKept(listener: () => void): () => void {

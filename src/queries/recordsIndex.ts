@@ -6,7 +6,7 @@ import { idKey, idText } from '../api/ids';
 import type { ApiOutcome } from '../api/outcome';
 import type { Event, EventsReply, HomeReply, Member, Offer, OffersReply, SetupReply } from '../api/types';
 import { createEntryStore } from '../config/store';
-import { keptFavorites, subscribeToKept } from '../favorites/pending';
+import { keptFavorite, subscribeToKept } from '../favorites/pending';
 import { readEventsPage } from '../schedule/eventPages';
 
 // The records the app has been sent, by kind and id, whichever screen or lookup asked: what a screen
@@ -58,34 +58,13 @@ export function openRecord<K extends RecordKind>(kind: K, record: IndexedRecords
 }
 
 /**
- * The favorites' kept records by id, the first of an id counting. Each kept list is indexed on the
- * first look into it, not as the favorites are read: most runs never ask for one.
- */
-const keptById = new WeakMap<readonly { id?: unknown }[], ReadonlyMap<string, unknown>>();
-
-function keptRecord<K extends RecordKind>(kind: K, key: string): IndexedRecords[K] | undefined {
-  const kept: readonly { id?: unknown }[] = keptFavorites()[kind];
-  let byId = keptById.get(kept);
-  if (!byId) {
-    const built = new Map<string, unknown>();
-    for (const record of kept) {
-      const id = idKey(record.id);
-      if (id !== undefined && !built.has(id)) built.set(id, record);
-    }
-    keptById.set(kept, built);
-    byId = built;
-  }
-  return byId.get(key) as IndexedRecords[K] | undefined;
-}
-
-/**
  * The record of that id, or undefined when none has come. The service's records come first; the
  * favorites' kept copies stand in for those it has not sent in this run (or no longer sends).
  */
 export function recordOf<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
   const key = idKey(id);
   if (key === undefined) return undefined;
-  return (index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>).get(key) ?? keptRecord(kind, key);
+  return (index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>).get(key) ?? (keptFavorite(kind, key) as IndexedRecords[K] | undefined);
 }
 
 /** Tells the listener of every change to the records and to the favorites' kept copies. */
