@@ -183,12 +183,18 @@ export const scrollList = (list: Locator, dy?: number): Promise<void> =>
     element.scrollTop = by === null ? element.scrollHeight : element.scrollTop + by;
   }, dy ?? null);
 
-/** Stores a text under a key of the app's documents (or removes the key), as another program could. */
+/**
+ * Stores a text under a key of the app's documents (or removes the key), as another program could.
+ * The app opens its database with the first code that keeps documents, which may come after the tabs:
+ * where it has not been made yet, it is made as the app makes it (one store, `documents`), so the
+ * app finds it as its own.
+ */
 export function putDocument(page: Page, key: string, text: string | null): Promise<void> {
   return page.evaluate(
     ([key, text]) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('tarniq');
+        request.onupgradeneeded = () => request.result.createObjectStore('documents');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const db = request.result;
