@@ -2,7 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { useEffect } from 'react';
 
+import { forgetFirstScreen, noteFirstScreenDrawn } from '../components/firstScreen';
 import { SavedModeBar } from '../offline/SavedModeBar';
 import { AppConfig } from '../config/AppConfig';
 import { refreshGlobals } from '../queries/setup';
@@ -28,9 +30,10 @@ jest.mock('../api', () => jest.requireActual('../testing/fakeService').fakeApiMo
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-/** Stands in for the tabs: the organization shown and the saved-mode bar. */
+/** Stands in for the tabs: the organization shown and the saved-mode bar, drawn at once as the first screen. */
 function TabsShown() {
   const organization = useOrganization();
+  useEffect(noteFirstScreenDrawn, []);
   return (
     <>
       <SavedModeBar />
@@ -67,6 +70,7 @@ function storeSavedCopy() {
 let service: FakeService;
 beforeEach(() => {
   resetAppConfig();
+  forgetFirstScreen();
   service = serveApp({ '/apps/setup': [UNREACHABLE], '/apps/offers': [UNREACHABLE] });
 });
 afterEach(() => savedCopyWriter.settled());

@@ -22,6 +22,7 @@ import type { RootStackParamList } from '../model/routes';
 import { endSavedModeOnReconnect } from './savedModeReconnect';
 import { createSplashSession, type SplashSession } from './splashSession';
 import { createStartup } from './startup';
+import { afterFirstScreen } from '../components/firstScreen';
 import { AppText } from '../theme/AppText';
 import { fontSize, spacing } from '../theme/metrics';
 
@@ -31,6 +32,7 @@ export function createAppSplashSession(): SplashSession {
     title: AppConfig.name,
     createStartup: (splash) => createStartup({ config: AppConfig, api: apiClient, store: storage, splash }),
     readSavedCopy,
+    firstScreen: () => afterFirstScreen(),
     onSavedMode: () =>
       endSavedModeOnReconnect({
         connectivity,

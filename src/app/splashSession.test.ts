@@ -88,6 +88,21 @@ describe('one start-up per page', () => {
     await first.then(() => seen.push('settled'));
     expect(seen).toEqual(['tabs', 'task after the tabs', 'settled']);
   });
+
+  it('the move settles once the first screen over the tabs has drawn its content, not when the tabs have', async () => {
+    let drawn: () => void = () => undefined;
+    const firstScreen = new Promise<void>((resolve) => (drawn = resolve));
+    const { startup, session: s } = session({ firstScreen: () => firstScreen });
+    const seen: string[] = [];
+    s.attach(() => seen.push('tabs'));
+    s.start();
+    void startup.controls().moveOn().then(() => seen.push('settled'));
+    await settled();
+    expect(seen).toEqual(['tabs']);
+    drawn();
+    await settled();
+    expect(seen).toEqual(['tabs', 'settled']);
+  });
 });
 
 describe('the buttons of a failed start', () => {

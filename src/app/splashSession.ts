@@ -26,6 +26,11 @@ export interface SplashSessionDeps {
   createStartup(splash: SplashControls): Startup;
   /** The saved copy a failed start may offer. */
   readSavedCopy(): Promise<SavedCopy | null>;
+  /**
+   * Settles once the first screen over the tabs has drawn its content (or has had the time to): what
+   * follows the move (the offers) waits for it, so as not to hold that screen up.
+   */
+  firstScreen?: () => Promise<unknown>;
   /** Called once the app runs from the saved copy. */
   onSavedMode?: () => void;
   /** How long the saved copy's read may take before a failed start goes on without it. */
@@ -65,7 +70,7 @@ export function createSplashSession(deps: SplashSessionDeps): SplashSession {
   /** The move is due but no splash was drawn to make it. */
   let pending = false;
 
-  /** The move to the tabs, once it is due. */
+  /** The move to the tabs, once it is due; settles once the first screen has drawn. */
   let moved: Promise<void> | undefined;
   const moveOn = (): Promise<void> => {
     if (moved) return moved;
@@ -76,7 +81,10 @@ export function createSplashSession(deps: SplashSessionDeps): SplashSession {
         else pending = true;
       })
       // The tabs' first render has run (or waits for a splash to make it): what follows gets a task of its own.
-      .then(nextTask);
+      .then(nextTask)
+      .then(async () => {
+        await deps.firstScreen?.();
+      });
     return moved;
   };
 

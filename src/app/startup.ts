@@ -17,7 +17,10 @@ export const LOGO_URL_KEY = '@$logoUrl';
 export interface SplashControls {
   showLogo(address: string): void;
   clearTitle(): void;
-  /** Leaves the splash for the tabs; nothing leads back. Settles once the tabs have been drawn. */
+  /**
+   * Leaves the splash for the tabs; nothing leads back. Settles once the tabs have been drawn and the
+   * first screen over them has drawn its content (or has had the time to).
+   */
   moveOn(): Promise<void>;
 }
 
@@ -81,7 +84,7 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
     if (setup.kind === 'reply') {
       log.debug('setup reply', setup.reply);
       applySetupReply(setup.reply);
-      // The offers load while the tabs show: nothing of theirs runs before the tabs are drawn.
+      // The offers load while the tabs show: nothing of theirs runs before the first screen is drawn.
       await splash.moveOn();
     } else {
       if (setup.kind === 'failure') log.debug('setup failed', setup.problem);

@@ -1,7 +1,8 @@
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 import { createElement, useEffect, useState } from 'react';
-import { type ColorValue, Image, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { type ColorValue, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { BundledPicture } from '../platform/BundledPicture';
 import { log } from '../platform/log';
 import type { FontAwesomeGlyph, MaterialGlyph } from './iconFonts';
 
@@ -66,16 +67,7 @@ function withPictures<Name extends string>(set: 'MaterialFont' | 'FontAwesomeFon
     const picture = pictures[props.name];
     if (picture === undefined) return createElement(FontGlyph, { set, glyph: props });
     const { size = DEFAULT_SIZE, color = DEFAULT_COLOR, testID, style } = props;
-    return createElement(Image, {
-      source: picture,
-      style: [StyleSheet.flatten(style) as ImageStyle, { width: size, height: size, tintColor: color }],
-      accessibilityIgnoresInvertColors: true,
-      // A glyph decorates the button or row it sits in, which carries the name.
-      accessible: false,
-      'aria-hidden': true,
-      importantForAccessibility: 'no-hide-descendants',
-      testID,
-    });
+    return createElement(BundledPicture, { source: picture, size, tint: color, style: StyleSheet.flatten(style) as ImageStyle, testID });
   };
 }
 

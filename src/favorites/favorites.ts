@@ -213,8 +213,10 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
   }
 
   /** As `storedOf`, with a long text parsed in one turn and its records checked in the next. */
+  const isLong = (text: string | null): text is string => text !== null && text.length >= LONG_DOCUMENT;
+
   async function storedInTurns(text: string | null): Promise<StoredFavorites> {
-    if (text === null || text === known?.text || text.length < LONG_DOCUMENT) return storedOf(text);
+    if (!isLong(text) || text === known?.text) return storedOf(text);
     const json = parseJsonDocument(text);
     await nextTurn();
     return remembered(text, favoritesIn(json, organization));
@@ -231,8 +233,8 @@ export function createFavorites(deps: FavoritesDeps): Favorites {
       const stored = await storedInTurns(text);
       if (access !== 'readOnly') access = 'writable';
       // Decoding a long document, drawing it and planning its reminders each take a turn of their own,
-      // so that none of them holds the screen up with the others.
-      await nextTurn();
+      // so that none of them holds the screen up with the others; a short one is drawn at once.
+      if (isLong(text)) await nextTurn();
       if (!show(stored)) return;
       await nextTurn();
       await syncReminders(stored);

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../components/firstScreen';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
 import { readEntry, setSavedMode } from '../config/runtimeState';
 import { documentStore } from '../platform/documentStore';
@@ -13,6 +14,8 @@ const options: SavedCopyOptions = {
   store: documentStore,
   organization: organizationFingerprint(AppConfig.apiBaseUrl, AppConfig.apikey),
   report: (...parts) => log.debug(...parts),
+  // The start's replies are written once its first screen has been drawn.
+  firstWriteAfter: () => afterFirstScreen(),
 };
 
 /** The app's one writer of the saved copy. */

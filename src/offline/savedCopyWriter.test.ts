@@ -58,6 +58,27 @@ describe('the saved copy writer', () => {
     expect(stored()).toMatchObject({ savedAt: 1_000, setup: setupReply(), offers: offersReply(), home: homeReply() });
   });
 
+  it('waits with its first write for what it is told to, then writes the replies kept meanwhile in one write', async () => {
+    const { store, writes } = countingStore();
+    let reads = 0;
+    const counted: DocumentStore = { ...store, read: (name) => (reads++, store.read(name)) };
+    let firstScreen: () => void = () => undefined;
+    const drawn = new Promise<void>((resolve) => (firstScreen = resolve));
+    const writer = createSavedCopyWriter(options(counted, { firstWriteAfter: () => drawn }));
+    writer.save({ kind: 'setup', reply: setupReply() });
+    writer.save({ kind: 'home', reply: homeReply() });
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([reads, writes.length]).toEqual([0, 0]);
+    firstScreen();
+    await writer.settled();
+    expect(writes).toHaveLength(1);
+    expect(stored()).toMatchObject({ setup: setupReply(), home: homeReply() });
+    // Later replies do not wait again.
+    writer.save({ kind: 'offers', reply: offersReply() });
+    await writer.settled();
+    expect(writes).toHaveLength(2);
+  });
+
   it('writes what came during a running write once more, in a single write', async () => {
     const { store, writes, hold, release } = countingStore();
     const writer = createSavedCopyWriter(options(store));

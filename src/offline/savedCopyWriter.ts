@@ -19,6 +19,8 @@ export interface SavedCopyOptions {
   maxBytes?: number;
   /** Where a failed write is reported (the debug log). */
   report?: (...parts: unknown[]) => void;
+  /** The first write waits for it: the start's first screen, which the copy must not hold up. */
+  firstWriteAfter?: () => Promise<unknown>;
 }
 
 /**
@@ -65,6 +67,7 @@ export interface SavedCopyWriter {
  */
 export function createSavedCopyWriter(options: SavedCopyOptions): SavedCopyWriter {
   const { store, organization, now = Date.now, maxBytes = SAVED_COPY_MAX_BYTES, report } = options;
+  let firstWrite: Promise<unknown> | undefined;
   const pending: SavedChange[] = [];
   /** Replies whose write failed: they go into the next write, which only a new reply starts. */
   let unwritten: SavedChange[] = [];
@@ -90,6 +93,8 @@ export function createSavedCopyWriter(options: SavedCopyOptions): SavedCopyWrite
   }
 
   async function writeAll(): Promise<void> {
+    firstWrite ??= options.firstWriteAfter?.() ?? Promise.resolve();
+    await firstWrite;
     // Let the replies that arrive together with this one join the write.
     await nextTurn();
     while (pending.length > 0) {

@@ -29,3 +29,57 @@ describe('why a screen’s script failed to load', () => {
     if (onLine && 'request' in error) expect(fetch).toHaveBeenCalledWith(SCRIPT, { method: 'HEAD', cache: 'no-store' });
   });
 });
+
+describe('the moment a background fetch waits for', () => {
+  const realWindow = globalThis.window;
+  const realDocument = globalThis.document;
+  let page: EventTarget;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // A loaded page whose idle moments come a millisecond after they are asked for.
+    page = Object.assign(new EventTarget(), { requestIdleCallback: (callback: () => void) => setTimeout(callback, 1) });
+    Object.defineProperty(globalThis, 'window', { value: page, configurable: true });
+    Object.defineProperty(globalThis, 'document', { value: { readyState: 'complete' }, configurable: true });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.defineProperty(globalThis, 'window', { value: realWindow, configurable: true });
+    Object.defineProperty(globalThis, 'document', { value: realDocument, configurable: true });
+  });
+
+  /** A fresh copy of the module, which has heard no input yet. */
+  const freshWhenIdle = () => {
+    let whenIdle: typeof import('./screenCode.web').whenIdle = async () => undefined;
+    jest.isolateModules(() => {
+      ({ whenIdle } = jest.requireActual<typeof import('./screenCode.web')>('./screenCode.web'));
+    });
+    return whenIdle;
+  };
+
+  async function noteWhenDone(ms: number, idle: Promise<void>, done: { at?: number }) {
+    void idle.then(() => (done.at ??= performance.now()));
+    await jest.advanceTimersByTimeAsync(ms);
+  }
+
+  it('comes at the first idle moment on a page nobody has touched', async () => {
+    const done: { at?: number } = {};
+    await noteWhenDone(5, freshWhenIdle()(), done);
+    expect(done.at).toBeDefined();
+  });
+
+  it.each(['wheel', 'scroll', 'touchmove', 'keydown'])('waits until a second after the last %s', async (type) => {
+    const whenIdle = freshWhenIdle();
+    const start = performance.now();
+    const done: { at?: number } = {};
+    const idle = whenIdle();
+    page.dispatchEvent(new Event(type));
+    await noteWhenDone(600, idle, done);
+    page.dispatchEvent(new Event(type));
+    await jest.advanceTimersByTimeAsync(900);
+    expect(done.at).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(done.at).toBeDefined();
+    expect(done.at! - start).toBeGreaterThanOrEqual(1600);
+  });
+});

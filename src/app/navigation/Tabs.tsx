@@ -1,14 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { decorativePicture, hiddenFromAssistiveTech } from '../../components/accessibility';
+import { hiddenFromAssistiveTech } from '../../components/accessibility';
 import { FontAwesome } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
 import { reportScreen } from '../../platform/analytics';
 import { registerServiceWorker } from '../../platform/serviceWorker';
+import { BundledPicture } from '../../platform/BundledPicture';
 import { setInert } from '../../platform/inert';
 import { log } from '../../platform/log';
 import { onSearchKey } from '../../platform/searchKey';
@@ -22,9 +23,11 @@ import { fontSize } from '../../theme/metrics';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const TAB_PICTURE_SIZE = 29;
+
 const picture = (focused: ImageSourcePropType, unfocused: ImageSourcePropType) =>
   function TabPicture({ focused: isFocused }: { focused: boolean }) {
-    return <Image source={isFocused ? focused : unfocused} style={styles.picture} {...decorativePicture} />;
+    return <BundledPicture source={isFocused ? focused : unfocused} size={TAB_PICTURE_SIZE} />;
   };
 
 function UsersGlyph({ focused }: { focused: boolean }) {
@@ -228,7 +231,6 @@ const styles = StyleSheet.create({
   list: { flexDirection: 'row' },
   content: { flex: 1 },
   item: { flex: 1, alignItems: 'center', paddingTop: 6 },
-  picture: { width: 29, height: 29 },
   label: { fontSize: fontSize.caption, margin: 0, marginTop: 2, marginBottom: 4, textAlign: 'center' },
   indicator: { alignSelf: 'stretch', height: 4, backgroundColor: colors.tabIndicator },
   indicatorHidden: { backgroundColor: 'transparent' },

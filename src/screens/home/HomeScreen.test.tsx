@@ -10,6 +10,7 @@ import { exampleOrganization, mainSponsor, setupReply } from '../../testing/exam
 import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
 import { favorites } from '../../favorites/favorites';
+import { firstScreenDrawn, forgetFirstScreen } from '../../components/firstScreen';
 import { startFavorites } from '../../favorites/storedFavorites';
 import { HomeScreen } from './HomeScreen';
 import { openedRecord } from '../../testing/openedRecord';
@@ -102,6 +103,7 @@ async function refreshByPulling() {
 beforeEach(() => {
   serve([homeAnswer()]);
   mockStartPush.mockClear();
+  forgetFirstScreen();
 });
 
 describe('Home, general app type', () => {
@@ -187,6 +189,23 @@ describe('Home, general app type', () => {
   it('starts the push registration once the screen has been shown', async () => {
     showHome();
     await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
+    expect(mockStartPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts as drawn, and starts the push registration, only once its feed shows the first page', async () => {
+    const first = heldAnswer();
+    serve([first.answer]);
+    let drawn = false;
+    void firstScreenDrawn().then(() => (drawn = true));
+    showHome();
+    // The header and the feed's list are drawn, the first page is still on its way.
+    await waitFor(() => expect(feed()).toBeTruthy());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawn).toBe(false);
+    expect(mockStartPush).not.toHaveBeenCalled();
+    await act(async () => first.release(homeAnswer()));
+    await waitFor(() => expect(view.getByRole('button', { name: 'Story 1' })).toBeTruthy());
+    await waitFor(() => expect(drawn).toBe(true));
     expect(mockStartPush).toHaveBeenCalledTimes(1);
   });
 });

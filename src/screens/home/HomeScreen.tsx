@@ -7,6 +7,7 @@ import { idText } from '../../api/ids';
 import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
+import { whenIdle } from '../../platform/screenCode';
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
 import { CompactHeader, LargeHeader, useCompactHeader } from '../../components/CollapsingHeader';
@@ -17,10 +18,12 @@ import { useScreen } from '../../components/screen';
 import { hasMainSponsor } from '../../components/sponsor';
 import { SponsorBanner } from '../../rows/SponsorBanner';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
+import { noteFirstScreenDrawn } from '../../components/firstScreen';
 import { useKeptScrollOffset, type OffsetScrollable } from '../../components/useKeptScrollOffset';
+import { useOnceAfterNextFrame } from '../../components/useOnceAfterNextFrame';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { readEntry, useOrganization } from '../../config/runtimeState';
-import { FeaturedEventItem, LoadingFooter } from './homeEntries';
+import { FeaturedEventItem, NewsFooter } from './homeEntries';
 import { NewsFeed } from './NewsFeed';
 import { useHomeFeed } from '../../queries/useHomeFeed';
 import { log } from '../../platform/log';
@@ -31,6 +34,9 @@ import { fontSize, spacing } from '../../theme/metrics';
 
 const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
 const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
+// One element for the screen's whole life: the footer follows the paging flags itself, so a page asked
+// for or come draws the footer again and not the list it is handed to.
+const NEWS_FOOTER = <NewsFooter />;
 
 /** The organization's featured events and its news feed, which grows as the user scrolls down. */
 export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Home'>) {
@@ -47,20 +53,31 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
   // the first screen, follows a frame later.
   const feedShown = useAfterFirstPaint();
 
+  // The screen has been shown once its feed holds the first page's answer; once the browser has painted
+  // it (its first picture too) and has nothing else to do, the push registration starts and the work
+  // that waited for the first screen goes on, so that neither competes with the screen.
+  const firstScreenShown = feedShown && state.loaded;
   useEffect(() => {
-    // Its code is fetched as it starts, on the web a script of its own: the first screen never waits for it.
-    import('../../push/pushRegistration')
-      .then((push) => push.startPushRegistration())
-      .catch((error: unknown) => log.debug('push registration did not start', error));
-  }, []);
+    if (!firstScreenShown) return;
+    void whenIdle().then(() => {
+      noteFirstScreenDrawn();
+      // Its code is fetched as it starts, on the web a script of its own.
+      import('../../push/pushRegistration')
+        .then((push) => push.startPushRegistration())
+        .catch((error: unknown) => log.debug('push registration did not start', error));
+    });
+  }, [firstScreenShown]);
 
+  // The next page is asked for after the frame of the scroll that reached the end: the request and
+  // the render it starts are then no part of the list's own work for that scroll.
+  const askNextPage = useOnceAfterNextFrame(feedEndlessScroll);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onHeaderScroll(event);
       // The list being put back where the user left it is no scroll to its end.
-      if (keepOffset(event) && reachedBottom(event.nativeEvent)) void feedEndlessScroll();
+      if (keepOffset(event) && reachedBottom(event.nativeEvent)) askNextPage();
     },
-    [onHeaderScroll, keepOffset, feedEndlessScroll],
+    [onHeaderScroll, keepOffset, askNextPage],
   );
 
   // The list draws its header again whenever it is handed a new one, and the screen draws again for
@@ -97,10 +114,6 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
     [state.isRefreshing, refreshHome],
   );
   const compactHeader = useMemo(() => <CompactHeader title={strings.home} visible={compactVisible} />, [strings.home, compactVisible]);
-  const footer = useMemo(
-    () => <LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />,
-    [state.bottomLoading, state.endReached],
-  );
   const bannerHeight = screen.width / 5.75 + 2;
   const banner = useMemo(() => <SponsorBanner height={bannerHeight} />, [bannerHeight]);
 
@@ -112,7 +125,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
             listRef={listRef}
             news={state.featured_posts}
             header={header}
-            footer={footer}
+            footer={NEWS_FOOTER}
             onScroll={onScroll}
             refreshControl={refreshControl}
           />
