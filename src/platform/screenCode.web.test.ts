@@ -62,10 +62,16 @@ describe('the moment a background fetch waits for', () => {
     await jest.advanceTimersByTimeAsync(ms);
   }
 
-  it('comes at the first idle moment on a page nobody has touched', async () => {
-    const done: { at?: number } = {};
-    await noteWhenDone(5, freshWhenIdle()(), done);
-    expect(done.at).toBeDefined();
+  it('comes a second after it was first asked for on a page nobody touches, then at the next idle moment', async () => {
+    const whenIdle = freshWhenIdle();
+    const first: { at?: number } = {};
+    await noteWhenDone(900, whenIdle(), first);
+    expect(first.at).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(first.at).toBeDefined();
+    const next: { at?: number } = {};
+    await noteWhenDone(5, whenIdle(), next);
+    expect(next.at).toBeDefined();
   });
 
   it.each(['wheel', 'scroll', 'touchmove', 'keydown'])('waits until a second after the last %s', async (type) => {

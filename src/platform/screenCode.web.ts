@@ -13,16 +13,21 @@ const INPUT_QUIET_MS = 1000;
 
 const INPUT_EVENTS = ['scroll', 'wheel', 'touchmove', 'pointerdown', 'keydown'] as const;
 
-let lastInput = Number.NEGATIVE_INFINITY;
+let lastInput = 0;
 let watchingInput = false;
 
-/** Notes the time of the user's input from now on; a capturing listener also hears the list's own scroll. */
+/**
+ * Notes the time of the user's input from now on; a capturing listener also hears the list's own
+ * scroll. The first call counts as input too: a user's first scroll often comes within a second of
+ * the first screen, while scripts asked for at once would still be arriving.
+ */
 function watchInput(): void {
   if (watchingInput) return;
   watchingInput = true;
   const note = () => {
     lastInput = performance.now();
   };
+  note();
   for (const type of INPUT_EVENTS) window.addEventListener(type, note, { capture: true, passive: true });
 }
 
@@ -36,7 +41,7 @@ function nextIdle(): Promise<void> {
 
 /**
  * Resolves once the page has loaded, the browser has a moment with nothing else to do and the user has
- * not scrolled, touched or typed for `INPUT_QUIET_MS`.
+ * not scrolled, touched or typed for `INPUT_QUIET_MS` (nor has the first call been that recent).
  */
 export async function whenIdle(): Promise<void> {
   watchInput();
