@@ -111,3 +111,12 @@ export function useHomeFeed(): HomeFeed {
   useLeavingSavedMode(reloadFeed);
   return { state, refreshHome, feedEndlessScroll, onSnap };
 }
+
+/**
+ * The feed's paging flags alone, for the footer under the feed: it follows them itself, so that a
+ * page asked for or come draws it again and not the list it sits under.
+ */
+export function useNewsPaging(): Pick<HomeState, 'bottomLoading' | 'endReached'> {
+  const { bottomLoading, endReached } = useQuery(homeQuery);
+  return { bottomLoading, endReached };
+}

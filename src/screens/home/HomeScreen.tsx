@@ -21,9 +21,10 @@ import { SponsorBanner } from '../../rows/SponsorBanner';
 import { useAfterFirstPaint } from '../../components/useAfterFirstPaint';
 import { noteFirstScreenDrawn } from '../../components/firstScreen';
 import { useKeptScrollOffset, type OffsetScrollable } from '../../components/useKeptScrollOffset';
+import { useOnceAfterNextFrame } from '../../components/useOnceAfterNextFrame';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { readEntry, useOrganization } from '../../config/runtimeState';
-import { FeaturedEventItem, LoadingFooter } from './homeEntries';
+import { FeaturedEventItem, NewsFooter } from './homeEntries';
 import { NewsFeed } from './NewsFeed';
 import { useHomeFeed } from '../../queries/useHomeFeed';
 import { AppText } from '../../theme/AppText';
@@ -33,6 +34,9 @@ import { fontSize, spacing } from '../../theme/metrics';
 
 const eventKey = (event: Event, index: number) => `${index}:${idText(event.id)}`;
 const renderEvent = (event: Event) => <FeaturedEventItem event={event} />;
+// One element for the screen's whole life: the footer follows the paging flags itself, so a page asked
+// for or come draws the footer again and not the list it is handed to.
+const NEWS_FOOTER = <NewsFooter />;
 
 /** The organization's featured events and its news feed, which grows as the user scrolls down. */
 export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Home'>) {
@@ -61,13 +65,16 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
     });
   }, [firstScreenShown]);
 
+  // The next page is asked for after the frame of the scroll that reached the end: the request and
+  // the render it starts are then no part of the list's own work for that scroll.
+  const askNextPage = useOnceAfterNextFrame(feedEndlessScroll);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onHeaderScroll(event);
       // The list being put back where the user left it is no scroll to its end.
-      if (keepOffset(event) && reachedBottom(event.nativeEvent)) void feedEndlessScroll();
+      if (keepOffset(event) && reachedBottom(event.nativeEvent)) askNextPage();
     },
-    [onHeaderScroll, keepOffset, feedEndlessScroll],
+    [onHeaderScroll, keepOffset, askNextPage],
   );
 
   // The list draws its header again whenever it is handed a new one, and the screen draws again for
@@ -104,10 +111,6 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
     [state.isRefreshing, refreshHome],
   );
   const compactHeader = useMemo(() => <CompactHeader title={strings.home} visible={compactVisible} />, [strings.home, compactVisible]);
-  const footer = useMemo(
-    () => <LoadingFooter bottomLoading={state.bottomLoading} endReached={state.endReached} />,
-    [state.bottomLoading, state.endReached],
-  );
   const bannerHeight = screen.width / 5.75 + 2;
   const banner = useMemo(() => <SponsorBanner height={bannerHeight} />, [bannerHeight]);
 
@@ -119,7 +122,7 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
             listRef={listRef}
             news={state.featured_posts}
             header={header}
-            footer={footer}
+            footer={NEWS_FOOTER}
             onScroll={onScroll}
             refreshControl={refreshControl}
           />

@@ -14,6 +14,7 @@ import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize } from '../../theme/metrics';
 import { openRecord } from '../../queries/recordsIndex';
+import { useNewsPaging } from '../../queries/useHomeFeed';
 
 type HomeNavigation = NativeStackNavigationProp<AppStackParamList, 'Home'>;
 
@@ -56,7 +57,8 @@ export function FeaturedEventItem({ event }: { event: Event }) {
 }
 
 /** Under the feed: an indicator while a page loads, a little space once the feed has ended. */
-export function LoadingFooter({ bottomLoading, endReached }: { bottomLoading: boolean; endReached: boolean }) {
+export function NewsFooter() {
+  const { bottomLoading, endReached } = useNewsPaging();
   if (bottomLoading) {
     return (
       <View style={styles.footer} testID="feed-loading">
