@@ -92,10 +92,17 @@ function favoritesDocuments(page: Page): Promise<Record<string, string>> {
     () =>
       new Promise<Record<string, string>>((resolve, reject) => {
         const request = indexedDB.open('tarniq');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => (request.error?.name === 'AbortError' ? resolve({}) : reject(request.error));
+        // No database yet: none is made here, so the app still makes its own when it first writes.
+        request.onupgradeneeded = () => request.transaction?.abort();
         request.onsuccess = () => {
           const db = request.result;
           const found: Record<string, string> = {};
+          if (!db.objectStoreNames.contains('documents')) {
+            db.close();
+            resolve(found);
+            return;
+          }
           const cursor = db.transaction('documents').objectStore('documents').openCursor();
           cursor.onsuccess = () => {
             const at = cursor.result;
