@@ -2,7 +2,7 @@ import { isRecord, textField } from '../api/decode';
 import { sameId, type Id } from '../api/ids';
 import type { Category, Member } from '../api/types';
 import type { BusinessEntry, CategoryEntry, MemberFields } from '../model/entries';
-import { firstCategory, labelledMember } from './filing';
+import { firstCategory } from './filing';
 
 // The service sends no category tree: the directories are derived from each member's first category.
 // Records are outside input, so every field is looked at defensively.
@@ -25,7 +25,7 @@ export function firstImageUrl(images: unknown, noImage: string): string {
   return (isRecord(first) && textField(first.image_url)) || noImage;
 }
 
-/** The member's data that its entry carries and that a details refresh copies into the shown record. */
+/** The member's data that its entry carries. */
 export function memberFields(member: Member, noImage: string): MemberFields {
   return {
     id: member.id,
@@ -49,6 +49,13 @@ export function memberFields(member: Member, noImage: string): MemberFields {
     zip: member.zip,
   };
 }
+
+/**
+ * The member as its details show it when opened from a listing: labelled with the listing's category
+ * name (a directory's root, a category, a search's kind). A member opened unlabelled is labelled with
+ * its first category once the members on opening have come.
+ */
+export const labelledMember = (member: Member, category: string | undefined): Member => ({ ...member, category });
 
 /**
  * The member an entry was made from, as far as the entry tells it: its data under the member's own

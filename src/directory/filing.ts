@@ -18,9 +18,3 @@ export function categoryNameOf(record: Member | BusinessEntry | undefined): stri
   return typeof category === 'string' ? category : undefined;
 }
 
-/**
- * The member as its details show it when opened from a listing: labelled with the listing's category
- * name (a directory's root, a category, a search's kind). A member opened unlabelled is labelled with
- * its first category once the members on opening have come.
- */
-export const labelledMember = (member: Member, category: string | undefined): Member => ({ ...member, category });

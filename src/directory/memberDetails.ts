@@ -3,7 +3,8 @@ import { sameId } from '../api/ids';
 import type { CurrentOperation, Member } from '../api/types';
 import type { Strings } from '../config/strings/en';
 import { SPEAKERS_ROOT, SPONSORS_ROOT } from './categories';
-import { categoryNameOf, firstCategory, labelledMember } from './filing';
+import { labelledMember } from './directory';
+import { categoryNameOf, firstCategory } from './filing';
 
 type Texts = Pick<Strings, 'about' | 'biography' | 'closedNow' | 'description' | 'openNow' | 'speakers' | 'sponsors'>;
 

@@ -90,31 +90,37 @@ export interface Favorites {
   followOtherTabs(): () => void;
 }
 
-/** The ids of a list, computed once per list: the lists are replaced, never changed in place. */
-const idIndexes = new WeakMap<readonly { id?: unknown }[], Set<string>>();
+/** The records of a list by id, the first of an id counting, made once per list: the lists are replaced, never changed in place. */
+const idIndexes = new WeakMap<readonly { id?: unknown }[], Map<string, unknown>>();
 
-function idsOf(list: readonly { id?: unknown }[]): Set<string> {
+function recordsById<T extends { id?: unknown }>(list: readonly T[]): ReadonlyMap<string, T> {
   let ids = idIndexes.get(list);
   if (!ids) {
-    ids = new Set();
+    ids = new Map();
     for (const record of list) {
       const key = idKey(record.id);
-      if (key !== undefined) ids.add(key);
+      if (key !== undefined && !ids.has(key)) ids.set(key, record);
     }
     idIndexes.set(list, ids);
   }
-  return ids;
+  return ids as ReadonlyMap<string, T>;
 }
 
 export function isFavoriteIn(lists: FavoriteLists, kind: FavoriteKind, id: unknown): boolean {
   const key = idKey(id);
-  return key !== undefined && idsOf(lists[kind]).has(key);
+  return key !== undefined && recordsById(lists[kind]).has(key);
+}
+
+/** The kept record of that kind and id, if it is a favorite. */
+export function keptRecordIn<K extends FavoriteKind>(lists: FavoriteLists, kind: K, id: unknown): FavoriteLists[K][number] | undefined {
+  const key = idKey(id);
+  return key === undefined ? undefined : recordsById<FavoriteLists[K][number]>(lists[kind]).get(key);
 }
 
 /** The list with the record added, or with its id taken out; the same list when it already is so. */
 function withFavorite<T extends { id?: unknown }>(list: readonly T[], record: T, favorite: boolean): readonly T[] {
   const key = idKey(record.id);
-  if (key === undefined || idsOf(list).has(key) === favorite) return list;
+  if (key === undefined || recordsById(list).has(key) === favorite) return list;
   return favorite ? [...list, withCappedTexts(record as Record<string, unknown>) as T] : list.filter((kept) => idKey(kept.id) !== key);
 }
 

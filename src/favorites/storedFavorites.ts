@@ -1,6 +1,6 @@
 import type { Member, Offer } from '../api/types';
 import { readEntry, subscribeToEntries } from '../config/runtimeState';
-import { favorites, refreshFavoriteRecords } from './favorites';
+import { favorites, keptRecordIn, refreshFavoriteRecords } from './favorites';
 import { favoritesLoaded } from './pending';
 
 /**
@@ -38,6 +38,8 @@ export function startFavorites(): Promise<void> {
     favoritesLoaded({
       refreshRecords: (fresh) => void refreshFavoriteRecords(fresh),
       keptOffers: () => favorites.store.get('lists').offers,
+      keptRecord: (kind, id) => keptRecordIn(favorites.store.get('lists'), kind, id),
+      subscribe: favorites.store.subscribe,
     });
     favorites.followOtherTabs();
   }

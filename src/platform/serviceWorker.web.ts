@@ -29,7 +29,9 @@ function whenFetchesQuiet(): Promise<void> {
         setTimeout(check, QUIET_MS);
       }
     };
-    check();
+    // The first look too is a task of its own: it reads every fetch's timing, and its caller is the
+    // tabs' first commit.
+    setTimeout(check, 0);
   });
 }
 

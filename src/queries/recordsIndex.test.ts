@@ -1,6 +1,10 @@
-import type { Event, Member } from '../api/types';
+import type { Event, Member, Offer } from '../api/types';
 import type { ApiOutcome } from '../api/outcome';
-import { forgetRecords, noteRecords, notingRecords, openRecord, putRecord, recordOf } from './recordsIndex';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { favorites } from '../favorites/favorites';
+import { startFavorites } from '../favorites/storedFavorites';
+import { forgetRecords, noteRecords, notingRecords, openRecord, putRecord, recordOf, useRecord } from './recordsIndex';
 
 const identity = <R,>(value: unknown) => value as R;
 
@@ -49,5 +53,34 @@ describe('the records index', () => {
     const reply = { status: false, data: { organization: {}, members: [{ id: 6 }] } };
     expect(settle('/apps/setup', reply)).toEqual({ kind: 'reply', reply });
     expect(recordOf('members', 6)).toBeUndefined();
+  });
+});
+
+describe('the favorites’ kept copies', () => {
+  beforeEach(async () => {
+    await startFavorites();
+    const { events, members, offers } = favorites.store.get('lists');
+    for (const event of events) await favorites.toggle('events', event);
+    for (const member of members) await favorites.toggle('members', member);
+    for (const offer of offers) await favorites.toggle('offers', offer);
+  });
+
+  it('stand in for the records the service has not sent, the service’s own coming first', async () => {
+    await favorites.toggle('members', { id: 5, name: 'kept' } as Member);
+    await favorites.toggle('offers', { id: 'cup-1', title: 'kept offer' } as Offer);
+    expect(recordOf('members', '5')?.name).toBe('kept');
+    expect(recordOf('offers', 'cup-1')?.title).toBe('kept offer');
+    expect(recordOf('events', 5)).toBeUndefined();
+    noteRecords('members', [{ id: 5, name: 'sent' }] as Member[]);
+    expect(recordOf('members', 5)?.name).toBe('sent');
+  });
+
+  it('redraw a screen waiting for its record when they change', async () => {
+    const { result } = renderHook(() => useRecord('members', 9));
+    expect(result.current).toBeUndefined();
+    await act(() => favorites.toggle('members', { id: 9, name: 'kept later' } as Member));
+    expect(result.current?.name).toBe('kept later');
+    await act(() => favorites.toggle('members', { id: 9 } as Member));
+    expect(result.current).toBeUndefined();
   });
 });

@@ -6,6 +6,7 @@ import { idKey, idText } from '../api/ids';
 import type { ApiOutcome } from '../api/outcome';
 import type { Event, EventsReply, HomeReply, Member, Offer, OffersReply, SetupReply } from '../api/types';
 import { createEntryStore } from '../config/store';
+import { keptFavorite, subscribeToKept } from '../favorites/pending';
 import { readEventsPage } from '../schedule/eventPages';
 
 // The records the app has been sent, by kind and id, whichever screen or lookup asked: what a screen
@@ -56,16 +57,30 @@ export function openRecord<K extends RecordKind>(kind: K, record: IndexedRecords
   return { id: idText(record.id) };
 }
 
-/** The record of that id, or undefined when none has come. */
+/**
+ * The record of that id, or undefined when none has come. The service's records come first; the
+ * favorites' kept copies stand in for those it has not sent in this run (or no longer sends).
+ */
 export function recordOf<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
   const key = idKey(id);
-  return key === undefined ? undefined : (index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>).get(key);
+  if (key === undefined) return undefined;
+  return (index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>).get(key) ?? (keptFavorite(kind, key) as IndexedRecords[K] | undefined);
+}
+
+/** Tells the listener of every change to the records and to the favorites' kept copies. */
+function subscribeToRecords(listener: () => void): () => void {
+  const stopRecords = index.subscribe(listener);
+  const stopKept = subscribeToKept(listener);
+  return () => {
+    stopRecords();
+    stopKept();
+  };
 }
 
 /** The record of that id; the component redraws when a fresh copy comes. */
 export function useRecord<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
   const read = () => recordOf(kind, id);
-  return useSyncExternalStore(index.subscribe, read, read);
+  return useSyncExternalStore(subscribeToRecords, read, read);
 }
 
 const homeEvents = (reply: HomeReply): Event[] => {

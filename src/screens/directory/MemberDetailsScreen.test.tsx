@@ -12,7 +12,7 @@ import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { mainSponsor } from '../../testing/exampleData';
 import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer, type FakeService } from '../../testing/fakeService';
 import { renderScreen } from '../../testing/renderScreen';
-import { labelledMember } from '../../directory/filing';
+import { labelledMember } from '../../directory/directory';
 import { openRecord, recordOf } from '../../queries/recordsIndex';
 import { MemberDetailsScreen } from './MemberDetailsScreen';
 import { KEYNOTES, ORGANIZATION, SPEAKERS, SPONSORS, member, setupAnswer } from '../../directory/testing/members';
