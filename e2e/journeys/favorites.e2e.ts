@@ -286,6 +286,37 @@ describe('favorites', () => {
     });
   });
 
+  it('a click on the star holds while its glyph arrives from the icon font under the pointer', async () => {
+    await onFreshPhone(browser(), { path: '/schedule/501', serviceWorkers: 'block' }, async ({ context, page }) => {
+      // The icon sets and their fonts are held back until the button is pressed.
+      const held: (() => Promise<void>)[] = [];
+      await context.route(/\/iconFonts-[^/]*\.js$|\.ttf$/, (route) => void held.push(() => route.continue()));
+      await page.reload();
+      await waitForTabs(page);
+      await expectHeader(page, '   Event Details');
+      const star = headerButton(page, 'Add to favorites');
+      const box = await star.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // The outlined star is drawn from its font while the button is held.
+      await until('the icon sets asked for', async () => held.length > 0);
+      await until('the outlined star drawn from its font', async () => {
+        for (const release of held.splice(0)) await release();
+        return ((await star.textContent()) ?? '').includes('\uf006');
+      });
+      await page.mouse.up();
+      const filled = headerButton(page, 'Remove from favorites');
+      await filled.waitFor({ timeout: 5000 });
+      // The filled star is a picture: a press on it meets the button too, so no swap of its glyph can lose it.
+      const pressed = await filled.evaluate((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        return document.elementFromPoint(x + width / 2, y + height / 2) === button;
+      });
+      assert.ok(pressed, 'the filled star’s picture takes no pointer');
+    });
+  });
+
   it('a favorites document of a newer version is left as it is, and a star says it cannot be stored', async () => {
     await onFreshPhone(browser(), { path: '/speakers/101' }, async ({ page }) => {
       await expectHeader(page, '    Amara Velikova');
