@@ -196,15 +196,24 @@ export function putDocument(page: Page, key: string, text: string | null): Promi
         const request = indexedDB.open('tarniq');
         request.onupgradeneeded = () => request.result.createObjectStore('documents');
         request.onerror = () => reject(request.error);
+        // The app opens its database on its first read or write, which may still be to come: the
+        // document store is then made as the app makes it.
+        request.onupgradeneeded = () => request.result.createObjectStore('documents');
         request.onsuccess = () => {
           const db = request.result;
-          const transaction = db.transaction('documents', 'readwrite');
-          if (text === null) transaction.objectStore('documents').delete(key);
-          else transaction.objectStore('documents').put(text, key);
-          transaction.oncomplete = () => {
+          try {
+            const transaction = db.transaction('documents', 'readwrite');
+            if (text === null) transaction.objectStore('documents').delete(key);
+            else transaction.objectStore('documents').put(text, key);
+            transaction.oncomplete = () => {
+              db.close();
+              resolve();
+            };
+            transaction.onerror = () => reject(transaction.error);
+          } catch (error) {
             db.close();
-            resolve();
-          };
+            reject(error);
+          }
         };
       }),
     [key, text] as const,

@@ -3,12 +3,14 @@ import path from 'node:path';
 import { BRAND } from '../src/config/brand';
 import { writePng } from './png';
 
-// Draws the web app's install icons into public/icons: a white T on a red disc over the splash's dark
-// ground. The disc stays inside the middle 80%, so one drawing serves as a maskable icon too. The PNGs
-// are committed; run `npx tsx scripts/makeIcons.ts` only to change them.
+// Draws the web app's icons into public/icons: a white T on a red disc over the splash's dark ground.
+// The disc stays inside the middle 80%, so one drawing serves as a maskable icon too. The two larger
+// sizes are the install icons; the smallest is the page's own, which a browser fetches at every first
+// visit to show it on the tab. The PNGs are committed; run `npx tsx scripts/makeIcons.ts` only to
+// change them.
 
 const OUT = path.join(__dirname, '..', 'public', 'icons');
-const SIZES = [192, 512];
+const SIZES = [32, 192, 512];
 const SAMPLES = 4; // per side of a pixel, for smooth edges
 
 type Rgb = [number, number, number];

@@ -55,7 +55,8 @@ export function addPageHead(outDir: string): void {
     `<meta name="description" content="${PAGE_DESCRIPTION}">`,
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     `<meta name="theme-color" content="${WEB_MANIFEST.theme_color}">`,
-    '<link rel="icon" type="image/png" href="/icons/icon-192.png">',
+    // A tab shows the page's icon at 16-32 pixels: the install icons are for the home screen.
+    '<link rel="icon" type="image/png" sizes="32x32" href="/icons/icon-32.png">',
     '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
   ].join('');
   const html = readFileSync(page, 'utf8').replace(/<meta name="theme-color"[^>]*>/, '');

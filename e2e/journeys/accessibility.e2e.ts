@@ -12,8 +12,8 @@ interface Language {
   name: string;
   locale: string;
   tabs: [home: string, schedule: string, speakers: string, sponsors: string];
-  /** The favorites' title (its star's name) and the details' favorite action. */
-  favorites: [title: string, add: string];
+  /** The favorites' title (its star's name) and the details' favorite action, before and after. */
+  favorites: [title: string, add: string, remove: string];
   /** The offers' title (their tag's name) and the offer details' title. */
   offers: [title: string, details: string];
   /** The search's title (its magnifier's name) and a text that finds a record of every kind. */
@@ -25,7 +25,7 @@ const LANGUAGES: Language[] = [
     name: 'English',
     locale: 'en-US',
     tabs: ['Home', 'Schedule', 'Speakers', 'Sponsors'],
-    favorites: ['Favorites', 'Add to favorites'],
+    favorites: ['Favorites', 'Add to favorites', 'Remove from favorites'],
     offers: ['Offers', 'Coupon details'],
     search: ['Search', 'a'],
   },
@@ -33,7 +33,7 @@ const LANGUAGES: Language[] = [
     name: 'Spanish',
     locale: 'es-MX',
     tabs: ['Inicio', 'Horario', 'Expositores', 'Patrocinadores'],
-    favorites: ['Favoritos', 'Agregar a favoritos'],
+    favorites: ['Favoritos', 'Agregar a favoritos', 'Quitar de favoritos'],
     offers: ['Ofertas', 'Detalles del cupón'],
     search: ['Buscar', 'a'],
   },
@@ -113,8 +113,9 @@ describe('accessibility of every screen', () => {
         await shown(page, 'hours-line').first().waitFor();
         await check('member details');
         // A favorite, so the favorites screen below has a list to check.
-        const [favorites, addFavorite] = language.favorites;
+        const [favorites, addFavorite, removeFavorite] = language.favorites;
         await page.getByRole('button', { name: addFavorite, exact: true }).filter({ visible: true }).click();
+        await page.getByRole('button', { name: removeFavorite, exact: true }).filter({ visible: true }).waitFor();
         await backButton(page).click();
         await shown(page, 'entry-row').filter({ hasText: 'Keynote Speakers' }).click();
         await expectHeader(page, '    Keynote Speakers');

@@ -146,9 +146,11 @@ describe('favorites the programme changed', () => {
       await onFreshPhone(browser(), { locale, tabs }, async ({ page }) => {
         await page.getByRole('tab', { name: tabs[1] }).click();
         await eventTile(page, KEYNOTE).click();
+        await expectHeader(page, texts.eventDetails);
         await headerButton(page, texts.add).click();
         await headerButton(page, texts.remove).waitFor();
         await backButton(page).click();
+        await visible(eventTile(page, KEYNOTE)).waitFor();
 
         // The whole programme is one page: refreshing the schedule loads all of it.
         await standIn.editProgramme({ id: KEYNOTE_ID, removed: true });
@@ -161,6 +163,7 @@ describe('favorites the programme changed', () => {
         // Back in the programme, it is listed as before.
         await standIn.clearProgramme();
         await backButton(page).click();
+        await visible(page.getByTestId('event-list')).waitFor();
         await headerButton(page, texts.refresh).click();
         await visible(eventTile(page, KEYNOTE)).waitFor();
         await headerButton(page, texts.favorites).first().click();

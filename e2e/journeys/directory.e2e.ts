@@ -108,6 +108,7 @@ describe('the directories', () => {
       }
 
       await row(page, 'Amara Velikova').click();
+      await expectHeader(page, '    Amara Velikova');
       await page.getByRole('link', { name: 'Website https://amara-velikova.example' }).click();
       await expectWebPage(page, 'Website', 'https://amara-velikova.example');
     });

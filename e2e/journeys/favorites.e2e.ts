@@ -92,10 +92,17 @@ function favoritesDocuments(page: Page): Promise<Record<string, string>> {
     () =>
       new Promise<Record<string, string>>((resolve, reject) => {
         const request = indexedDB.open('tarniq');
-        request.onerror = () => reject(request.error);
+        request.onerror = () => (request.error?.name === 'AbortError' ? resolve({}) : reject(request.error));
+        // No database yet: none is made here, so the app still makes its own when it first writes.
+        request.onupgradeneeded = () => request.transaction?.abort();
         request.onsuccess = () => {
           const db = request.result;
           const found: Record<string, string> = {};
+          if (!db.objectStoreNames.contains('documents')) {
+            db.close();
+            resolve(found);
+            return;
+          }
           const cursor = db.transaction('documents').objectStore('documents').openCursor();
           cursor.onsuccess = () => {
             const at = cursor.result;
@@ -276,6 +283,37 @@ describe('favorites', () => {
       await headerButton(page, 'Remove from favorites').waitFor();
       assert.equal(await page.getByRole('alertdialog').count(), 0);
       assert.deepEqual((await theDocument(page)).ids, { events: [501], members: [101] });
+    });
+  });
+
+  it('a click on the star holds while its glyph arrives from the icon font under the pointer', async () => {
+    await onFreshPhone(browser(), { path: '/schedule/501', serviceWorkers: 'block' }, async ({ context, page }) => {
+      // The icon sets and their fonts are held back until the button is pressed.
+      const held: (() => Promise<void>)[] = [];
+      await context.route(/\/iconFonts-[^/]*\.js$|\.ttf$/, (route) => void held.push(() => route.continue()));
+      await page.reload();
+      await waitForTabs(page);
+      await expectHeader(page, '   Event Details');
+      const star = headerButton(page, 'Add to favorites');
+      const box = await star.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // The outlined star is drawn from its font while the button is held.
+      await until('the icon sets asked for', async () => held.length > 0);
+      await until('the outlined star drawn from its font', async () => {
+        for (const release of held.splice(0)) await release();
+        return ((await star.textContent()) ?? '').includes('\uf006');
+      });
+      await page.mouse.up();
+      const filled = headerButton(page, 'Remove from favorites');
+      await filled.waitFor({ timeout: 5000 });
+      // The filled star is a picture: a press on it meets the button too, so no swap of its glyph can lose it.
+      const pressed = await filled.evaluate((button) => {
+        const { x, y, width, height } = button.getBoundingClientRect();
+        return document.elementFromPoint(x + width / 2, y + height / 2) === button;
+      });
+      assert.ok(pressed, 'the filled star’s picture takes no pointer');
     });
   });
 

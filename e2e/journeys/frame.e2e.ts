@@ -4,6 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, standIn, waitForTabs } from '../support';
+import { until } from '../steps';
 
 describe('start-up and the tab bar', () => {
   let browser: Browser;
@@ -22,6 +23,8 @@ describe('start-up and the tab bar', () => {
     await page.getByText('TARNIQ', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('splash-logo').count(), 0);
     await waitForTabs(page);
+    // The logo is remembered once the offers have come, after the first screen.
+    await until('the logo remembered', async () => (await page.evaluate(() => localStorage.getItem('@$logoUrl'))) !== null);
 
     await standIn.fault('setup', 'delay', { delayMs: 1500, times: 1 });
     await page.reload();

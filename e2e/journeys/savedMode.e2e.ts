@@ -31,7 +31,9 @@ const savedCopy = (page: Page) =>
     () =>
       new Promise<SavedCopy | null>((resolve, reject) => {
         const open = indexedDB.open('tarniq');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve(null) : reject(open.error));
+        // No database yet: none is made here, so the app still makes its own when it first writes.
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onsuccess = () => {
           const names = open.result.objectStoreNames;
           if (!names.contains('documents')) return resolve(null);

@@ -177,6 +177,7 @@ describe('Schedule', () => {
       await openSchedule(page, 'en');
       const registration = eventById(501);
       await eventTile(page, registration.title).click();
+      await expectHeader(page, '   Event Details');
       await page.getByRole('button', { name: 'Tickets', exact: true }).click();
       const frame = await expectWebPage(page, 'Tickets', registration.tickets);
       assert.ok(await frame.isVisible());

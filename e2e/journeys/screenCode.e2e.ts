@@ -45,7 +45,11 @@ describe('screens whose code is fetched when needed', () => {
     try {
       // The later screens' script never arrives: the network is gone by the time it is asked for.
       await context.route(LATER_SCRIPT, (route) => route.abort('internetdisconnected'));
+      // The offers are asked for once Home's first screen is up: the network goes after their reply, so
+      // the one connection alert is the Schedule's.
+      const offersAnswered = page.waitForResponse((response) => response.url().endsWith('/v1/apps/offers'));
       await waitForTabs(page);
+      await offersAnswered;
       await context.setOffline(true);
 
       await page.getByRole('tab', { name: 'Schedule' }).click();

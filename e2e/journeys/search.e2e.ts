@@ -119,6 +119,9 @@ describe('search', () => {
           () =>
             new Promise<boolean>((resolve) => {
               const open = indexedDB.open('tarniq');
+              // No database yet: none is made here, so the app still makes its own when it first writes.
+              open.onupgradeneeded = () => open.transaction?.abort();
+              open.onerror = () => resolve(false);
               open.onsuccess = () => {
                 if (!open.result.objectStoreNames.contains('documents')) return resolve(false);
                 const request = open.result.transaction('documents').objectStore('documents').get('saved-copy');

@@ -1,16 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../platform/StatusBar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../config/AppConfig';
 import { AlertHost } from '../platform/alert';
 import { StatusHost } from '../platform/statusMessage';
 import { colors } from '../theme/colors';
 import { COLUMN_MAX_WIDTH } from '../theme/metrics';
-import { setPageLanguage } from '../platform/pageLanguage';
 import { documentTitle } from './navigation/documentTitle';
 import { createFocusFollower } from './navigation/focusFollowsNavigation';
 import { linking } from './navigation/linking';
@@ -21,7 +19,6 @@ import { createAppSplashSession, Splash, SplashSessionContext } from './Splash';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-setPageLanguage(AppConfig.strings.locale);
 const focusFollower = createFocusFollower();
 
 /**

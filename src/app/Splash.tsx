@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Picture } from '../platform/Picture';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from '../platform/StatusBar';
 import { createContext, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -14,9 +14,11 @@ import { readEntry, subscribeToEntries } from '../config/runtimeState';
 import { useEntry } from '../config/store';
 import { readSavedCopy } from '../offline';
 import { connectivity } from '../platform/connectivity';
+import { log } from '../platform/log';
 import { releaseNativeSplash } from '../platform/nativeSplash';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { storage } from '../platform/storage';
+import { laterScreens } from './navigation/laterCode';
 import { stateAfterStartup } from './navigation/linking';
 import type { RootStackParamList } from '../model/routes';
 import { endSavedModeOnReconnect } from './savedModeReconnect';
@@ -31,7 +33,11 @@ export function createAppSplashSession(): SplashSession {
   return createSplashSession({
     title: AppConfig.name,
     createStartup: (splash) => createStartup({ config: AppConfig, api: apiClient, store: storage, splash }),
-    readSavedCopy,
+    // A failed start offers the saved copy, whose code comes with the later screens'.
+    readSavedCopy: () => {
+      laterScreens().catch((error: unknown) => log.debug('the saved copy could not be read', error));
+      return readSavedCopy();
+    },
     firstScreen: () => afterFirstScreen(),
     onSavedMode: () =>
       endSavedModeOnReconnect({

@@ -1,6 +1,7 @@
 import LibraryFontAwesome from '@expo/vector-icons/FontAwesome';
 import LibraryMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 
 import { FontAwesomeFont, MaterialFont } from './iconFonts';
 import { FontAwesome, MaterialIcons } from './icons';
@@ -36,4 +37,21 @@ it.each([
   render(icon());
   expect((await screen.findByText(String.fromCodePoint(point))).type).toBe('Text');
   expect(screen.queryByTestId('glyph')?.type).not.toBe('Image');
+});
+
+// A browser fires no click when the element pressed is replaced before the release: a glyph, which is
+// replaced when its font arrives or its button's state changes, leaves the pointer to its button.
+const placedAuto: TextStyle = { marginLeft: 'auto' };
+it.each([
+  ['the filled star, a picture', () => <FontAwesome name="star" size={22} color="#000" testID="glyph" />, () => screen.findByTestId('glyph', { includeHiddenElements: true }), {}],
+  ['the outlined star, from its font', () => <FontAwesome name="star-o" size={22} color="#000" />, () => screen.findByText(String.fromCodePoint(0xf006)), {}],
+  [
+    'a row’s chevron, from its font, placed as the row asks',
+    () => <MaterialIcons name="chevron-right" size={26} color="#000" style={placedAuto} />,
+    () => screen.findByText(String.fromCodePoint(0xe5cc)),
+    placedAuto,
+  ],
+])('a glyph takes no pointer of its own: %s', async (_name, icon, drawn, placed: TextStyle) => {
+  render(icon());
+  expect(await drawn()).toHaveStyle({ ...placed, pointerEvents: 'none' });
 });

@@ -1,6 +1,6 @@
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 import { createElement, useEffect, useState } from 'react';
-import { type ColorValue, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { type ColorValue, type ImageSourcePropType, type ImageStyle, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { BundledPicture } from '../platform/BundledPicture';
 import { log } from '../platform/log';
@@ -46,6 +46,13 @@ export interface GlyphProps<Name extends string> {
   testID?: string;
 }
 
+/**
+ * A glyph never takes the pointer: the button or row it sits in does. A browser fires no click when the
+ * element pressed is replaced before the release, and a glyph is replaced while a press may be under
+ * way (its font arriving, the star's picture giving way to the outlined glyph), which would lose the tap.
+ */
+const UNTOUCHABLE = { pointerEvents: 'none' } as const satisfies ViewStyle;
+
 /** A glyph of the font `set`; until the set has come, an empty square of the glyph's size keeps its room. */
 function FontGlyph({ set, glyph }: { set: 'MaterialFont' | 'FontAwesomeFont'; glyph: GlyphProps<string> }) {
   const [fonts, setFonts] = useState(() => loaded);
@@ -54,8 +61,8 @@ function FontGlyph({ set, glyph }: { set: 'MaterialFont' | 'FontAwesomeFont'; gl
     iconFonts().then(setFonts, (error: unknown) => log.debug('icon fonts not loaded', error));
   }, [fonts]);
   const size = glyph.size ?? DEFAULT_SIZE;
-  if (!fonts) return createElement(View, { style: [glyph.style, { width: size, height: size }], testID: glyph.testID });
-  return createElement(fonts[set] as Icon<string, string>, glyph);
+  if (!fonts) return createElement(View, { style: [glyph.style, { width: size, height: size }, UNTOUCHABLE], testID: glyph.testID });
+  return createElement(fonts[set] as Icon<string, string>, { ...glyph, style: [glyph.style, UNTOUCHABLE] });
 }
 
 /**
@@ -67,7 +74,13 @@ function withPictures<Name extends string>(set: 'MaterialFont' | 'FontAwesomeFon
     const picture = pictures[props.name];
     if (picture === undefined) return createElement(FontGlyph, { set, glyph: props });
     const { size = DEFAULT_SIZE, color = DEFAULT_COLOR, testID, style } = props;
-    return createElement(BundledPicture, { source: picture, size, tint: color, style: StyleSheet.flatten(style) as ImageStyle, testID });
+    return createElement(BundledPicture, {
+      source: picture,
+      size,
+      tint: color,
+      style: { ...StyleSheet.flatten(style), ...UNTOUCHABLE } as ImageStyle,
+      testID,
+    });
   };
 }
 

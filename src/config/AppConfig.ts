@@ -1,6 +1,6 @@
 import { phoneLanguageTag } from '../platform/languageTag';
 import { BRAND } from './brand';
-import { chooseLanguage, effectiveStrings } from './language';
+import { chooseLanguage, effectiveStrings, prepareTable } from './language';
 import { buildSettings, type DeploymentSettings } from './settings';
 import type { Strings } from './strings/en';
 
@@ -30,6 +30,8 @@ export interface BuildConfig {
 export const EVENTS_APP_TYPE = 'Events';
 
 export function createBuildConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): BuildConfig {
+  const language = chooseLanguage(phoneLanguageTag);
+  let strings: Strings | undefined;
   return Object.freeze({
     settings,
     name: BRAND.name,
@@ -43,14 +45,30 @@ export function createBuildConfig(settings: DeploymentSettings, phoneLanguageTag
     webUrl: settings.webUrl,
     newsLimit: 5,
     eventsLimit: 60,
-    strings: Object.freeze(effectiveStrings(chooseLanguage(phoneLanguageTag))),
+    // Made on first reading, once the language's table is at hand (see `whenTextsReady`).
+    get strings(): Strings {
+      strings ??= Object.freeze(effectiveStrings(language));
+      return strings;
+    },
   });
 }
 
 export const isEventsApp = (config: Pick<BuildConfig, 'appType'>): boolean => config.appType === EVENTS_APP_TYPE;
 
+const PHONE_LANGUAGE_TAG = phoneLanguageTag();
+
 /** This build's settings and texts, frozen. */
-export let AppConfig: BuildConfig = createBuildConfig(buildSettings(), phoneLanguageTag());
+export let AppConfig: BuildConfig = createBuildConfig(buildSettings(), PHONE_LANGUAGE_TAG);
+
+/**
+ * Calls `start` once the texts of the phone's language are at hand: at once on phones and for the
+ * first language; in a browser, a reader of another language waits for its table to be fetched.
+ */
+export function whenTextsReady(start: () => void): void {
+  const pending = prepareTable(chooseLanguage(PHONE_LANGUAGE_TAG));
+  if (pending) void pending.then(start);
+  else start();
+}
 
 /**
  * Puts other build settings and texts in place of this build's, for tests that start the app in

@@ -1,13 +1,42 @@
+import { log } from '../platform/log';
 import en, { type Strings } from './strings/en';
-import es from './strings/es';
+import { loadTable } from './strings/laterTables';
 
-/** The string tables, the first one being the fallback language. */
-export const STRING_TABLES = { en, es } as const satisfies Record<string, Strings>;
-export type LanguageTag = keyof typeof STRING_TABLES;
-const FIRST_LANGUAGE: LanguageTag = 'en';
+/** The languages with a string table, the first one being the fallback language. */
+export const LANGUAGES = ['en', 'es'] as const;
+export type LanguageTag = (typeof LANGUAGES)[number];
+const FIRST_LANGUAGE = 'en' satisfies LanguageTag;
+
+/** The tables at hand: the first language's always, another once it has been loaded. */
+const tables = new Map<LanguageTag, Strings>([[FIRST_LANGUAGE, en]]);
+const loading = new Map<LanguageTag, Promise<void>>();
 
 function hasTable(tag: string): tag is LanguageTag {
-  return Object.prototype.hasOwnProperty.call(STRING_TABLES, tag);
+  return (LANGUAGES as readonly string[]).includes(tag);
+}
+
+/**
+ * Gets the language's table ready: at once where the app carries it (undefined), otherwise once it
+ * has been fetched. A table that cannot be fetched leaves the first language's texts in its place.
+ */
+export function prepareTable(language: LanguageTag): Promise<void> | undefined {
+  if (language === FIRST_LANGUAGE || tables.has(language)) return undefined;
+  const pending = loading.get(language);
+  if (pending) return pending;
+  const table = loadTable(language);
+  if (!(table instanceof Promise)) {
+    tables.set(language, table);
+    return undefined;
+  }
+  const loaded = table.then(
+    (fetched) => void tables.set(language, fetched),
+    (error: unknown) => {
+      log.debug(`the ${language} texts could not be fetched`, error);
+      tables.set(language, en);
+    },
+  );
+  loading.set(language, loaded);
+  return loaded;
 }
 
 /** "es_MX" and "es-MX" give "es"; a tag is cut at its last "-" until a table matches. */
@@ -41,6 +70,10 @@ export function mergeStrings(first: Strings, chosen: Partial<Strings>): Strings 
   return result;
 }
 
+/** The language's texts, the first language's where it has none; its table must be at hand (`prepareTable`). */
 export function effectiveStrings(language: LanguageTag): Strings {
-  return mergeStrings(STRING_TABLES[FIRST_LANGUAGE], STRING_TABLES[language]);
+  prepareTable(language);
+  const table = tables.get(language);
+  if (!table) throw new Error(`The ${language} texts were read before they had come`);
+  return mergeStrings(en, table);
 }

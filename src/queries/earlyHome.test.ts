@@ -4,11 +4,9 @@ import { apiClient } from '../api';
 import { shownAlerts } from '../platform/testing/alert';
 import { resetAppConfig } from '../testing/appConfig';
 import { heldAnswer, serveApp, UNREACHABLE, type FakeAnswer } from '../testing/fakeService';
-import { fetchPictureAhead } from '../platform/pictureAhead';
 import { forgetEarlyHome, sendHomeEarly } from './earlyHome';
 import { useHomeFeed } from './useHomeFeed';
 
-jest.mock('../platform/pictureAhead', () => ({ fetchPictureAhead: jest.fn() }));
 jest.mock('../api', () =>
   jest.requireActual<typeof import('../testing/fakeService')>('../testing/fakeService').fakeApiModule(),
 );
@@ -21,27 +19,6 @@ const titles = (posts: readonly { title?: unknown }[]) => posts.map((post) => po
 beforeEach(() => {
   resetAppConfig();
   forgetEarlyHome();
-  jest.mocked(fetchPictureAhead).mockClear();
-});
-
-describe('the first news picture', () => {
-  const page = (posts: unknown[], status: unknown = true): FakeAnswer => ({
-    json: { status, data: { featured_posts: posts, featured_posts_count: posts.length, next_event: null, other_events: [] } },
-  });
-
-  it.each([
-    ['is fetched ahead as soon as the early page comes', page([{ featured_image_url: 'https://cdn.example.org/n1.jpg' }, { featured_image_url: 'https://cdn.example.org/n2.jpg' }]), ['https://cdn.example.org/n1.jpg']],
-    ['is the placeholder the entry draws when it has no picture', page([{ title: 'no picture' }]), [resetAppConfig().noImage]],
-    ['is none when the page has no entries', page([]), []],
-    ['is none for a refused page', page([{ featured_image_url: 'https://cdn.example.org/n1.jpg' }], false), []],
-    ['is none when the request fails', UNREACHABLE, []],
-  ] as [string, FakeAnswer, string[]][])('%s', async (_, answer, fetched) => {
-    serveApp({ '/apps/home': [answer] });
-    sendHomeEarly(apiClient);
-    const { result } = renderHook(() => useHomeFeed());
-    await waitFor(() => expect(result.current.state.loaded).toBe(true));
-    expect(jest.mocked(fetchPictureAhead).mock.calls.map(([address]) => address)).toEqual(fetched);
-  });
 });
 
 describe('the first Home page sent beside the setup', () => {

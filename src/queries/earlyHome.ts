@@ -1,8 +1,6 @@
 import type { ApiClient } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/outcome';
 import type { HomeReply } from '../api/types';
-import { fetchPictureAhead } from '../platform/pictureAhead';
-import { firstNewsPicture } from './newsPicture';
 
 type HomeCall = Pick<ApiClient, 'getHomeData'>;
 
@@ -23,12 +21,7 @@ let sent: Promise<ApiOutcome<HomeReply>> | null | undefined;
  */
 export function sendHomeEarly(api: HomeCall): void {
   if (sent !== undefined) return;
-  sent = requestHomePage(api, 0).then((outcome) => {
-    // The first entry's picture is on its way while the splash waits, before the feed draws it.
-    const picture = outcome.kind === 'reply' && outcome.reply.status === true ? firstNewsPicture(outcome.reply.data) : undefined;
-    if (picture) fetchPictureAhead(picture);
-    return outcome;
-  });
+  sent = requestHomePage(api, 0);
 }
 
 /** The early request's outcome, handed out once; undefined when none was sent or it was handed out already. */

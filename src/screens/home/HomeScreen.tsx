@@ -7,7 +7,6 @@ import { idText } from '../../api/ids';
 import { textField } from '../../api/decode';
 import type { Event } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
-import { startPushRegistration } from '../../push/pushRegistration';
 import { whenIdle } from '../../platform/screenCode';
 import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
@@ -27,6 +26,7 @@ import { readEntry, useOrganization } from '../../config/runtimeState';
 import { FeaturedEventItem, NewsFooter } from './homeEntries';
 import { NewsFeed } from './NewsFeed';
 import { useHomeFeed } from '../../queries/useHomeFeed';
+import { log } from '../../platform/log';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
 import { fontSize, spacing } from '../../theme/metrics';
@@ -61,7 +61,10 @@ export function HomeScreen(_props: NativeStackScreenProps<AppStackParamList, 'Ho
     if (!firstScreenShown) return;
     void whenIdle().then(() => {
       noteFirstScreenDrawn();
-      void startPushRegistration();
+      // Its code is fetched as it starts, on the web a script of its own.
+      import('../../push/pushRegistration')
+        .then((push) => push.startPushRegistration())
+        .catch((error: unknown) => log.debug('push registration did not start', error));
     });
   }, [firstScreenShown]);
 
