@@ -194,7 +194,6 @@ export function putDocument(page: Page, key: string, text: string | null): Promi
     ([key, text]) =>
       new Promise<void>((resolve, reject) => {
         const request = indexedDB.open('tarniq');
-        request.onupgradeneeded = () => request.result.createObjectStore('documents');
         request.onerror = () => reject(request.error);
         // The app opens its database on its first read or write, which may still be to come: the
         // document store is then made as the app makes it.
