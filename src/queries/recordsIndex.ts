@@ -21,11 +21,15 @@ export interface IndexedRecords {
 
 export type RecordKind = keyof IndexedRecords;
 
-type Index = { [K in RecordKind]: ReadonlyMap<string, IndexedRecords[K]> };
+type Index = { [K in RecordKind]: Map<string, IndexedRecords[K]> };
 
-const EMPTY: Index = { events: new Map(), members: new Map(), offers: new Map() };
+const emptyIndex = (): Index => ({ events: new Map(), members: new Map(), offers: new Map() });
 
-const index = createEntryStore<Index>(EMPTY);
+// The maps grow in place, page by page: a copy per reply or per opening would cost the whole index each
+// time. Screens read single records, so a change is told by a count.
+let index: Index = emptyIndex();
+const changes = createEntryStore({ count: 0 });
+const told = () => changes.set('count', changes.get('count') + 1);
 
 /**
  * Notes the records of a reply. Among records of one id the first is the one its id names (as an
@@ -33,22 +37,24 @@ const index = createEntryStore<Index>(EMPTY);
  * was opened with until it asks for it again (`putRecord`).
  */
 export function noteRecords<K extends RecordKind>(kind: K, records: readonly IndexedRecords[K][]): void {
-  const held = index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>;
-  let added: Map<string, IndexedRecords[K]> | undefined;
+  const held = index[kind] as Map<string, IndexedRecords[K]>;
+  let added = false;
   for (const record of records) {
     const id = record && typeof record === 'object' ? idKey(record.id) : undefined;
-    if (id === undefined || held.has(id) || added?.has(id)) continue;
-    added ??= new Map();
-    added.set(id, record);
+    if (id === undefined || held.has(id)) continue;
+    held.set(id, record);
+    added = true;
   }
-  if (added) index.set(kind, new Map([...held, ...added]) as Index[K]);
+  if (added) told();
 }
 
 /** Makes that record the one its id names: the one a screen was opened with, or a fresh copy it asked for. */
 export function putRecord<K extends RecordKind>(kind: K, record: IndexedRecords[K]): void {
   const id = idKey(record.id) ?? '';
-  const held = index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>;
-  if (held.get(id) !== record) index.set(kind, new Map([...held, [id, record]]) as Index[K]);
+  const held = index[kind] as Map<string, IndexedRecords[K]>;
+  if (held.get(id) === record) return;
+  held.set(id, record);
+  told();
 }
 
 /** The route parameters of a record's screen: its id, the record being the one that id names from now on. */
@@ -64,12 +70,12 @@ export function openRecord<K extends RecordKind>(kind: K, record: IndexedRecords
 export function recordOf<K extends RecordKind>(kind: K, id: unknown): IndexedRecords[K] | undefined {
   const key = idKey(id);
   if (key === undefined) return undefined;
-  return (index.get(kind) as ReadonlyMap<string, IndexedRecords[K]>).get(key) ?? (keptFavorite(kind, key) as IndexedRecords[K] | undefined);
+  return (index[kind] as Map<string, IndexedRecords[K]>).get(key) ?? (keptFavorite(kind, key) as IndexedRecords[K] | undefined);
 }
 
 /** Tells the listener of every change to the records and to the favorites' kept copies. */
 function subscribeToRecords(listener: () => void): () => void {
-  const stopRecords = index.subscribe(listener);
+  const stopRecords = changes.subscribe(listener);
   const stopKept = subscribeToKept(listener);
   return () => {
     stopRecords();
@@ -119,5 +125,6 @@ export function notingRecords(groupedEvents: () => boolean, inner: ReplyKeeper =
 
 /** Back to no records, for tests. */
 export function forgetRecords(): void {
-  index.update(EMPTY);
+  index = emptyIndex();
+  told();
 }
