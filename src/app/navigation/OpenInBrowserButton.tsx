@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import { useThemeColor } from '../../config/runtimeState';
 import { linking } from '../../platform/linking';
 import { log } from '../../platform/log';
@@ -13,7 +13,7 @@ export function OpenInBrowserButton({ url }: { url: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={AppConfig.strings.openInBrowser}
+      accessibilityLabel={allStrings().openInBrowser}
       onPress={() => void open()}
       hitSlop={8}
       style={styles.button}
