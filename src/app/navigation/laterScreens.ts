@@ -18,4 +18,4 @@ export { SearchScreen } from '../../screens/search/SearchScreen';
 export { EventActions, MemberActions, OfferActions } from './recordActions';
 export { OpenInBrowserButton } from './OpenInBrowserButton';
 export { startFavorites } from '../../favorites/storedFavorites';
-export * as savedCopyCode from '../../offline/savedCopyWriter';
+export * as savedModeCode from '../../offline/savedModeCode';

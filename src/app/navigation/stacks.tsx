@@ -11,7 +11,7 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { textField } from '../../api/decode';
 import { decideInAppPage } from '../../links/decisions';
 import { currentPolicy } from '../../links/opening';
-import { WithSavedModeBar } from '../../offline/SavedModeBar';
+import { WithSavedModeBar } from '../../offline/WithSavedModeBar';
 import { offersOpenInBrowser } from '../../platform/WebPage';
 import { backButtonOptions } from './backButton';
 import { laterScreens } from './laterCode';
