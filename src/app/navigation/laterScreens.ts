@@ -19,3 +19,4 @@ export { EventActions, MemberActions, OfferActions } from './recordActions';
 export { OpenInBrowserButton } from './OpenInBrowserButton';
 export { startFavorites } from '../../favorites/storedFavorites';
 export * as savedModeCode from '../../offline/savedModeCode';
+export { StatusHost } from '../../platform/statusMessage';
