@@ -1,3 +1,4 @@
+import { linkCodeFrom } from '../../links/linkCode';
 import { savedModeCodeArrived } from '../../offline';
 import { whenIdle } from '../../platform/screenCode';
 import { withinTime } from '../../model/withinTime';
@@ -24,3 +25,6 @@ export const laterScreens = () =>
  * replies written, with the code they come in.
  */
 export const readFavoritesAhead = (): Promise<unknown> => whenIdle().then(laterScreens);
+
+// A link pressed on the first screen in a browser waits for its code in the later screens' script.
+linkCodeFrom(laterScreens);
