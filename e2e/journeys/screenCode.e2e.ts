@@ -60,6 +60,13 @@ describe('screens whose code is fetched when needed', () => {
       // The tab bar still works, and Home, which came with the start, still shows.
       await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByTestId('news-picture').filter({ visible: true }).first().waitFor();
+      // A news entry's link is decided by code in that script: pressed now, it tells of the connection
+      // and opens nothing.
+      await page.getByTestId('news-picture').filter({ visible: true }).first().click();
+      await dismissConnectionAlert(page);
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(await page.locator('iframe').count(), 0);
+      assert.ok(await page.getByTestId('news-picture').filter({ visible: true }).first().isVisible(), 'Home stays');
       await page.getByRole('tab', { name: 'Schedule' }).click();
       await notLoaded(page).waitFor();
 

@@ -1,31 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { NewsItem } from '../api/types';
-import type { AppStackParamList } from '../model/routes';
-import { callPhone, linkSocialMedia, linkToPage, linkToWebsite, openEmail, type SocialLinkTexts } from './opening';
+import { bindLinkOpening, type LinkOpening, type StackNavigation } from './linkOpening';
 
-export interface LinkOpening {
-  openWebsite: (address: string | null | undefined, title: string) => Promise<void>;
-  /** A news entry's page: inside the app on the news page route when it may load there. */
-  openNews: (item: NewsItem) => Promise<void>;
-  openSocial: (address: string | null | undefined, kind: string, texts?: SocialLinkTexts) => Promise<void>;
-  openEmail: (email: string) => Promise<void>;
-  callPhone: (phone: string) => Promise<void>;
-}
+export type { LinkOpening } from './linkOpening';
 
 /** Link opening bound to the current tab's stack, whose `Webview` route shows in-app pages. */
 export function useLinkOpening(): LinkOpening {
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  return useMemo(
-    () => ({
-      openWebsite: (address, title) => linkToWebsite(address, title, (params) => navigation.push('Webview', params)),
-      openNews: (item) => linkToPage(item.post_url, () => navigation.navigate('NewsWebview', item)),
-      openSocial: (address, kind, texts) => linkSocialMedia(address, kind, texts),
-      openEmail,
-      callPhone,
-    }),
-    [navigation],
-  );
+  const navigation = useNavigation<StackNavigation>();
+  return useMemo(() => bindLinkOpening(navigation), [navigation]);
 }

@@ -17,5 +17,7 @@ export { OfferDetailsScreen } from '../../screens/offers/OfferDetailsScreen';
 export { SearchScreen } from '../../screens/search/SearchScreen';
 export { EventActions, MemberActions, OfferActions } from './recordActions';
 export { OpenInBrowserButton } from './OpenInBrowserButton';
+export { bindLinkOpening } from '../../links/linkOpening';
 export { startFavorites } from '../../favorites/storedFavorites';
-export * as savedCopyCode from '../../offline/savedCopyWriter';
+export * as savedModeCode from '../../offline/savedModeCode';
+export { StatusHost } from '../../platform/statusMessage';

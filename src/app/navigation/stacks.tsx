@@ -9,9 +9,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { textField } from '../../api/decode';
-import { decideInAppPage } from '../../links/decisions';
-import { currentPolicy } from '../../links/opening';
-import { WithSavedModeBar } from '../../offline/SavedModeBar';
+import { WithSavedModeBar } from '../../offline/WithSavedModeBar';
 import { offersOpenInBrowser } from '../../platform/WebPage';
 import { backButtonOptions } from './backButton';
 import { laterScreens } from './laterCode';
@@ -55,14 +53,13 @@ const namedTitle = (params: { name?: unknown } | undefined): string =>
 
 /**
  * The header of a web page's screen, where pages show in a frame: the way out to a browser tab, for the
- * address the frame shows. An address the screen will not load gets no action either.
+ * address the frame shows (the action itself draws nothing for an address the screen will not load).
  */
 function openInBrowserAction(address: unknown): Pick<NativeStackNavigationOptions, 'headerRight'> {
-  const url = offersOpenInBrowser ? decideInAppPage(address, currentPolicy()) : null;
-  if (url === null) return {};
+  if (!offersOpenInBrowser) return {};
   return {
     headerRight: function OpenInBrowser() {
-      return <OpenInBrowserButton url={url} />;
+      return <OpenInBrowserButton address={address} />;
     },
   };
 }
