@@ -3,6 +3,7 @@ import { savedCopyCodeArrived } from '../../offline';
 import { whenIdle } from '../../platform/screenCode';
 import { withinTime } from '../../model/withinTime';
 import { START_READ_LIMIT_MS } from '../timeLimit';
+import { addressCodeArrived } from './addressCode';
 
 /**
  * The later screens' code (laterScreens.ts). The favorites and the saved copy's reading and writing
@@ -13,6 +14,7 @@ import { START_READ_LIMIT_MS } from '../timeLimit';
 export const laterScreens = () =>
   import('./laterScreens').then(async (module) => {
     savedCopyCodeArrived(module.savedCopyCode);
+    addressCodeArrived(module.addressCode);
     await withinTime(module.startFavorites(), START_READ_LIMIT_MS, undefined);
     return module;
   });
