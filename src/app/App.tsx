@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
-import { StatusHost } from '../platform/statusMessage';
 import { colors } from '../theme/colors';
 import { COLUMN_MAX_WIDTH } from '../theme/metrics';
 import { documentTitle } from './navigation/documentTitle';
+import { LaterHost } from './navigation/laterHost';
 import { createFocusFollower } from './navigation/focusFollowsNavigation';
 import { linking, navigationRef } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
@@ -45,7 +45,7 @@ export default function App() {
               </Root.Navigator>
             </NavigationContainer>
           </View>
-          <StatusHost />
+          <LaterHost />
           <AlertHost />
         </View>
       </SplashSessionContext.Provider>

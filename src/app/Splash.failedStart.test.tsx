@@ -9,7 +9,7 @@ import { SavedModeBar } from '../offline/SavedModeBar';
 import { AppConfig } from '../config/AppConfig';
 import { refreshGlobals } from '../queries/setup';
 import { readEntry, useOrganization } from '../config/runtimeState';
-import { savedCopyWriter } from '../offline';
+import { savedCopyWriter } from '../offline/savedModeCode';
 import { organizationFingerprint } from '../offline/fingerprint';
 import { emptySavedCopy, encodeSavedCopy, SAVED_COPY_DOCUMENT, withChange } from '../offline/savedCopy';
 import { shownAlerts } from '../platform/testing/alert';

@@ -12,7 +12,7 @@ import { AppConfig } from '../config/AppConfig';
 import { refreshGlobals } from '../queries/setup';
 import { readEntry, subscribeToEntries } from '../config/runtimeState';
 import { useEntry } from '../config/store';
-import { readSavedCopy } from '../offline';
+import { readSavedCopy, savedModeCode } from '../offline';
 import { connectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { releaseNativeSplash } from '../platform/nativeSplash';
@@ -21,7 +21,6 @@ import { storage } from '../platform/storage';
 import { laterScreens } from './navigation/laterCode';
 import { stateAfterStartup } from './navigation/linking';
 import type { RootStackParamList } from '../model/routes';
-import { endSavedModeOnReconnect } from './savedModeReconnect';
 import { createSplashSession, type SplashSession } from './splashSession';
 import { createStartup } from './startup';
 import { afterFirstScreen } from '../components/firstScreen';
@@ -39,13 +38,16 @@ export function createAppSplashSession(): SplashSession {
       return readSavedCopy();
     },
     firstScreen: () => afterFirstScreen(),
+    // Saved mode starts from a copy that the saved copy's code has read: that code is here.
     onSavedMode: () =>
-      endSavedModeOnReconnect({
-        connectivity,
-        inSavedMode: () => readEntry('savedMode') !== null,
-        onEntriesChange: subscribeToEntries,
-        requestSetup: () => refreshGlobals(apiClient),
-      }),
+      void savedModeCode().then((code) =>
+        code.endSavedModeOnReconnect({
+          connectivity,
+          inSavedMode: () => readEntry('savedMode') !== null,
+          onEntriesChange: subscribeToEntries,
+          requestSetup: () => refreshGlobals(apiClient),
+        }),
+      ),
   });
 }
 

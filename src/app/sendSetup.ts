@@ -3,8 +3,7 @@
 // first frame.
 import { apiClient } from '../api';
 import { cappingDrawnTexts } from '../api/cappedReplies';
-import { savedReplies } from '../offline';
-import { notingLoadedPages } from '../offline/loadedReplies';
+import { notingLoadedPages, savedReplies } from '../offline';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
 import { sendHomeEarly } from '../queries/earlyHome';
 import { notingRecords } from '../queries/recordsIndex';

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setSavedMode } from '../config/runtimeState';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import { emptySavedCopy } from './savedCopy';
 import { savedModeText } from './savedModeText';
 import { resetAppConfig } from '../testing/appConfig';
-import { WithSavedModeBar } from './SavedModeBar';
+import { WithSavedModeBar } from './WithSavedModeBar';
 
 // Times in the tests' zone (New York, UTC-4 in March).
 const SAVED_AT = Date.UTC(2026, 2, 15, 14, 42); // 15 March, 10:42

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
@@ -23,18 +23,7 @@ export function SavedModeBar() {
   );
 }
 
-/** A screen's content with the saved-mode bar on top of it, under the screen's header. */
-export function WithSavedModeBar({ children }: { children: ReactNode }) {
-  return (
-    <View style={styles.screen}>
-      <SavedModeBar />
-      <View style={styles.screen}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   bar: { backgroundColor: colors.savedModeBar, paddingVertical: spacing.s, paddingHorizontal: spacing.m },
   text: { color: colors.onSavedModeBar, fontSize: fontSize.label, textAlign: 'center' },
 });

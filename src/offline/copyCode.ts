@@ -1,7 +1,7 @@
-import * as savedCopyCode from './savedCopyWriter';
+import * as savedModeCode from './savedModeCode';
 
-/** The saved copy's reading and writing. */
-export type SavedCopyCode = Pick<typeof savedCopyCode, 'createSavedCopyWriter' | 'readSavedCopy'>;
+/** The saved copy's and saved mode's code. */
+export type SavedModeCode = typeof savedModeCode;
 
 /** Phones carry the saved copy's code in the app itself: it is at hand from the start. */
-export const savedCopyCodeAtStart: SavedCopyCode | undefined = savedCopyCode;
+export const savedModeCodeAtStart: SavedModeCode | undefined = savedModeCode;

@@ -1,62 +1,66 @@
-import { afterFirstScreen } from '../components/firstScreen';
-import { AppConfig, isEventsApp } from '../config/AppConfig';
-import { readEntry, setSavedMode } from '../config/runtimeState';
-import { documentStore } from '../platform/documentStore';
-import { log } from '../platform/log';
-import { organizationFingerprint } from './fingerprint';
-import { savedCopyCodeAtStart, type SavedCopyCode } from './copyCode';
-import type { SavedChange, SavedCopy } from './savedCopy';
-import type { SavedCopyOptions, SavedCopyWriter } from './savedCopyWriter';
-import { createSavedReplies } from './savedReplies';
+import type { ReplyKeeper } from '../api/ApiClient';
+import { setSavedMode } from '../config/runtimeState';
+import { savedModeCodeAtStart, type SavedModeCode } from './copyCode';
+import type { SavedCopy } from './savedCopy';
 
 export type { SavedChange, SavedCopy, SavedEventPage } from './savedCopy';
+export type { SavedModeCode } from './copyCode';
 
-const options: SavedCopyOptions = {
-  store: documentStore,
-  organization: organizationFingerprint(AppConfig.apiBaseUrl, AppConfig.apikey),
-  report: (...parts) => log.debug(...parts),
-  // The start's replies are written once its first screen has been drawn.
-  firstWriteAfter: () => afterFirstScreen(),
+let code: SavedModeCode | undefined;
+/** What came before the code, in the order it came: each waits to be handed to it. */
+const waiting: ((code: SavedModeCode) => void)[] = [];
+let giveCode: (code: SavedModeCode) => void = () => undefined;
+const arrived = new Promise<SavedModeCode>((resolve) => (giveCode = resolve));
+
+const withCode = (handOver: (code: SavedModeCode) => void): void => {
+  if (code) handOver(code);
+  else waiting.push(handOver);
 };
 
-let writer: SavedCopyWriter | undefined;
-/** Replies kept before the code came, in the order they came. */
-const waiting: SavedChange[] = [];
-type Reader = () => Promise<SavedCopy | null>;
-let giveReader: (read: Reader) => void = () => undefined;
-const reader = new Promise<Reader>((resolve) => (giveReader = resolve));
-
-/** The saved copy's code is at hand: the replies kept meanwhile are handed to its writer. Once only. */
-export function savedCopyCodeArrived(code: SavedCopyCode): void {
-  if (writer) return;
-  const created = code.createSavedCopyWriter(options);
-  writer = created;
-  for (const change of waiting.splice(0)) created.save(change);
-  giveReader(() => code.readSavedCopy(options));
+/** The saved copy's code is at hand: what was kept meanwhile is handed to it. Once only. */
+export function savedModeCodeArrived(arriving: SavedModeCode): void {
+  if (code) return;
+  code = arriving;
+  for (const handOver of waiting.splice(0)) handOver(arriving);
+  giveCode(arriving);
 }
 
-/** The app's one writer of the saved copy; what it is given before its code has come waits for it. */
-export const savedCopyWriter: SavedCopyWriter = {
-  save(change) {
-    if (writer) writer.save(change);
-    else waiting.push(change);
-  },
-  settled: () => writer?.settled() ?? Promise.resolve(),
-};
+/** The saved copy's code, once it has come. */
+export const savedModeCode = (): Promise<SavedModeCode> => arrived;
+
+/** The saved copy's code if it has come. */
+export const savedModeCodeNow = (): SavedModeCode | undefined => code;
 
 /** The saved copy of this build's organization, or null; read once its code has come. */
-export const readSavedCopy = (): Promise<SavedCopy | null> => reader.then((read) => read());
+export const readSavedCopy = (): Promise<SavedCopy | null> => arrived.then((arrivedCode) => arrivedCode.readSavedCopy());
 
-if (savedCopyCodeAtStart) savedCopyCodeArrived(savedCopyCodeAtStart);
+/**
+ * The client's keeper of replies for the saved copy: it feeds the copy's writer and answers failed
+ * calls in saved mode. Saved mode starts from a copy its code has read, so until that code comes there
+ * is nothing to answer from: the replies are kept as they came and handed over once it is here.
+ */
+export const savedReplies: ReplyKeeper = {
+  settle(request, outcome, decode) {
+    if (code) return code.savedReplies.settle(request, outcome, decode);
+    if (outcome.kind === 'reply') waiting.push((arrivedCode) => arrivedCode.savedReplies.settle(request, outcome, decode));
+    return outcome;
+  },
+};
 
-/** The client's keeper of replies: it feeds the writer and answers failed calls in saved mode. */
-export const savedReplies = createSavedReplies({
-  writer: savedCopyWriter,
-  savedMode: { read: () => readEntry('savedMode'), leave: () => setSavedMode(null) },
-  groupedEvents: () => isEventsApp(AppConfig),
-});
+/** Passes every outcome through `inner` and notes the good pages that come out of it, for the search. */
+export function notingLoadedPages(inner: ReplyKeeper): ReplyKeeper {
+  return {
+    settle(request, outcome, decode) {
+      const settled = inner.settle(request, outcome, decode);
+      if (settled.kind === 'reply') withCode((arrivedCode) => arrivedCode.noteLoadedPage(request, settled.reply));
+      return settled;
+    },
+  };
+}
 
 /** From now on failed calls are answered from `copy`, until the service answers a setup call again. */
 export function enterSavedMode(copy: SavedCopy): void {
   setSavedMode({ savedAt: copy.savedAt, copy });
 }
+
+if (savedModeCodeAtStart) savedModeCodeArrived(savedModeCodeAtStart);

@@ -1,6 +1,7 @@
-import type { ReplyKeeper } from '../api/ApiClient';
+import { PASSING_REPLIES, type ReplyKeeper } from '../api/ApiClient';
 import type { ApiOutcome } from '../api/outcome';
-import { forgetLoadedPages, loadedEventPages, notingLoadedPages } from './loadedReplies';
+import { notingLoadedPages } from './index';
+import { forgetLoadedPages, loadedEventPages } from './loadedReplies';
 
 const PAGE = { status: true, data: [{ events: [{ id: 1 }] }] };
 const SAVED = { status: true, data: [{ events: [{ id: 2 }] }] };
@@ -31,6 +32,6 @@ it.each<[string, string, number | undefined, ApiOutcome<object>]>([
   ['a request without a page', '/apps/events', undefined, { kind: 'reply', reply: PAGE }],
   ['another endpoint', '/apps/setup', 0, { kind: 'reply', reply: PAGE }],
 ])('notes nothing for %s', (_name, path, offset, outcome) => {
-  notingLoadedPages().settle({ path, offset }, outcome, decode);
+  notingLoadedPages(PASSING_REPLIES).settle({ path, offset }, outcome, decode);
   expect(loadedEventPages().size).toBe(0);
 });

@@ -1,6 +1,4 @@
-import { PASSING_REPLIES, type KeptRequest, type ReplyKeeper } from '../api/ApiClient';
-import type { Decoder } from '../api/decode';
-import type { ApiOutcome } from '../api/outcome';
+import type { KeptRequest } from '../api/ApiClient';
 import type { EventsReply, HomeReply } from '../api/types';
 import { createEntryStore, useEntry } from '../config/store';
 
@@ -20,19 +18,11 @@ const loaded = createEntryStore<LoadedPages>({ events: new Map(), home: new Map(
 const withPage = <R>(pages: ReadonlyMap<number, R>, offset: number, reply: R): ReadonlyMap<number, R> =>
   new Map([...pages, [offset, reply]]);
 
-/** Passes every outcome through `inner` (the saved copy's keeper) and notes the good pages that come out of it. */
-export function notingLoadedPages(inner: ReplyKeeper = PASSING_REPLIES): ReplyKeeper {
-  return {
-    settle<R extends object>(request: KeptRequest, outcome: ApiOutcome<R>, decode: Decoder<R>): ApiOutcome<R> {
-      const settled = inner.settle(request, outcome, decode);
-      const { path, offset } = request;
-      if (settled.kind === 'reply' && offset !== undefined) {
-        if (path === '/apps/events') loaded.set('events', withPage(loaded.get('events'), offset, settled.reply as EventsReply));
-        if (path === '/apps/home') loaded.set('home', withPage(loaded.get('home'), offset, settled.reply as HomeReply));
-      }
-      return settled;
-    },
-  };
+/** Notes a good reply that came out of the client's keepers, if it is a page of events or of Home's feed. */
+export function noteLoadedPage({ path, offset }: KeptRequest, reply: object): void {
+  if (offset === undefined) return;
+  if (path === '/apps/events') loaded.set('events', withPage(loaded.get('events'), offset, reply as EventsReply));
+  if (path === '/apps/home') loaded.set('home', withPage(loaded.get('home'), offset, reply as HomeReply));
 }
 
 export const loadedEventPages = (): ReadonlyMap<number, EventsReply> => loaded.get('events');

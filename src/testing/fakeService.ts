@@ -1,8 +1,7 @@
 import { ApiClient, type FetchLike } from '../api/ApiClient';
 import { cappingDrawnTexts } from '../api/cappedReplies';
 import { AppConfig, type BuildConfig } from '../config/AppConfig';
-import { savedReplies } from '../offline';
-import { notingLoadedPages } from '../offline/loadedReplies';
+import { notingLoadedPages, savedReplies } from '../offline';
 
 /** How the fake service answers one request. */
 export type FakeAnswer =

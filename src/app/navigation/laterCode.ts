@@ -1,20 +1,23 @@
 import { linkCodeFrom } from '../../links/linkCode';
-import { savedCopyCodeArrived } from '../../offline';
+import { savedModeCodeArrived } from '../../offline';
 import { whenIdle } from '../../platform/screenCode';
 import { withinTime } from '../../model/withinTime';
 import { START_READ_LIMIT_MS } from '../timeLimit';
 import { addressCodeArrived } from './addressCode';
+import { laterHostArrived } from './laterHost';
 
 /**
- * The later screens' code (laterScreens.ts). The favorites and the saved copy's reading and writing
- * come in it too, as nothing at start draws a favorite or reads the copy: the favorites' read begins
- * as the code arrives, and the screens wait for it, no longer than its time limit, so that their stars
- * show what is stored from their first frame on.
+ * The later screens' code (laterScreens.ts). The favorites, the saved copy's code (its reading and
+ * writing, saved mode's bar) and the status messages' host come in it too, as nothing at start draws a
+ * favorite, reads the copy or shows a status: the favorites' read begins as the code arrives, and the
+ * screens wait for it, no longer than its time limit, so that their stars show what is stored from
+ * their first frame on.
  */
 export const laterScreens = () =>
   import('./laterScreens').then(async (module) => {
-    savedCopyCodeArrived(module.savedCopyCode);
+    savedModeCodeArrived(module.savedModeCode);
     addressCodeArrived(module.addressCode);
+    laterHostArrived(module);
     await withinTime(module.startFavorites(), START_READ_LIMIT_MS, undefined);
     return module;
   });

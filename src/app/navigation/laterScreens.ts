@@ -20,4 +20,5 @@ export { OpenInBrowserButton } from './OpenInBrowserButton';
 export { bindLinkOpening } from '../../links/linkOpening';
 export { addressCode } from './linkedScreens';
 export { startFavorites } from '../../favorites/storedFavorites';
-export * as savedCopyCode from '../../offline/savedCopyWriter';
+export * as savedModeCode from '../../offline/savedModeCode';
+export { StatusHost } from '../../platform/statusMessage';

@@ -9,7 +9,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { textField } from '../../api/decode';
-import { WithSavedModeBar } from '../../offline/SavedModeBar';
+import { WithSavedModeBar } from '../../offline/WithSavedModeBar';
 import { offersOpenInBrowser } from '../../platform/WebPage';
 import { backButtonOptions } from './backButton';
 import { laterScreens } from './laterCode';

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { refreshGlobals } from '../../queries/setup';
 import { readEntry, setSavedMode } from '../../config/runtimeState';
-import { savedCopyWriter } from '../../offline';
+import { savedCopyWriter } from '../../offline/savedModeCode';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { setSavedMode } from '../../config/runtimeState';
-import { savedCopyWriter } from '../../offline';
+import { savedCopyWriter } from '../../offline/savedModeCode';
 import { emptySavedCopy, withChange } from '../../offline/savedCopy';
 import { shownAlerts } from '../../platform/testing/alert';
 import { resetAppConfig } from '../../testing/appConfig';
