@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { Bench } from 'tinybench';
 
 import type { Category, Event, Member } from '../src/api/types';
-import en from '../src/config/strings/en';
+import { en } from '../src/testing/strings';
 import { buildDirectory } from '../src/directory/directory';
 import { firstCategory } from '../src/directory/filing';
 import { GOLD, member, sponsored, SPEAKERS } from '../src/directory/testing/members';

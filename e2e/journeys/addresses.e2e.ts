@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { origin } from '../support';
+import { openApp, origin, waitForTabs } from '../support';
 import { backButton, eventTile, expectHeader, onFreshPhone, sentTo, sharedBrowser, until } from '../steps';
 
 /** The list on screen: the screens under it in the stack keep theirs, hidden. */
@@ -68,6 +68,36 @@ describe('web addresses', () => {
       await expectAddress(page, '/speakers');
       await expectTab(page, 'Speakers');
     });
+  });
+
+  it('the sponsor banner pressed before the later screens\' script came: the member\'s own address once it comes, in place of Home\'s', async () => {
+    const phone = await openApp(browser(), { serviceWorkers: 'block' });
+    const { page, context } = phone;
+    try {
+      // The script is asked for once the first screen is up and the page idle: held back from then on.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await waitForTabs(page);
+      await page.getByRole('button', { name: 'Halvorsen Cloudworks', exact: true }).click();
+      await expectHeader(page, '    Halvorsen Cloudworks');
+      // Which directory files the member is told by that script: until then the address is Home's.
+      assert.equal(pathOf(page), '/');
+      release();
+      await page.getByTestId('status').waitFor();
+      await expectAddress(page, '/sponsors/301');
+      // The address was written again in place: the browser's Back leaves the member for Home.
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Halvorsen Cloudworks' }).waitFor({ state: 'detached' });
+      await expectAddress(page, '/');
+      await expectRootList(page, 'news');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await context.close();
+    }
   });
 
   it('reload on event details shows the same event again, with the list below it', async () => {

@@ -11,7 +11,7 @@ import { COLUMN_MAX_WIDTH } from '../theme/metrics';
 import { documentTitle } from './navigation/documentTitle';
 import { LaterHost } from './navigation/laterHost';
 import { createFocusFollower } from './navigation/focusFollowsNavigation';
-import { linking } from './navigation/linking';
+import { linking, navigationRef } from './navigation/linking';
 import { Tabs } from './navigation/Tabs';
 import { favoritesStack, offersStack, searchStack } from './navigation/stacks';
 import type { RootStackParamList } from '../model/routes';
@@ -35,7 +35,7 @@ export default function App() {
           {/* Dark over the white headers. Drawn before the scenes, so the splash's own light bar wins while it is up. */}
           <StatusBar style="dark" />
           <View style={styles.column}>
-            <NavigationContainer documentTitle={documentTitle} linking={linking} onStateChange={focusFollower.onStateChange}>
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle} linking={linking} onStateChange={focusFollower.onStateChange}>
               <Root.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
                 <Root.Screen name="Splash" component={Splash} />
                 <Root.Screen name="Home" component={Tabs} options={{ animation: 'fade', gestureEnabled: false }} />

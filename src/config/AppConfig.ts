@@ -1,8 +1,8 @@
 import { phoneLanguageTag } from '../platform/languageTag';
 import { BRAND } from './brand';
-import { chooseLanguage, effectiveStrings, prepareTable } from './language';
+import { chooseLanguage, effectiveStrings, prepareTable, type LanguageTag } from './language';
 import { buildSettings, type DeploymentSettings } from './settings';
-import type { Strings } from './strings/en';
+import en, { type StartStrings } from './strings/en';
 
 /**
  * The build settings and the texts in the phone's language: fixed for the run. What the screens share
@@ -23,15 +23,20 @@ export interface BuildConfig {
   readonly webUrl: string | null;
   readonly newsLimit: number;
   readonly eventsLimit: number;
-  /** The string table of the phone's language (English where it has no text of its own). */
-  readonly strings: Strings;
+  /** The language of the texts, the phone's where the app has a table for it. */
+  readonly language: LanguageTag;
+  /**
+   * The start's texts in the phone's language (English where it has no text of its own); the later
+   * screens' texts come with their code (`allStrings`).
+   */
+  readonly strings: StartStrings;
 }
 
 export const EVENTS_APP_TYPE = 'Events';
 
 export function createBuildConfig(settings: DeploymentSettings, phoneLanguageTag: string | null): BuildConfig {
   const language = chooseLanguage(phoneLanguageTag);
-  let strings: Strings | undefined;
+  let strings: StartStrings | undefined;
   return Object.freeze({
     settings,
     name: BRAND.name,
@@ -45,9 +50,10 @@ export function createBuildConfig(settings: DeploymentSettings, phoneLanguageTag
     webUrl: settings.webUrl,
     newsLimit: 5,
     eventsLimit: 60,
+    language,
     // Made on first reading, once the language's table is at hand (see `whenTextsReady`).
-    get strings(): Strings {
-      strings ??= Object.freeze(effectiveStrings(language));
+    get strings(): StartStrings {
+      strings ??= Object.freeze(effectiveStrings(language, en));
       return strings;
     },
   });

@@ -1,4 +1,5 @@
-import type { Strings } from './strings/en';
+import en, { type Strings } from './strings/en';
+import enLater from './strings/enLater';
 
 // As in a browser: the tables other than the first language's are fetched.
 const mockFetches: { resolve: (table: Strings) => void; reject: (error: Error) => void }[] = [];
@@ -23,12 +24,13 @@ describe('a table fetched when first needed', () => {
     const first = prepareTable('es');
     expect(prepareTable('es')).toBe(first);
     expect(mockFetches).toHaveLength(1);
-    expect(() => effectiveStrings('es')).toThrow('before they had come');
+    expect(() => effectiveStrings('es', en)).toThrow('before they had come');
 
     const es = jest.requireActual<{ default: Strings }>('./strings/es').default;
     mockFetches[0].resolve(es);
     await first;
-    expect(effectiveStrings('es').news).toBe('Noticias');
+    expect(effectiveStrings('es', en).news).toBe('Noticias');
+    expect(effectiveStrings('es', enLater).tickets).toBe('Boletos');
     expect(prepareTable('es')).toBeUndefined();
   });
 
@@ -37,6 +39,7 @@ describe('a table fetched when first needed', () => {
     const pending = prepareTable('es');
     mockFetches[0].reject(new Error('offline'));
     await pending;
-    expect(effectiveStrings('es').news).toBe('News');
+    expect(effectiveStrings('es', en).news).toBe('News');
+    expect(effectiveStrings('es', enLater).tickets).toBe('Tickets');
   });
 });

@@ -7,8 +7,8 @@ export const LANGUAGES = ['en', 'es'] as const;
 export type LanguageTag = (typeof LANGUAGES)[number];
 const FIRST_LANGUAGE = 'en' satisfies LanguageTag;
 
-/** The tables at hand: the first language's always, another once it has been loaded. */
-const tables = new Map<LanguageTag, Strings>([[FIRST_LANGUAGE, en]]);
+/** The tables at hand: the first language's start texts always, another language's whole table once it has been loaded. */
+const tables = new Map<LanguageTag, Partial<Strings>>([[FIRST_LANGUAGE, en]]);
 const loading = new Map<LanguageTag, Promise<void>>();
 
 function hasTable(tag: string): tag is LanguageTag {
@@ -52,13 +52,16 @@ export function chooseLanguage(phoneTag: string | null | undefined): LanguageTag
 
 const isEmpty = (value: string | undefined): boolean => value === undefined || value === '';
 
-/** `first`'s entries with `chosen`'s on top; an empty entry of `chosen` keeps `first`'s value, list element by element. */
-export function mergeStrings(first: Strings, chosen: Partial<Strings>): Strings {
+/**
+ * `first`'s entries with `chosen`'s on top, for the keys `first` holds; an empty entry of `chosen` keeps
+ * `first`'s value, list element by element.
+ */
+export function mergeStrings<T extends Partial<Strings>>(first: T, chosen: Partial<Strings>): T {
   const result = { ...first };
-  const target = result as Record<keyof Strings, string | string[]>;
-  for (const key of Object.keys(chosen) as (keyof Strings)[]) {
+  const target = result as Record<string, string | string[]>;
+  for (const key of Object.keys(first) as (keyof T & keyof Strings)[]) {
     const value = chosen[key];
-    const fallback = first[key];
+    const fallback = first[key] as string | string[];
     if (Array.isArray(value)) {
       const base = Array.isArray(fallback) ? fallback : [];
       const length = Math.max(value.length, base.length);
@@ -70,10 +73,13 @@ export function mergeStrings(first: Strings, chosen: Partial<Strings>): Strings 
   return result;
 }
 
-/** The language's texts, the first language's where it has none; its table must be at hand (`prepareTable`). */
-export function effectiveStrings(language: LanguageTag): Strings {
+/**
+ * The language's texts of the keys `first` (an English table) holds, English where the language has
+ * none; the language's table must be at hand (`prepareTable`).
+ */
+export function effectiveStrings<T extends Partial<Strings>>(language: LanguageTag, first: T): T {
   prepareTable(language);
   const table = tables.get(language);
   if (!table) throw new Error(`The ${language} texts were read before they had come`);
-  return mergeStrings(en, table);
+  return mergeStrings(first, table);
 }

@@ -1,6 +1,6 @@
 import { MAX_LISTED_ENTRIES } from '../api/decode';
 import type { Member } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import {
   categoryLine,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme/colors';
-import { AppConfig } from '../config/AppConfig';
+import { allStrings } from '../config/allStrings';
 import { FontAwesome } from '../components/icons';
 import type { Event, Member, Offer } from '../api/types';
 import { toggleFavoriteEvent, toggleFavoriteMember, toggleFavoriteOffer, useIsFavorite } from './favorites';
@@ -29,7 +29,7 @@ export function FavoriteButton(props: FavoriteButtonProps) {
         return toggleFavoriteOffer(props.record);
     }
   };
-  const { strings } = AppConfig;
+  const strings = allStrings();
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,7 +51,7 @@ export function FavoriteButton(props: FavoriteButtonProps) {
  */
 export function FavoriteMarker({ color = colors.onTheme }: { color?: string }) {
   return (
-    <View role="img" aria-label={AppConfig.strings.favoriteMark} testID="favorite-marker">
+    <View role="img" aria-label={allStrings().favoriteMark} testID="favorite-marker">
       <FontAwesome name="star" size={12} color={color} />
     </View>
   );

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Event } from '../api/types';
 import { MaterialIcons } from '../components/icons';
-import { AppConfig } from '../config/AppConfig';
+import { allStrings } from '../config/allStrings';
 import { MIN_TOUCH } from '../theme/metrics';
 import { addToCalendar } from './calendar';
 
@@ -11,7 +11,7 @@ export function AddToCalendarButton({ event, color }: { event: Event; color: str
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={AppConfig.strings.addToCalendar}
+      accessibilityLabel={allStrings().addToCalendar}
       onPress={() => void addToCalendar([event])}
       style={styles.button}
     >

@@ -1,6 +1,7 @@
 import { textField } from '../api/decode';
 import { idText } from '../api/ids';
 import type { Event } from '../api/types';
+import { allStrings } from '../config/allStrings';
 import { AppConfig } from '../config/AppConfig';
 import { showAlert } from '../platform/alert';
 import { fileSharing } from '../platform/fileShare';
@@ -40,12 +41,12 @@ export async function addToCalendar(events: readonly Event[]): Promise<void> {
     const text = calendarFile(events, {
       now: Date.now(),
       productName: AppConfig.name,
-      untitled: AppConfig.strings.noTitle,
+      untitled: allStrings().noTitle,
       eventAddress,
       sequenceOf: (event) => noteOf(favorites.store.get('notes'), event.id)?.sequence ?? 0,
     });
     if (text === null) {
-      showAlert(AppConfig.strings.noCalendarEvents);
+      showAlert(allStrings().noCalendarEvents);
       return;
     }
     await fileSharing.share({ name: fileName(events), mimeType: MIME_TYPE, text });

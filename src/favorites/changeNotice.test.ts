@@ -1,5 +1,5 @@
 import type { Event } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import { serviceEvent } from '../schedule/testing/testFixtures';
 import { followTestZone } from '../schedule/testing/testZone';

@@ -1,5 +1,5 @@
 import type { Event } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import { documentStore } from '../platform/testing/documentStore';
 import { reminders, scheduledReminders, shownNotices } from '../platform/testing/reminders';
 import { serviceEvent } from '../schedule/testing/testFixtures';

@@ -1,5 +1,5 @@
 import type { Event, Member } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import type { DocumentStore } from '../platform/documentStore';
 import { shownAlerts } from '../platform/testing/alert';
 import { documentFaults, documentStore, openTab, storedDocuments } from '../platform/testing/documentStore';

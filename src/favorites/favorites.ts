@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { idKey } from '../api/ids';
 import type { Event, Member, Offer } from '../api/types';
+import { allStrings } from '../config/allStrings';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
 import { readEntry } from '../config/runtimeState';
 import { appNow } from '../config/clock';
@@ -396,10 +397,10 @@ export const favorites = createFavorites({
   documents: documentStore,
   organization: organizationFingerprint(AppConfig.apiBaseUrl, AppConfig.apikey),
   reminders: phoneReminders,
-  onWriteFailed: (change) => showAlert(change === 'add' ? AppConfig.strings.storageAlert : AppConfig.strings.removeFavoriteAlert),
+  onWriteFailed: (change) => showAlert(change === 'add' ? allStrings().storageAlert : allStrings().removeFavoriteAlert),
   now: appNow,
-  reminderTexts: () => AppConfig.strings,
-  noticeTexts: () => AppConfig.strings,
+  reminderTexts: () => allStrings(),
+  noticeTexts: () => allStrings(),
   eventsApp: () => isEventsApp(AppConfig),
   organizationId: () => readEntry('orgData').id,
 });

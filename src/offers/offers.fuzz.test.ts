@@ -5,7 +5,7 @@ import { checkProperty } from '../../reliability/property';
 import { PROPERTY_TIMEOUT_MS } from '../../reliability/settings';
 import { decodeOffers } from '../api/decode';
 import type { Member } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import { offerRows, offerTitle, validityLine } from './offerTexts';
 import { offerSections } from './offers';
 

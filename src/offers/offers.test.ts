@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Member, Offer, OfferGroup } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import { offerRows, validityLine } from './offerTexts';
 import { isExpired, offerSections, offersOf, readOffer, readOffers, indexMembers } from './offers';

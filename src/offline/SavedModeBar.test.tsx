@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setSavedMode } from '../config/runtimeState';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import { emptySavedCopy } from './savedCopy';
 import { savedModeText } from './savedModeText';

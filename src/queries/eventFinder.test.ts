@@ -1,6 +1,6 @@
 import type { ApiOutcome } from '../api/outcome';
 import type { Event, EventsReply } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import { emptySavedCopy, withChange } from '../offline/savedCopy';
 import { dateLine } from '../schedule/eventDetailsTexts';

@@ -2,6 +2,7 @@ import { apiClient } from '../api';
 import { sameId } from '../api/ids';
 import type { ApiClient } from '../api/ApiClient';
 import type { Event } from '../api/types';
+import { allStrings } from '../config/allStrings';
 import { AppConfig, isEventsApp, type BuildConfig } from '../config/AppConfig';
 import { readEntry } from '../config/runtimeState';
 import type { SavedCopy } from '../model/savedCopy';
@@ -118,9 +119,12 @@ export async function lookUpLinkedEvent(
   }
 }
 
+/** The app's own settings and texts, as a lookup reads them. */
+const appFinderConfig = (): FinderConfig => ({ appType: AppConfig.appType, eventsLimit: AppConfig.eventsLimit, strings: allStrings() });
+
 /** The app's lookup; the pages it loads are what the addresses know of the schedule (`lookedUpPages`). */
-const appFinder = createEventFinder(apiClient, AppConfig, MAX_EVENT_PAGES, lookedUpPages);
+const appFinder = createEventFinder(apiClient, appFinderConfig(), MAX_EVENT_PAGES, lookedUpPages);
 
 /** The event an address names and the app has not loaded: looked up for the screen that waits for it. */
 export const findLinkedEvent = (id: string): Promise<Event | undefined> =>
-  lookUpLinkedEvent(id, { finder: appFinder, savedCopy: () => readEntry('savedMode')?.copy ?? null, config: AppConfig });
+  lookUpLinkedEvent(id, { finder: appFinder, savedCopy: () => readEntry('savedMode')?.copy ?? null, config: appFinderConfig() });

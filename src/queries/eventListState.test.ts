@@ -1,5 +1,5 @@
 import type { Event } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import { readEventsPage, type PageReading } from '../schedule/eventPages';
 import { eventListReducer, INITIAL_EVENT_LIST, type EventListAction, type EventListState } from './eventListState';
 import { groupedReply, serviceEvent, serviceEvents } from '../schedule/testing/testFixtures';

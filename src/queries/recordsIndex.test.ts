@@ -49,6 +49,15 @@ describe('the records index', () => {
     expect(recordOf(kind, id)).toMatchObject({ id });
   });
 
+  it.each([
+    ['a flat page for the event app type, which reads groups', true, { status: true, data: { events: [{ id: 3 }] } }, undefined],
+    ['groups for another app type, which reads a flat page', false, { status: true, data: [{ events: [{ id: 3 }] }] }, undefined],
+    ['a flat page for another app type', false, { status: true, data: { events: [{ id: 3 }], events_count: 1 } }, { id: 3 }],
+  ] as const)('notes the events of %s only in the form the app type reads', (_name, grouped, reply, noted) => {
+    settle('/apps/events', reply, grouped);
+    expect(recordOf('events', 3)).toEqual(noted);
+  });
+
   it('notes nothing of a reply the service refused, and hands every outcome on as it came', () => {
     const reply = { status: false, data: { organization: {}, members: [{ id: 6 }] } };
     expect(settle('/apps/setup', reply)).toEqual({ kind: 'reply', reply });

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { replyEvents } from '../api/accepted';
 import { PASSING_REPLIES, type KeptRequest, type ReplyKeeper } from '../api/ApiClient';
 import type { Decoder } from '../api/decode';
 import { idKey, idText } from '../api/ids';
@@ -7,7 +8,6 @@ import type { ApiOutcome } from '../api/outcome';
 import type { Event, EventsReply, HomeReply, Member, Offer, OffersReply, SetupReply } from '../api/types';
 import { createEntryStore } from '../config/store';
 import { keptFavorite, subscribeToKept } from '../favorites/pending';
-import { readEventsPage } from '../schedule/eventPages';
 
 // The records the app has been sent, by kind and id, whichever screen or lookup asked: what a screen
 // opened with an id reads. Replies feed it as they come out of the reply keeper; a screen that asks
@@ -101,8 +101,7 @@ function noteReply(path: string, reply: object, groupedEvents: boolean): void {
   // A reply the service did not accept carries nothing to show.
   if ((reply as { status?: unknown }).status !== true) return;
   if (path === '/apps/events') {
-    const reading = readEventsPage({ kind: 'reply', reply: reply as EventsReply }, groupedEvents);
-    if (reading.kind === 'page') noteRecords('events', reading.events);
+    noteRecords('events', replyEvents(reply as EventsReply, groupedEvents) ?? []);
   } else if (path === '/apps/home') {
     noteRecords('events', homeEvents(reply as HomeReply));
   } else if (path === '/apps/setup') {

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { apiClient } from '../api';
 import type { Event } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
+import { allStrings } from '../config/allStrings';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
 import { setEventsOffset } from '../config/runtimeState';
 import { judgeFavoritesProgramme, refreshFavoriteRecords } from '../favorites/favorites';
@@ -66,9 +67,9 @@ function reload(withSetup: boolean): Promise<void> {
       showConnectionError();
     } else if (reading.kind === 'unusable') {
       log.debug('refreshEventList failed:', reading.description);
-      showAlert(AppConfig.strings.errorConn, `${failureSentence(reading.failure, AppConfig.strings)}${REFRESH_ERROR_CODE}`);
+      showAlert(allStrings().errorConn, `${failureSentence(reading.failure, allStrings())}${REFRESH_ERROR_CODE}`);
     }
-    dispatch(live, { type: 'refreshEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
+    dispatch(live, { type: 'refreshEnded', reading, limit: AppConfig.eventsLimit, texts: allStrings() });
     followPage(live, reading);
   });
 }
@@ -84,7 +85,7 @@ function loadNextPage(): Promise<void> {
     if (!live.current()) return;
     const reading = readEventsPage(outcome, isEventsApp(AppConfig));
     if (reading.kind === 'unusable') log.debug('feedEndlessScroll failed:', reading.description);
-    dispatch(live, { type: 'nextPageEnded', reading, limit: AppConfig.eventsLimit, texts: AppConfig.strings });
+    dispatch(live, { type: 'nextPageEnded', reading, limit: AppConfig.eventsLimit, texts: allStrings() });
     followPage(live, reading);
   });
 }

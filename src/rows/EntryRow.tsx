@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { decorativePicture, hiddenFromAssistiveTech, rowLabel } from '../components/accessibility';
 import { MaterialIcons } from '../components/icons';
 import { useScreen } from '../components/screen';
+import { allStrings } from '../config/allStrings';
 import { AppConfig } from '../config/AppConfig';
 import { textField } from '../api/decode';
 import type { DirectoryEntry } from '../model/entries';
@@ -30,7 +31,8 @@ export interface EntryRowProps {
 
 /** One row of a directory or a listing: the whole row opens what the entry leads to. */
 export function EntryRow({ entry, onPress, look, titleContent, children }: EntryRowProps) {
-  const { strings, noImage } = AppConfig;
+  const { noImage } = AppConfig;
+  const strings = allStrings();
   const screen = useScreen();
   const thumbnailSide = screen.height / 9;
   const textWidth = { directory: screen.width * 0.6, listing: screen.width - 111 };

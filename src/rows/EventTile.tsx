@@ -5,6 +5,7 @@ import { rowLabel } from '../components/accessibility';
 import { textField } from '../api/decode';
 import type { Event } from '../api/types';
 import { useScreen } from '../components/screen';
+import { allStrings } from '../config/allStrings';
 import { AppConfig, isEventsApp } from '../config/AppConfig';
 import { useThemeColor } from '../config/runtimeState';
 import { FavoriteMarker } from '../favorites/FavoriteButton';
@@ -37,7 +38,7 @@ export interface EventTileProps {
  * not seen what the service changed in it, and a line when it has left the programme.
  */
 export function EventTile({ event, onOpen, onNow = false, titleContent }: EventTileProps) {
-  const { strings } = AppConfig;
+  const strings = allStrings();
   const colorApi = useThemeColor();
   const favorite = useIsFavorite('events', event.id);
   const note = useEventNote(event.id);

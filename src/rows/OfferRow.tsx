@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { decorativePicture, rowLabel } from '../components/accessibility';
-import { AppConfig } from '../config/AppConfig';
+import { allStrings } from '../config/allStrings';
 import { textField } from '../api/decode';
 import type { ReadOffer } from '../offers/offers';
 import { offerTitle, validityLine } from '../offers/offerTexts';
@@ -26,7 +26,7 @@ export interface OfferRowProps {
 
 /** One offer in a list: its picture (when it has one), title, validity and who offers it; an offer that ended is muted. */
 export function OfferRow({ offer, expired, onPress, showMember = true, titleContent }: OfferRowProps) {
-  const { strings } = AppConfig;
+  const strings = allStrings();
   const title = offerTitle(offer, strings);
   const validity = validityLine(offer, strings);
   const memberName = showMember ? textField(offer.member?.name) : undefined;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../config/AppConfig';
+import { allStrings } from '../config/allStrings';
 import { useThemeColor } from '../config/runtimeState';
 import { AppText } from '../theme/AppText';
 import { colors } from '../theme/colors';
@@ -19,12 +19,12 @@ function TileBadge({ text, testID }: { text: string; testID: string }) {
 
 /** On a tile whose event is running: "Now". */
 export function NowBadge() {
-  return <TileBadge text={AppConfig.strings.now} testID="now-badge" />;
+  return <TileBadge text={allStrings().now} testID="now-badge" />;
 }
 
 /** On a tile whose favorite event moved or was renamed, until its details are opened: "Changed". */
 export function ChangedBadge() {
-  return <TileBadge text={AppConfig.strings.changed} testID="changed-badge" />;
+  return <TileBadge text={allStrings().changed} testID="changed-badge" />;
 }
 
 const styles = StyleSheet.create({

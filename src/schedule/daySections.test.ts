@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import * as fc from 'fast-check';
 
 import type { Event } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import { addEvents, fixDates, listedDateInfo, NO_SECTIONS, noteListedDay, UNDATED_KEY, type DaySections } from './daySections';
 import { serviceEvent, unixAt } from './testing/testFixtures';

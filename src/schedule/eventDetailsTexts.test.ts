@@ -1,5 +1,5 @@
 import type { Event } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import { changeLines, dateLine, timeLine, wasLines } from './eventDetailsTexts';
 

@@ -1,6 +1,6 @@
 import type { ApiOutcome } from '../api/outcome';
 import type { EventsReply } from '../api/types';
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import es from '../config/strings/es';
 import { failureSentence, lastWithId, readEventsPage, type PageFailure } from './eventPages';
 import { flatReply, groupedReply, serviceEvent, serviceEvents } from './testing/testFixtures';

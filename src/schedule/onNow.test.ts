@@ -1,4 +1,4 @@
-import en from '../config/strings/en';
+import { en } from '../testing/strings';
 import { addEvents, NO_SECTIONS, scheduleRows } from './daySections';
 import { dayRowIndex, isOnNow, openingDay, todaySectionIndex } from './onNow';
 import { serviceEvent, unixAt } from './testing/testFixtures';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import { useThemeColor } from '../../config/runtimeState';
 import { decideInAppPage } from '../../links/decisions';
 import { currentPolicy } from '../../links/opening';
@@ -20,7 +20,7 @@ export function OpenInBrowserButton({ address }: { address: unknown }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={AppConfig.strings.openInBrowser}
+      accessibilityLabel={allStrings().openInBrowser}
       onPress={() => void open()}
       hitSlop={8}
       style={styles.button}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { MaterialIcons } from '../../components/icons';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import { useThemeColor } from '../../config/runtimeState';
 import { log } from '../../platform/log';
 import { shareLink } from '../../platform/share';
@@ -31,7 +31,7 @@ export function ShareButton({ target, title }: ShareButtonProps) {
   if (!address) return null;
   const share = async () => {
     try {
-      if ((await shareLink(address, shareTitle(title))) === 'copied') showStatus(AppConfig.strings.linkCopied);
+      if ((await shareLink(address, shareTitle(title))) === 'copied') showStatus(allStrings().linkCopied);
     } catch (error) {
       log.debug('sharing failed', error);
     }
@@ -39,7 +39,7 @@ export function ShareButton({ target, title }: ShareButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={AppConfig.strings.share}
+      accessibilityLabel={allStrings().share}
       onPress={() => void share()}
       hitSlop={8}
       style={styles.button}

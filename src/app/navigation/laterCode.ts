@@ -3,6 +3,7 @@ import { savedModeCodeArrived } from '../../offline';
 import { whenIdle } from '../../platform/screenCode';
 import { withinTime } from '../../model/withinTime';
 import { START_READ_LIMIT_MS } from '../timeLimit';
+import { addressCodeArrived } from './addressCode';
 import { laterHostArrived } from './laterHost';
 
 /**
@@ -15,6 +16,7 @@ import { laterHostArrived } from './laterHost';
 export const laterScreens = () =>
   import('./laterScreens').then(async (module) => {
     savedModeCodeArrived(module.savedModeCode);
+    addressCodeArrived(module.addressCode);
     laterHostArrived(module);
     await withinTime(module.startFavorites(), START_READ_LIMIT_MS, undefined);
     return module;

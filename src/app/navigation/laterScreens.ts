@@ -18,6 +18,7 @@ export { SearchScreen } from '../../screens/search/SearchScreen';
 export { EventActions, MemberActions, OfferActions } from './recordActions';
 export { OpenInBrowserButton } from './OpenInBrowserButton';
 export { bindLinkOpening } from '../../links/linkOpening';
+export { addressCode } from './linkedScreens';
 export { startFavorites } from '../../favorites/storedFavorites';
 export * as savedModeCode from '../../offline/savedModeCode';
 export { StatusHost } from '../../platform/statusMessage';

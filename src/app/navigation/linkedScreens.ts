@@ -2,24 +2,18 @@ import { idText, sameId } from '../../api/ids';
 import type { Event, Member, Offer } from '../../api/types';
 import { memberDirectory, SPEAKERS_ROOT, SPONSORS_ROOT, type DirectoryRoot } from '../../directory/categories';
 import { categoryNameOf, firstCategory } from '../../directory/filing';
+import { readEntry } from '../../config/runtimeState';
 import type { CategoryEntry } from '../../model/entries';
-import { FAVORITES_TARGET, formatPath, OFFERS_TARGET, parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
-import type { AppStackParamList, RecordParams, RootStackParamList } from '../../model/routes';
+import { frameOfTarget, pathOfStateWith, placeTarget, type RouteLike, type StackPlace, type StateLike } from './addresses';
+import { parsePath, type DirectoryTab, type LinkTarget, type TabRoute } from './paths';
+import type { AppStackParamList, RecordParams } from '../../model/routes';
+import { eventsOfPages, heldOffers } from '../../queries/lookups';
 import { openRecord, recordOf, type IndexedRecords } from '../../queries/recordsIndex';
 
-// Navigation states and web addresses, both ways. A state names records (the screens' parameters),
+// The addresses of the records' screens, both ways. A state names records (the screens' parameters),
 // an address names ids, so each direction needs the records the app knows at the time.
 
-export interface RouteLike {
-  name: string;
-  params?: object;
-  state?: StateLike;
-}
-
-export interface StateLike {
-  index?: number;
-  routes: readonly RouteLike[];
-}
+export type { RouteLike, StateLike } from './addresses';
 
 /** The records an address's ids are looked up in. */
 export interface KnownRecords {
@@ -28,41 +22,6 @@ export interface KnownRecords {
   /** The offers the app holds, then the favorites' kept copies. */
   offers: readonly Offer[];
 }
-
-/** The root screen of each tab's stack. */
-export const TAB_ROOTS = {
-  Home: 'Home',
-  Events: 'EventList',
-  Listings: 'Listings',
-  Sponsors: 'Sponsors',
-} as const satisfies Record<TabRoute, keyof AppStackParamList>;
-
-/** Where a stack of screens lives: in a tab, or over the tabs as the favorites', the offers' or the search's stack. */
-export type StackPlace = TabRoute | 'Favorites' | 'Offers' | 'Search';
-
-/** The root route that holds the favorites' stack, beside the tabs. */
-export const FAVORITES_STACK = 'FavoritesStack' as const satisfies keyof RootStackParamList;
-/** The root route that holds the offers' stack, beside the tabs. */
-export const OFFERS_STACK = 'OffersStack' as const satisfies keyof RootStackParamList;
-/** The root route that holds the search's stack, beside the tabs. */
-export const SEARCH_STACK = 'SearchStack' as const satisfies keyof RootStackParamList;
-
-/** The stacks beside the tabs: their root route, and the address of their first screen. */
-const STACKS_BESIDE = { [FAVORITES_STACK]: 'Favorites', [OFFERS_STACK]: 'Offers', [SEARCH_STACK]: 'Search' } as const;
-
-const isStackBeside = (name: string | undefined): name is keyof typeof STACKS_BESIDE =>
-  name !== undefined && Object.prototype.hasOwnProperty.call(STACKS_BESIDE, name);
-
-/** The search's address, with the text its screen holds. */
-function searchTarget(route: RouteLike | undefined): LinkTarget {
-  const text = (route?.params as { q?: unknown } | undefined)?.q;
-  return { tab: 'Home', search: typeof text === 'string' ? text : '' };
-}
-
-/** Web pages have no address of their own: an address inside one would be outside input loaded from the URL. */
-const ADDRESSLESS = new Set(['Webview', 'NewsWebview']);
-
-const focused = (state: StateLike): RouteLike | undefined => state.routes[state.index ?? state.routes.length - 1];
 
 /**
  * Member details and listings opened from the Home or Schedule tab come from the sponsor banner,
@@ -102,7 +61,7 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
       const screen = targetOfRoute('Sponsors', route, members);
       if ('member' in screen) return screen;
     }
-    return OFFERS_TARGET;
+    return placeTarget(place, below);
   }
   if (place === 'Favorites' || place === 'Search') {
     if (route.name === 'EventDetails' || route.name === 'BusinessDetails') {
@@ -111,8 +70,7 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
       // A record without an id has no address of its own: the stack's then.
       if ('event' in screen || 'member' in screen) return screen;
     }
-    if (place === 'Favorites') return FAVORITES_TARGET;
-    return searchTarget(route.name === 'Search' ? route : below);
+    return placeTarget(place, route.name === 'Search' ? route : below);
   }
   const tab = place;
   if (route.name === 'EventDetails') {
@@ -131,39 +89,9 @@ export function targetOfRoute(place: StackPlace, route: RouteLike, members: read
   return { tab };
 }
 
-function isTab(name: string | undefined): name is TabRoute {
-  return name !== undefined && Object.prototype.hasOwnProperty.call(TAB_ROOTS, name);
-}
-
 /** The address of the screen shown; a web page shows the address of the screen that opened it. */
-export function pathOfState(state: StateLike, members: readonly Member[]): string {
-  const root = focused(state);
-  if (root?.name === 'Splash') {
-    // During start-up the address being opened stays in place.
-    const opening = (root.params as { path?: unknown } | undefined)?.path;
-    return formatPath(parsePath(typeof opening === 'string' ? opening : '/'));
-  }
-  if (isStackBeside(root?.name)) {
-    const place = STACKS_BESIDE[root.name];
-    const stack = root.state;
-    const shown = stack ? stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1) : [];
-    const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
-    if (place === 'Search') {
-      // Before its stack has a state, the search's parameters are on the root route.
-      const first = shown[0] ?? { name: 'Search', params: (root.params as { params?: object } | undefined)?.params };
-      return formatPath(targetOfRoute(place, top ?? first, members, first));
-    }
-    return formatPath(top ? targetOfRoute(place, top, members) : place === 'Offers' ? OFFERS_TARGET : FAVORITES_TARGET);
-  }
-  const tabRoute = root?.state ? focused(root.state) : undefined;
-  if (!isTab(tabRoute?.name)) return '/';
-  const tab = tabRoute.name;
-  const stack = tabRoute.state;
-  if (!stack) return formatPath({ tab });
-  const shown = stack.routes.slice(0, (stack.index ?? stack.routes.length - 1) + 1);
-  const top = [...shown].reverse().find((route) => !ADDRESSLESS.has(route.name));
-  return formatPath(top ? targetOfRoute(tab, top, members) : { tab });
-}
+export const pathOfState = (state: StateLike, members: readonly Member[]): string =>
+  pathOfStateWith(state, (place, route, below) => targetOfRoute(place, route, members, below));
 
 type LinkedScreen = { [R in keyof AppStackParamList]: { name: R; params: AppStackParamList[R] } }[
   'EventDetails' | 'BusinessDetails' | 'SubcategoriesDetails' | 'OfferDetails'
@@ -234,21 +162,21 @@ export function linkedScreen(target: LinkTarget, known: KnownRecords): LinkedScr
 /** The app's frame on a target's tab, with the tab's root below the target's screen so that Back shows the list. */
 export function stateOfTarget(named: LinkTarget, known: KnownRecords) {
   const target = shownTarget(named, known);
-  const root = { name: TAB_ROOTS[target.tab] };
-  const screen = linkedScreen(target, known);
-  if ('favorites' in target || 'offers' in target || 'offer' in target || 'search' in target) {
-    const tabs = { name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: { index: 0, routes: [root] } }] } };
-    const beside =
-      'favorites' in target
-        ? { name: FAVORITES_STACK, state: { index: 0, routes: [{ name: 'Favorites' as const }] } }
-        : 'search' in target
-          ? { name: SEARCH_STACK, state: { index: 0, routes: [{ name: 'Search' as const, params: { q: target.search } }] } }
-          : { name: OFFERS_STACK, state: screen ? { index: 1, routes: [{ name: 'OfferList' as const }, screen] } : { index: 0, routes: [{ name: 'OfferList' as const }] } };
-    return { index: 1, routes: [tabs, beside] };
-  }
-  const stack = screen ? { index: 1, routes: [root, screen] } : { index: 0, routes: [root] };
-  return { index: 0, routes: [{ name: 'Home' as const, state: { index: 0, routes: [{ name: target.tab, state: stack }] } }] };
+  return frameOfTarget(target, linkedScreen(target, known));
 }
 
 /** The state of an address's path: unknown ids and paths off the table give a tab's root. */
 export const stateOfPath = (path: string, known: KnownRecords) => stateOfTarget(parsePath(path), known);
+
+/** The members of the latest setup; read through here only, so where they live can change in one place. */
+const currentMembers = (): readonly Member[] => readEntry('membersData');
+
+/**
+ * What the app's linking asks of this module once it has come (in a browser, with the later screens),
+ * with the records the app holds at the time.
+ */
+export const addressCode = {
+  pathOfState: (state: StateLike) => pathOfState(state, currentMembers()),
+  stateOfPath: (path: string) => stateOfPath(path, { members: currentMembers(), events: eventsOfPages(), offers: heldOffers() }),
+};
+export type AddressCode = typeof addressCode;

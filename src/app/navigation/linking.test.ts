@@ -1,5 +1,5 @@
 import type { Member } from '../../api/types';
-import en from '../../config/strings/en';
+import { en } from '../../testing/strings';
 import { dateLine } from '../../schedule/eventDetailsTexts';
 import { resetAppConfig, setEntries } from '../../testing/appConfig';
 import { heldAnswer, serveApp } from '../../testing/fakeService';

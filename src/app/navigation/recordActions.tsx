@@ -7,7 +7,8 @@ import { FavoriteButton } from '../../favorites/FavoriteButton';
 import { AddToCalendarButton } from '../../favorites/HeaderButtons';
 import type { AppStackParamList } from '../../model/routes';
 import { useRecord } from '../../queries/recordsIndex';
-import { targetOfRoute, type StackPlace } from './linkedScreens';
+import type { StackPlace } from './addresses';
+import { targetOfRoute } from './linkedScreens';
 import { ShareButton } from './ShareButton';
 
 /** A record's header actions: on the stack in `place`, in the header's tint. */

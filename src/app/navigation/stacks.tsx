@@ -14,7 +14,7 @@ import { offersOpenInBrowser } from '../../platform/WebPage';
 import { backButtonOptions } from './backButton';
 import { laterScreens } from './laterCode';
 import { lazyPart, lazyScreen } from './lazyScreen';
-import type { StackPlace } from './linkedScreens';
+import type { StackPlace } from './addresses';
 import type { AppStackParamList } from '../../model/routes';
 import { recordOf } from '../../queries/recordsIndex';
 import { colors } from '../../theme/colors';

@@ -4,7 +4,7 @@ import { Dimensions, type TextStyle } from 'react-native';
 
 import { MAX_LISTED_ENTRIES } from '../../api/decode';
 import type { EventSocial } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import { resetAppConfig } from '../../testing/appConfig';
 import { FontAwesome, MaterialIcons } from '../icons';
 import { columnWidth } from '../screen';
@@ -114,7 +114,7 @@ describe('SocialRows', () => {
     expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual([
       'facebook',
       'mastodon',
-      AppConfig.strings.socialLink,
+      allStrings().socialLink,
     ]);
     expect(screen.getAllByTestId(/^badge-/, hidden).map((badge) => badge.props.testID)).toEqual([
       'badge-facebook-official',

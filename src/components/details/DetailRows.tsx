@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { listedRecords, textField } from '../../api/decode';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import { useThemeColor } from '../../config/runtimeState';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
@@ -161,7 +161,7 @@ export function SocialRows<Entry extends SocialEntry>({
         key={`${type}#${index}`}
         look={look}
         text={type}
-        label={type || AppConfig.strings.socialLink}
+        label={type || allStrings().socialLink}
         glyph={glyph ? { font: 'fontAwesome', name: glyph } : undefined}
         onPress={() => onOpen(entry, type)}
       />

@@ -1,4 +1,9 @@
-// English texts: the first language, and the fallback for every other one.
+import type { LaterStrings } from './enLater';
+
+// English texts: the first language, and the fallback for every other one. This table holds the texts
+// the first screen, the frame around every screen and the route titles read (a route's title names its
+// tab and its browser tab before its screen's code has come); the later screens' texts are in
+// enLater.ts, which only their code imports (see allStrings.ts).
 // Blanks at either end of a text are part of it: alerts and headers are built by joining texts.
 const en = {
   lenguage: 'English',
@@ -6,12 +11,9 @@ const en = {
   home: 'Home',
   news: 'News',
   this: 'This ',
-  description: 'Description',
-  noDesc: 'No description',
   alert: ' account is temporarily unavailable',
   uriAlert: "Can't open URI: ",
   favorites: 'Favorites',
-  location: 'Location',
   months: [
     'January',
     'February',
@@ -26,127 +28,49 @@ const en = {
     'November',
     'December',
   ],
-  days: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-  shortDays: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-  businessTitle: 'No business title provided',
-  businessDesc: 'No business description provided',
   call: 'Call',
-  website: 'Website',
-  noEvents: 'No events for this day!',
   errorConn: 'Connection Error',
-  errorConn2: 'Check your connection',
   errorConn3: "Please try again later'",
   errorDate: 'Cant get starting date',
-  errorStorage: 'Storage error',
-  errorConnection: 'No connection',
   noEventTitle: 'No event title',
-  ends: 'Ends',
-  slideUp: 'Slide up',
   loading: 'Loading',
-  noTitle: 'No Title',
   goBack: 'Go back',
-  events: 'Events',
-  listings: 'Listings',
   offers: 'Offers',
-  coupons: 'Coupons',
   featuredEvent: 'FEATURED EVENT',
-  featuredBusiness: 'FEATURED BUSINESS',
-  favoriteBusiness: 'Favorite businesses',
-  favoriteEvents: 'Favorite events',
-  favoriteOffers: 'Favorite offers',
-  coupon: 'Coupon',
-  offerDesc: 'Offer description',
-  validUntil: 'Valid until',
   eventDetails: '   Event Details',
   couponDetails: 'Coupon details',
-  newsHeader: 'News',
-  tickets: 'Tickets',
-  openNow: 'Open now',
-  closedNow: 'Closed now',
   storageAlert: 'something went wrong adding favorites, please check your local storage ',
-  removeFavoriteAlert: 'Something went wrong removing the favorite, please check your local storage',
-  emptyCategories: 'No categories yet',
-  viewMore: 'View more',
-  shop: 'Shop',
-  services: 'Services',
-  notifications: 'Notifications',
-  alerts: 'Alerts',
-  minAgo: 'min ago',
-  hace: 'ago',
-  admin: 'Admin',
   speakers: 'Speakers',
   sponsors: 'Sponsors',
-  sponsorDetails: 'Sponsor details',
   schedule: 'Schedule',
-  email: 'E-mail',
-  biography: 'Biography',
-  about: 'About',
   // Not in the original table: put directly in front of an address in the "cannot open" alert.
   failedToOpen: "Can't open this address: ",
   noEventDescription: 'No event description',
-  // Favorites, reminders, calendar and what is on now.
-  addFavorite: 'Add to favorites',
-  removeFavorite: 'Remove from favorites',
-  favoriteMark: 'Favorite',
-  noFavorites: 'No favorites yet. Tap the star at the top of an event, a speaker or a sponsor to add it here.',
-  reminderBody: 'Starts in 10 minutes',
-  addToCalendar: 'Add to calendar',
-  noCalendarEvents: 'None of these events has a date a calendar can take.',
-  addAllToCalendar: 'Add all to calendar',
-  now: 'Now',
-  // Favorite events the service changed: the tile's badge, the details' lines, the favorites' list.
-  changed: 'Changed',
-  wasLine: 'Was: ',
-  wasTitled: 'Was titled: ',
-  changes: 'Changes',
-  noLongerInProgramme: 'no longer in the programme',
-  // The phone's notice of a refresh that found changes: "Opening Keynote moved to 10:00 AM",
-  // "Opening Keynote changed", "3 favorite sessions changed".
-  movedTo: ' moved to ',
-  oneChanged: ' changed',
-  severalChanged: ' favorite sessions changed',
   // Between the current item's number and the count, read out for a carousel's dots: 2 of 6.
   itemOfCount: ' of ',
-  socialLink: 'Social page',
   cancel: 'Cancel',
   refresh: 'Refresh',
   mainSponsor: 'Main sponsor',
   // Follows the title of the screen below in the back button's spoken label.
   back: 'back',
-  share: 'Share',
-  linkCopied: 'Link copied',
-  // A web page's header action on the web: the same address in a browser tab of its own.
-  openInBrowser: 'Open in browser',
   // In the frame of a screen whose code could not be loaded, above the try-again button.
   screenNotLoaded: 'This screen could not be loaded.',
-  // Why a load failed, in the user's words; the event list puts its error code right after it.
-  failedCannotConnect: 'The service could not be reached.',
-  failedTimeout: 'The service took too long to answer.',
-  failedNotJson: 'The service sent a reply the app cannot read.',
-  failedBadShape: 'The service sent an incomplete reply.',
-  failedEmpty: 'The service sent no data.',
   // The splash after a failed start, and the bar shown while the app runs from its saved copy.
   tryAgain: 'Try again',
   useSavedData: 'Use saved data',
   offline: 'Offline',
   savedAtLabel: 'saved',
-  // The offers list and an offer's details.
-  expired: 'Expired',
-  noOffers: 'There are no offers right now.',
-  copyCode: 'Copy code',
-  codeCopied: 'Code copied',
   // The search over the schedule, speakers, sponsors, offers and news.
   search: 'Search',
-  clearSearch: 'Clear search',
-  // Followed by the searched text in quotes: No results for “obs”.
-  noResultsFor: 'No results for ',
-  oneResult: '1 result',
-  // After the number of results: 12 results.
-  results: ' results',
-  searchingAllDays: 'Searching all days…',
-  daysNotSearched: 'Days that could not be loaded are not searched.',
 };
 
-export type Strings = { [K in keyof typeof en]: (typeof en)[K] extends readonly string[] ? string[] : string };
+/** A table's type: a text, or a list of texts, per key. */
+export type TextsOf<T> = { [K in keyof T]: T[K] extends readonly string[] ? string[] : string };
 
-export default en satisfies Strings as Strings;
+/** The texts at hand from the start on. */
+export type StartStrings = TextsOf<typeof en>;
+
+/** Every text of a language: the start's and the later screens'. */
+export type Strings = StartStrings & LaterStrings;
+
+export default en satisfies StartStrings as StartStrings;

@@ -7,7 +7,7 @@ import { Carousel } from '../../components/Carousel';
 import { carouselItemWidth } from '../../components/carouselGeometry';
 import { PaginationDots } from '../../components/PaginationDots';
 import { useScreen } from '../../components/screen';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import { useThemeColor } from '../../config/runtimeState';
 import { textOrFallback } from '../../directory/directory';
 import { AppText } from '../../theme/AppText';
@@ -29,7 +29,7 @@ export interface FeaturedCarouselProps<T> {
 }
 
 function FeaturedItem({ card, onPress }: { card: FeaturedCard; onPress: () => void }) {
-  const { strings } = AppConfig;
+  const strings = allStrings();
   const colorApi = useThemeColor();
   const name = textOrFallback(card.name, strings.businessTitle);
   const description = textOrFallback(card.description, strings.businessDesc);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type { Member } from '../../api/types';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import { readEntry } from '../../config/runtimeState';
 import { shownAlerts } from '../../platform/testing/alert';
 import { handedOff } from '../../platform/testing/linking';
@@ -262,7 +262,7 @@ describe('reaching the member', () => {
     await open(annEntry({ phone: '', website: '', email: '', social_media: [odd, ...many] }));
     const rows = screen.getAllByRole('link');
     expect(rows).toHaveLength(MAX_LISTED_ENTRIES);
-    expect(rows[0].props.accessibilityLabel).toBe(AppConfig.strings.socialLink);
+    expect(rows[0].props.accessibilityLabel).toBe(allStrings().socialLink);
   });
 });
 

@@ -11,6 +11,7 @@ import { useLinkOpening } from '../../links/useLinkOpening';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../rows/SponsorBanner';
+import { allStrings } from '../../config/allStrings';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { readEntry, useMembers, useOffers, useThemeColor } from '../../config/runtimeState';
 import { isExpired, offersOf } from '../../offers/offers';
@@ -81,7 +82,8 @@ export function MemberDetailsScreen({ route }: NativeStackScreenProps<AppStackPa
   const ownOffers = useMemo(() => offersOf(businessProps.id, allOffers, members, now), [businessProps.id, allOffers, members, now]);
   const openOffer = useOpenOffer();
 
-  const { strings, noImage } = AppConfig;
+  const { noImage } = AppConfig;
+  const strings = allStrings();
   // One subscription for the screen: the rows below read the colour as they are drawn again.
   const colorApi = useThemeColor();
   const eventsApp = isEventsApp(AppConfig);

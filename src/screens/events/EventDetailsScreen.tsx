@@ -13,6 +13,7 @@ import { AppRefreshControl } from '../../components/RefreshLook';
 import { DetailsLoading } from '../../components/DetailsLoading';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../rows/SponsorBanner';
+import { allStrings } from '../../config/allStrings';
 import { AppConfig } from '../../config/AppConfig';
 import { unseenChange } from '../../schedule/changes';
 import { markFavoriteChangeSeen, useEventNote } from '../../favorites/favorites';
@@ -40,7 +41,7 @@ function EventDetails({ id }: { id: string }) {
   const { eventDetails: event, isRefreshing, refresh } = useEventDetails(id);
   const links = useLinkOpening();
   const screen = useScreen();
-  const { strings } = AppConfig;
+  const strings = allStrings();
   const note = useEventNote(event.id);
   const hasUnseenChange = unseenChange(note) !== undefined;
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FetchLike } from '../../api/ApiClient';
 import type { Event } from '../../api/types';
-import en from '../../config/strings/en';
+import { en } from '../../testing/strings';
 import { dateLine } from '../../schedule/eventDetailsTexts';
 import { createServer } from '../../../service/server';
 import { resetAppConfig } from '../../testing/appConfig';

@@ -10,7 +10,7 @@ import { renderScreen, type ScreenRender } from '../../testing/renderScreen';
 import { AppConfig } from '../../config/AppConfig';
 import { readEntry } from '../../config/runtimeState';
 import { favorites, toggleFavoriteEvent } from '../../favorites/favorites';
-import en from '../../config/strings/en';
+import { en } from '../../testing/strings';
 import { listedDateInfo, type ScheduleRow } from '../../schedule/daySections';
 import { dateLine } from '../../schedule/eventDetailsTexts';
 import { EventListScreen } from './EventListScreen';

@@ -23,6 +23,7 @@ import {
 import { reachedBottom } from '../../components/endlessList';
 import { AppRefreshControl } from '../../components/RefreshLook';
 import { useKeptScrollOffset } from '../../components/useKeptScrollOffset';
+import { allStrings } from '../../config/allStrings';
 import { AppConfig, isEventsApp } from '../../config/AppConfig';
 import { appNow } from '../../config/clock';
 import { readEntry, useThemeColor } from '../../config/runtimeState';
@@ -47,8 +48,8 @@ export function EventListScreen({ navigation }: Props) {
   const list = useEventList();
   // The organization's name as it was when the screen was made; refreshes leave the header alone.
   const [orgName] = useState(() => textField(readEntry('orgData').name) ?? '');
-  const title = isEventsApp(AppConfig) ? AppConfig.strings.schedule : AppConfig.strings.events;
-  const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
+  const title = isEventsApp(AppConfig) ? allStrings().schedule : allStrings().events;
+  const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, allStrings()));
   const place = useRef<ListPlace>({ decided: false, day: undefined });
 
   return (
@@ -79,7 +80,7 @@ function EmptyLayout({ list: { state, refresh }, title }: LayoutProps) {
       >
         {state.feeding ? null : (
           <AppText style={[styles.noEvents, { color }]}>
-            {AppConfig.strings.noEvents}
+            {allStrings().noEvents}
           </AppText>
         )}
       </ScrollView>
@@ -223,7 +224,7 @@ function ListLayout({
 function DayHeader({ section, pinned = false }: { section: DaySection; pinned?: boolean }) {
   return (
     <AppText heading={pinned ? undefined : 2} style={styles.dayHeader}>
-      {fixDates(section, AppConfig.strings)}
+      {fixDates(section, allStrings())}
     </AppText>
   );
 }
@@ -235,7 +236,7 @@ function LoadingMore() {
     <View style={styles.footer}>
       <ActivityIndicator size="small" color={color} />
       <AppText style={styles.footerText}>
-        {AppConfig.strings.loading}
+        {allStrings().loading}
       </AppText>
     </View>
   );

@@ -10,7 +10,7 @@ import type { Member } from '../../api/types';
 import { serviceEvent } from '../../schedule/testing/testFixtures';
 import { followTestZone } from '../../schedule/testing/testZone';
 import { dateLine } from '../../schedule/eventDetailsTexts';
-import en from '../../config/strings/en';
+import { en } from '../../testing/strings';
 import { FavoritesScreen } from './FavoritesScreen';
 import { openedRecord } from '../../testing/openedRecord';
 

@@ -7,6 +7,7 @@ import type { Event, Member } from '../../api/types';
 import type { AppStackParamList } from '../../model/routes';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../rows/SponsorBanner';
+import { allStrings } from '../../config/allStrings';
 import { AppConfig } from '../../config/AppConfig';
 import { addToCalendar } from '../../favorites/calendar';
 import { useEventNotes, useFavorites } from '../../favorites/favorites';
@@ -34,7 +35,8 @@ import { openRecord } from '../../queries/recordsIndex';
 export function FavoritesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const lists = useFavorites();
-  const { strings, noImage } = AppConfig;
+  const { noImage } = AppConfig;
+  const strings = allStrings();
   const colorApi = useThemeColor();
   const { width } = useScreen();
   const members = useMembers();
@@ -48,7 +50,7 @@ export function FavoritesScreen() {
 
   useLayoutEffect(() => navigation.setOptions({ title: strings.favorites }), [navigation, strings.favorites]);
 
-  const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
+  const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, allStrings()));
   const openMember = (member: Member) => navigation.navigate('BusinessDetails', openRecord('members', member));
 
   const renderRow = ({ item }: { item: FavoriteRow }) => {

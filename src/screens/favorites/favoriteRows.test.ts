@@ -1,4 +1,4 @@
-import en from '../../config/strings/en';
+import { en } from '../../testing/strings';
 import { serviceEvent } from '../../schedule/testing/testFixtures';
 import { followTestZone } from '../../schedule/testing/testZone';
 import { followEvents, markSeen, NO_NOTES } from '../../schedule/changes';

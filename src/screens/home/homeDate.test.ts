@@ -1,8 +1,9 @@
 import { effectiveStrings } from '../../config/language';
+import en from '../../config/strings/en';
 import { getNewDate } from './homeDate';
 
-const english = effectiveStrings('en').months;
-const spanish = effectiveStrings('es').months;
+const english = effectiveStrings('en', en).months;
+const spanish = effectiveStrings('es', en).months;
 
 describe('getNewDate', () => {
   it.each([

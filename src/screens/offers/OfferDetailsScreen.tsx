@@ -10,7 +10,7 @@ import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../rows/SponsorBanner';
 import { DetailsLoading } from '../../components/DetailsLoading';
 import { useScreenReport } from '../../components/useScreenReport';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import { useMembers, useThemeColor } from '../../config/runtimeState';
 import type { AppStackParamList } from '../../model/routes';
 import { indexMembers, isExpired, readOffer } from '../../offers/offers';
@@ -42,7 +42,7 @@ function OfferDetails({ id, navigation }: { id: string; navigation: Props['navig
   const now = useNow();
   const screen = useScreen();
   const colorApi = useThemeColor();
-  const { strings } = AppConfig;
+  const strings = allStrings();
   const [copied, setCopied] = useState(false);
 
   const title = offerTitle(offer, strings);

@@ -6,7 +6,7 @@ import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../rows/SponsorBanner';
 import { useScreenReport } from '../../components/useScreenReport';
 import { WebRefreshButton } from '../../components/WebRefreshButton';
-import { AppConfig } from '../../config/AppConfig';
+import { allStrings } from '../../config/allStrings';
 import type { OfferRow as Row } from '../../offers/offerTexts';
 import { AppText } from '../../theme/AppText';
 import { colors } from '../../theme/colors';
@@ -26,7 +26,7 @@ export function OfferListScreen() {
   useScreenReport('OfferListScreen');
   const { rows, isRefreshing, onRefresh } = useOfferList();
   const openOffer = useOpenOffer();
-  const { strings } = AppConfig;
+  const strings = allStrings();
   const { width } = useScreen();
 
   const renderRow = ({ item }: { item: Row }) =>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { textField } from '../../api/decode';
 import type { Event, Member, NewsItem } from '../../api/types';
 import { decorativePicture, rowLabel } from '../../components/accessibility';
+import { allStrings } from '../../config/allStrings';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
 import { FavoriteMarker } from '../../favorites/FavoriteButton';
@@ -35,7 +36,7 @@ export function Emphasized({ text, words }: { text: string; words: readonly stri
 
 /** An event as the schedule shows it, under the day it starts. */
 export function EventResult({ event, words, onOpen, onNow }: { event: Event; words: readonly string[]; onOpen: (event: Event) => void; onNow: boolean }) {
-  const { strings } = AppConfig;
+  const strings = allStrings();
   // The day header the schedule would put over it.
   const day = useMemo(() => fixDates(addEvents(NO_SECTIONS, [event], strings).list[0], strings), [event, strings]);
   const title = textField(event.title) ?? strings.noTitle;
@@ -49,7 +50,7 @@ export function EventResult({ event, words, onOpen, onNow }: { event: Event; wor
 
 /** A speaker or a sponsor as a listing shows it, with its category and, when it is a favorite, a star. */
 export function MemberResult({ entry, member, words, onOpen }: { entry: BusinessEntry; member: Member; words: readonly string[]; onOpen: () => void }) {
-  const { strings } = AppConfig;
+  const strings = allStrings();
   const colorApi = useThemeColor();
   const favorite = useIsFavorite('members', member.id);
   const name = textField(entry.name) ?? strings.noTitle;
@@ -69,7 +70,8 @@ export function MemberResult({ entry, member, words, onOpen }: { entry: Business
 
 /** A news entry: its picture and its title. */
 export function NewsResult({ item, words, onOpen }: { item: NewsItem; words: readonly string[]; onOpen: () => void }) {
-  const { strings, noImage } = AppConfig;
+  const { noImage } = AppConfig;
+  const strings = allStrings();
   const title = textField(item.title) ?? strings.noTitle;
   return (
     <Pressable

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '../../api';
 import type { Event, HomeReply, Member, Offer } from '../../api/types';
-import en from '../../config/strings/en';
+import { en } from '../../testing/strings';
 import { forgetLoadedPages } from '../../offline/loadedReplies';
 import { resetAppConfig } from '../../testing/appConfig';
 import { heldAnswer, serveApp, type FakeAnswer } from '../../testing/fakeService';

@@ -8,6 +8,7 @@ import { hiddenFromAssistiveTech } from '../../components/accessibility';
 import { FontAwesome } from '../../components/icons';
 import { useScreen } from '../../components/screen';
 import { SponsorBanner } from '../../rows/SponsorBanner';
+import { allStrings } from '../../config/allStrings';
 import { AppConfig } from '../../config/AppConfig';
 import { useThemeColor } from '../../config/runtimeState';
 import type { AppStackParamList } from '../../model/routes';
@@ -40,7 +41,8 @@ const statusRole = Platform.OS === 'web' ? ({ role: 'status' } as const) : ({ ac
  */
 export function SearchScreen({ route }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
-  const { strings, noImage } = AppConfig;
+  const { noImage } = AppConfig;
+  const strings = allStrings();
   const colorApi = useThemeColor();
   const { width } = useScreen();
   const [typed, setTyped] = useState(() => (route.params?.q ?? '').slice(0, MAX_QUERY_LENGTH));
@@ -64,7 +66,7 @@ export function SearchScreen({ route }: Props) {
   const { words } = results;
   const openOffer = useOpenOffer();
   const renderRow = useCallback(({ item }: { item: SearchRow }) => {
-    const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, AppConfig.strings));
+    const openEvent = (event: Event) => navigation.navigate('EventDetails', openListedEvent(event, allStrings()));
     // Member details labels the member with the directory that files it, as the directories do.
     const openMember = (member: Member, root: string) =>
       navigation.navigate('BusinessDetails', openRecord('members', labelledMember(member, root)));
