@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, standIn, waitForTabs, type OpenOptions, type Phone, type SentRequest } from './support';
 
@@ -48,6 +48,20 @@ export async function onFreshPhone(
   } finally {
     await phone.context.close();
   }
+}
+
+/**
+ * Holds the later screens' script back until the returned release is called. The app asks for it once
+ * the first screen is up and the page idle, so a hold set as the page has loaded is in time.
+ */
+export async function holdLaterScreens(context: BrowserContext): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }
 
 /** Polls until the condition holds; the journey fails with `what` when it never does. */

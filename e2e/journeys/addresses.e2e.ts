@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, origin, waitForTabs } from '../support';
-import { backButton, eventTile, expectHeader, onFreshPhone, sentTo, sharedBrowser, until } from '../steps';
+import { backButton, eventTile, expectHeader, holdLaterScreens, onFreshPhone, sentTo, sharedBrowser, until } from '../steps';
 
 /** The list on screen: the screens under it in the stack keep theirs, hidden. */
 const shownList = (page: Page): Locator => page.getByTestId('directory-list').filter({ visible: true });
@@ -74,13 +74,7 @@ describe('web addresses', () => {
     const phone = await openApp(browser(), { serviceWorkers: 'block' });
     const { page, context } = phone;
     try {
-      // The script is asked for once the first screen is up and the page idle: held back from then on.
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await context.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdLaterScreens(context);
       await waitForTabs(page);
       await page.getByRole('button', { name: 'Halvorsen Cloudworks', exact: true }).click();
       await expectHeader(page, '    Halvorsen Cloudworks');

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { backButton, eventTile, expectHeader, onFreshPhone, sharedBrowser, until } from '../steps';
+import { openApp, waitForTabs } from '../support';
+import { backButton, eventTile, expectHeader, holdLaterScreens, onFreshPhone, sharedBrowser, until } from '../steps';
 
 // The keyboard and screen-reader focus follows the user: to the title of each screen moved to, and on
 // Back to the row or button that opened the screen left.
@@ -47,6 +48,27 @@ describe('Focus follows navigation', () => {
       await page.keyboard.press('Enter');
       await expectFocus(page, 'the focus back on the tile', (f) => f.name.startsWith('Observability Without Tears'));
     });
+  });
+
+  it('a screen opened from Home before the later screens\' script came gets the focus once it comes, and Back returns it', async () => {
+    const phone = await openApp(browser(), { serviceWorkers: 'block' });
+    const { page, context } = phone;
+    try {
+      const release = await holdLaterScreens(context);
+      await waitForTabs(page);
+      const banner = page.getByRole('button', { name: 'Halvorsen Cloudworks', exact: true });
+      await banner.focus();
+      await page.keyboard.press('Enter');
+      await expectHeader(page, '    Halvorsen Cloudworks');
+      release();
+      await expectFocus(page, 'the focus on the member’s title', onTitle('Halvorsen Cloudworks'));
+      await backButton(page).focus();
+      await page.keyboard.press('Enter');
+      await expectFocus(page, 'the focus back on the banner', (f) => f.name === 'Halvorsen Cloudworks' && f.role !== 'heading');
+      assert.deepEqual(phone.pageErrors, []);
+    } finally {
+      await context.close();
+    }
   });
 
   it('returns to the opener after the browser’s Back too, and goes to each title on the way down', async () => {

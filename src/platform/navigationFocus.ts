@@ -2,7 +2,7 @@
 export type FocusMark = object;
 
 // Phones' screen readers move to a new screen, and back, by themselves; phones have no keyboard focus to
-// carry. These do nothing there.
+// carry. These do nothing there (nor do those of ./screenFocus.ts).
 
 export function followFocus(): () => void {
   return () => undefined;
@@ -11,7 +11,3 @@ export function followFocus(): () => void {
 export function focusedNow(): FocusMark | null {
   return null;
 }
-
-export function focusScreenTitle(): void {}
-
-export function focusBack(_mark: FocusMark): void {}

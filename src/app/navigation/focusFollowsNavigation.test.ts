@@ -1,15 +1,22 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { createFocusFollower } from './focusFollowsNavigation';
-
 const mockCalls: string[] = [];
 const mockFocused = { name: 'row A' };
 jest.mock('../../platform/navigationFocus', () => ({
   followFocus: () => () => undefined,
   focusedNow: () => ({ name: mockFocused.name }),
+}));
+jest.mock('../../platform/screenFocus', () => ({
   focusScreenTitle: () => mockCalls.push('title'),
   focusBack: (mark: { name: string }) => mockCalls.push(`back to ${mark.name}`),
 }));
+
+/** The follower and the hand-over of the focus moves' code, fresh: that code comes once per page load. */
+function fresh() {
+  const { createFocusFollower, focusCodeArrived } = jest.requireActual<typeof import('./focusFollowsNavigation')>('./focusFollowsNavigation');
+  const { createFocusMover } = jest.requireActual<typeof import('./focusMover')>('./focusMover');
+  return { createFocusFollower, codeArrives: () => focusCodeArrived(createFocusMover) };
+}
 
 // The Schedule tab's stack as React Navigation shows it, with the screens given by their keys.
 const schedule = (...keys: string[]) =>
@@ -26,10 +33,13 @@ const schedule = (...keys: string[]) =>
   }) as unknown as NavigationState;
 
 beforeEach(() => {
+  jest.resetModules();
   mockCalls.length = 0;
 });
 
 it('sends the focus to each new title, and on the way back to what opened each screen', () => {
+  const { createFocusFollower, codeArrives } = fresh();
+  codeArrives();
   const follower = createFocusFollower();
   follower.onStateChange(schedule('List'));
   expect(mockCalls).toEqual([]);
@@ -49,4 +59,23 @@ it('sends the focus to each new title, and on the way back to what opened each s
   follower.onStateChange(schedule('List', 'Details2'));
   follower.onStateChange(schedule('List'));
   expect(mockCalls.slice(-2)).toEqual(['title', 'back to row B']);
+});
+
+it('follows the changes made before its code came once it comes, returning to what had the focus as each was made', () => {
+  const { createFocusFollower, codeArrives } = fresh();
+  const follower = createFocusFollower();
+  follower.onStateChange(schedule('List'));
+  mockFocused.name = 'row A';
+  follower.onStateChange(schedule('List', 'Details'));
+  mockFocused.name = 'Back';
+  follower.onStateChange(schedule('List'));
+  expect(mockCalls).toEqual([]);
+
+  mockFocused.name = 'something else';
+  codeArrives();
+  expect(mockCalls).toEqual(['title', 'back to row A']);
+  // From then on each change is followed as it comes.
+  mockFocused.name = 'row B';
+  follower.onStateChange(schedule('List', 'Details2'));
+  expect(mockCalls).toEqual(['title', 'back to row A', 'title']);
 });

@@ -1,18 +1,38 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { focusBack, focusedNow, focusScreenTitle, followFocus, type FocusMark } from '../../platform/navigationFocus';
-import { focusMove, type NavState } from './focusMoves';
+import { focusedNow, followFocus, type FocusMark } from '../../platform/navigationFocus';
+import type { createFocusMover, FocusMover } from './focusMover';
+import type { NavState } from './focusMoves';
+
+// The focus moves' code (focusMover.ts) comes with the later screens' script: nothing at start opens a
+// screen before the tabs, and the screens opened from the first one draw with that script. Until it
+// has come, each change is kept with what had the focus at the time, and followed once it comes.
+
+let moverCode: typeof createFocusMover | undefined;
+const waitingForCode: ((code: typeof createFocusMover) => void)[] = [];
+
+/** Hands the focus moves' code over as its script arrives; once only. */
+export function focusCodeArrived(code: typeof createFocusMover): void {
+  if (moverCode) return;
+  moverCode = code;
+  for (const follower of waitingForCode.splice(0)) follower(code);
+}
 
 /**
- * The focus follows the user through the screens: it goes to each newly shown screen's title, and Back
- * returns it to the row or button that opened the screen left. Tab switches leave it in the tab bar.
- * Give `onStateChange` to the navigation container.
+ * The focus follows the user through the screens (see `createFocusMover`). Give `onStateChange` to
+ * the navigation container.
  */
 export function createFocusFollower(): { onStateChange: (state: NavigationState | undefined) => void } {
-  let before: NavState | undefined;
   let following = false;
-  /** What opened each screen that is still below another, by the key of the screen it was on. */
-  const openers = new Map<string, FocusMark>();
+  let move: FocusMover | undefined;
+  const changes: [NavState, FocusMark | null][] = [];
+  const codeCame = (code: typeof createFocusMover) => {
+    const mover = code();
+    move = mover;
+    for (const [state, focused] of changes.splice(0)) mover(state, focused);
+  };
+  if (moverCode) codeCame(moverCode);
+  else waitingForCode.push(codeCame);
 
   return {
     onStateChange(state) {
@@ -21,17 +41,9 @@ export function createFocusFollower(): { onStateChange: (state: NavigationState 
         following = true;
       }
       if (!state) return;
-      const after = state as NavState;
-      const move = focusMove(before, after);
-      before = after;
-      if (move.kind === 'stay') return;
-      const opener = move.fromStays ? focusedNow() : null;
-      if (opener) openers.set(move.from, opener);
-      else openers.delete(move.from);
-      const back = openers.get(move.to);
-      openers.delete(move.to);
-      if (back) focusBack(back);
-      else focusScreenTitle();
+      const focused = focusedNow();
+      if (move) move(state as NavState, focused);
+      else changes.push([state as NavState, focused]);
     },
   };
 }

@@ -4,6 +4,7 @@ import { whenIdle } from '../../platform/screenCode';
 import { withinTime } from '../../model/withinTime';
 import { START_READ_LIMIT_MS } from '../timeLimit';
 import { addressCodeArrived } from './addressCode';
+import { focusCodeArrived } from './focusFollowsNavigation';
 import { laterHostArrived } from './laterHost';
 
 /**
@@ -17,6 +18,7 @@ export const laterScreens = () =>
   import('./laterScreens').then(async (module) => {
     savedModeCodeArrived(module.savedModeCode);
     addressCodeArrived(module.addressCode);
+    focusCodeArrived(module.createFocusMover);
     laterHostArrived(module);
     await withinTime(module.startFavorites(), START_READ_LIMIT_MS, undefined);
     return module;

@@ -19,6 +19,7 @@ export { EventActions, MemberActions, OfferActions } from './recordActions';
 export { OpenInBrowserButton } from './OpenInBrowserButton';
 export { bindLinkOpening } from '../../links/linkOpening';
 export { addressCode } from './linkedScreens';
+export { createFocusMover } from './focusMover';
 export { startFavorites } from '../../favorites/storedFavorites';
 export * as savedModeCode from '../../offline/savedModeCode';
 export { StatusHost } from '../../platform/statusMessage';
