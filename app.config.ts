@@ -7,7 +7,8 @@ import { withCleartextPolicy } from './plugins/withCleartextPolicy';
 import { withLinkQueries } from './plugins/withLinkQueries';
 import { APP_VERSION } from './src/config/appVersion';
 import { APP_SCHEME, BRAND } from './src/config/brand';
-import { readSettings, type SettingsEnv } from './src/config/settings';
+import type { SettingsEnv } from './src/config/deployment';
+import { readSettings } from './src/config/settings';
 import { SOCIAL_APP_SCHEMES } from './src/links/policy';
 
 // Checked here so that a build with a wrong deployment setting stops before it starts.

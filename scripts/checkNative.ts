@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { BRAND } from '../src/config/brand';
-import { DEMO_API_KEY } from '../src/config/settings';
+import { DEMO_API_KEY } from '../src/config/deployment';
 import {
   androidManifestProblems,
   firebaseProblems,

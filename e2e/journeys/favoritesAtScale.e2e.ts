@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_API_KEY } from '../../src/config/settings';
+import { DEMO_API_KEY } from '../../src/config/deployment';
 import { organizationFingerprint } from '../../src/offline/fingerprint';
 import { crowdEvents, crowdMembers } from '../../src/search/testing/crowd';
 import { openApp, origin, waitForTabs } from '../support';

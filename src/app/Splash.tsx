@@ -12,7 +12,7 @@ import { AppConfig } from '../config/AppConfig';
 import { refreshGlobals } from '../queries/setup';
 import { readEntry, subscribeToEntries } from '../config/runtimeState';
 import { useEntry } from '../config/store';
-import { readSavedCopy, savedModeCode } from '../offline';
+import { readSavedCopy, savedModeCodeNow } from '../offline';
 import { connectivity } from '../platform/connectivity';
 import { log } from '../platform/log';
 import { releaseNativeSplash } from '../platform/nativeSplash';
@@ -40,14 +40,12 @@ export function createAppSplashSession(): SplashSession {
     firstScreen: () => afterFirstScreen(),
     // Saved mode starts from a copy that the saved copy's code has read: that code is here.
     onSavedMode: () =>
-      void savedModeCode().then((code) =>
-        code.endSavedModeOnReconnect({
-          connectivity,
-          inSavedMode: () => readEntry('savedMode') !== null,
-          onEntriesChange: subscribeToEntries,
-          requestSetup: () => refreshGlobals(apiClient),
-        }),
-      ),
+      savedModeCodeNow()?.endSavedModeOnReconnect({
+        connectivity,
+        inSavedMode: () => readEntry('savedMode') !== null,
+        onEntriesChange: subscribeToEntries,
+        requestSetup: () => refreshGlobals(apiClient),
+      }),
   });
 }
 

@@ -3,10 +3,10 @@ import type { ApiOutcome } from '../api/outcome';
 import type { SetupReply } from '../api/types';
 import { showConnectionError } from '../components/connectionAlert';
 import type { BuildConfig } from '../config/AppConfig';
-import { applyOffers, applySetup } from '../config/runtimeState';
+import { applyOffers, applySetup, setSavedMode } from '../config/runtimeState';
 import { loadOffers } from '../offers/loadOffers';
 import { showAlert } from '../platform/alert';
-import { enterSavedMode, type SavedCopy } from '../offline';
+import type { SavedCopy } from '../offline';
 import { log } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
 import { takeSetup } from './earlySetup';
@@ -123,7 +123,8 @@ export function createStartup({ config, api, store, splash }: StartupDeps): Star
       }),
     tryAgain: () => once(() => loadOrganization(api.getSetupData())),
     startFromCopy(copy) {
-      enterSavedMode(copy);
+      // From now on failed calls are answered from the copy, until the service answers a setup call again.
+      setSavedMode({ savedAt: copy.savedAt, copy });
       applySetupReply(copy.setup);
       if (copy.offers) applyOffers(copy.offers.data);
       void splash.moveOn();

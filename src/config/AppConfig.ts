@@ -1,7 +1,8 @@
 import { phoneLanguageTag } from '../platform/languageTag';
 import { BRAND } from './brand';
 import { chooseLanguage, effectiveStrings, prepareTable, type LanguageTag } from './language';
-import { buildSettings, type DeploymentSettings } from './settings';
+import { buildSettings } from './buildSettings';
+import type { DeploymentSettings } from './deployment';
 import en, { type StartStrings } from './strings/en';
 
 /**

@@ -1,5 +1,6 @@
 import { REMOTE_SERVICE_ENV } from '../testing/appConfig';
-import { DEFAULT_SETTINGS, MissingSettingsError, readSettings, SettingError, type SettingName } from './settings';
+import { DEFAULT_SETTINGS, type SettingName } from './deployment';
+import { MissingSettingsError, readSettings, SettingError } from './settings';
 
 describe('deployment settings', () => {
   it('points at the local stand-in when nothing is set', () => {

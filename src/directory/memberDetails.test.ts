@@ -1,4 +1,4 @@
-import { MAX_LISTED_ENTRIES } from '../api/decode';
+import { MAX_LISTED_ENTRIES } from '../api/listedRecords';
 import type { Member } from '../api/types';
 import { en } from '../testing/strings';
 import es from '../config/strings/es';

@@ -1,4 +1,5 @@
-import { isRecord, MAX_LISTED_ENTRIES } from '../api/decode';
+import { isRecord } from '../api/decode';
+import { MAX_LISTED_ENTRIES } from '../api/listedRecords';
 import { sameId } from '../api/ids';
 import type { CurrentOperation, Member } from '../api/types';
 import type { Strings } from '../config/strings/en';

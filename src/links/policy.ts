@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../config/settings';
+import { isLoopbackHost } from '../config/deployment';
 import { hasUsablePort, type ParsedAddress } from '../config/address';
 
 // Where an address from the service may go, judged on the address as read once (./address.ts).

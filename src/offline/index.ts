@@ -1,5 +1,4 @@
 import type { ReplyKeeper } from '../api/ApiClient';
-import { setSavedMode } from '../config/runtimeState';
 import { savedModeCodeAtStart, type SavedModeCode } from './copyCode';
 import type { SavedCopy } from './savedCopy';
 
@@ -9,8 +8,6 @@ export type { SavedModeCode } from './copyCode';
 let code: SavedModeCode | undefined;
 /** What came before the code, in the order it came: each waits to be handed to it. */
 const waiting: ((code: SavedModeCode) => void)[] = [];
-let giveCode: (code: SavedModeCode) => void = () => undefined;
-const arrived = new Promise<SavedModeCode>((resolve) => (giveCode = resolve));
 
 const withCode = (handOver: (code: SavedModeCode) => void): void => {
   if (code) handOver(code);
@@ -22,17 +19,14 @@ export function savedModeCodeArrived(arriving: SavedModeCode): void {
   if (code) return;
   code = arriving;
   for (const handOver of waiting.splice(0)) handOver(arriving);
-  giveCode(arriving);
 }
-
-/** The saved copy's code, once it has come. */
-export const savedModeCode = (): Promise<SavedModeCode> => arrived;
 
 /** The saved copy's code if it has come. */
 export const savedModeCodeNow = (): SavedModeCode | undefined => code;
 
 /** The saved copy of this build's organization, or null; read once its code has come. */
-export const readSavedCopy = (): Promise<SavedCopy | null> => arrived.then((arrivedCode) => arrivedCode.readSavedCopy());
+export const readSavedCopy = (): Promise<SavedCopy | null> =>
+  new Promise((resolve, reject) => withCode((arrivedCode) => arrivedCode.readSavedCopy().then(resolve, reject)));
 
 /**
  * The client's keeper of replies for the saved copy: it feeds the copy's writer and answers failed
@@ -56,11 +50,6 @@ export function notingLoadedPages(inner: ReplyKeeper): ReplyKeeper {
       return settled;
     },
   };
-}
-
-/** From now on failed calls are answered from `copy`, until the service answers a setup call again. */
-export function enterSavedMode(copy: SavedCopy): void {
-  setSavedMode({ savedAt: copy.savedAt, copy });
 }
 
 if (savedModeCodeAtStart) savedModeCodeArrived(savedModeCodeAtStart);

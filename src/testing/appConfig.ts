@@ -1,6 +1,7 @@
 import { AppConfig, createBuildConfig, startBuildConfig, type BuildConfig } from '../config/AppConfig';
 import { readEntry, resetRuntimeEntries, RUNTIME_ENTRY_NAMES, type RuntimeEntries } from '../config/runtimeState';
-import { readSettings, type SettingsEnv } from '../config/settings';
+import type { SettingsEnv } from '../config/deployment';
+import { readSettings } from '../config/settings';
 import { resetQueries } from '../queries/query';
 
 /**

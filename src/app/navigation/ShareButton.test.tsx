@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 
-import type { SettingsEnv } from '../../config/settings';
+import type { SettingsEnv } from '../../config/deployment';
 import { shownAlerts } from '../../platform/testing/alert';
 import { shareAnswers, sharedLinks } from '../../platform/testing/share';
 import { shownStatuses } from '../../platform/testing/statusMessage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, type TextStyle } from 'react-native';
 
-import { MAX_LISTED_ENTRIES } from '../../api/decode';
+import { MAX_LISTED_ENTRIES } from '../../api/listedRecords';
 import type { EventSocial } from '../../api/types';
 import { allStrings } from '../../config/allStrings';
 import { resetAppConfig } from '../../testing/appConfig';

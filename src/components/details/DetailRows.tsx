@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { listedRecords, textField } from '../../api/decode';
+import { textField } from '../../api/decode';
+import { listedRecords } from '../../api/listedRecords';
 import { allStrings } from '../../config/allStrings';
 import { useThemeColor } from '../../config/runtimeState';
 import { AppText } from '../../theme/AppText';

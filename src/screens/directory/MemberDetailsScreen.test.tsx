@@ -1,4 +1,4 @@
-import { MAX_LISTED_ENTRIES } from '../../api/decode';
+import { MAX_LISTED_ENTRIES } from '../../api/listedRecords';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 

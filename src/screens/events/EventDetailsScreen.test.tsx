@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { MAX_LISTED_ENTRIES } from '../../api/decode';
+import { MAX_LISTED_ENTRIES } from '../../api/listedRecords';
 import type { Event, EventSocial } from '../../api/types';
 import { FontAwesome } from '../../components/icons';
 import { AppConfig } from '../../config/AppConfig';
