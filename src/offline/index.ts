@@ -1,28 +1,20 @@
 import type { ReplyKeeper } from '../api/ApiClient';
+import { createArrival } from '../model/arrival';
 import { savedModeCodeAtStart, type SavedModeCode } from './copyCode';
 import type { SavedCopy } from './savedCopy';
 
 export type { SavedChange, SavedCopy, SavedEventPage } from './savedCopy';
 export type { SavedModeCode } from './copyCode';
 
-let code: SavedModeCode | undefined;
-/** What came before the code, in the order it came: each waits to be handed to it. */
-const waiting: ((code: SavedModeCode) => void)[] = [];
-
-const withCode = (handOver: (code: SavedModeCode) => void): void => {
-  if (code) handOver(code);
-  else waiting.push(handOver);
-};
+/** The saved copy's code; what came before it waits to be handed to it, in the order it came. */
+const savedModeCode = createArrival<SavedModeCode>();
+const withCode = savedModeCode.withValue;
 
 /** The saved copy's code is at hand: what was kept meanwhile is handed to it. Once only. */
-export function savedModeCodeArrived(arriving: SavedModeCode): void {
-  if (code) return;
-  code = arriving;
-  for (const handOver of waiting.splice(0)) handOver(arriving);
-}
+export const savedModeCodeArrived = savedModeCode.arrived;
 
 /** The saved copy's code if it has come. */
-export const savedModeCodeNow = (): SavedModeCode | undefined => code;
+export const savedModeCodeNow = savedModeCode.now;
 
 /** The saved copy of this build's organization, or null; read once its code has come. */
 export const readSavedCopy = (): Promise<SavedCopy | null> =>
@@ -35,8 +27,9 @@ export const readSavedCopy = (): Promise<SavedCopy | null> =>
  */
 export const savedReplies: ReplyKeeper = {
   settle(request, outcome, decode) {
+    const code = savedModeCode.now();
     if (code) return code.savedReplies.settle(request, outcome, decode);
-    if (outcome.kind === 'reply') waiting.push((arrivedCode) => arrivedCode.savedReplies.settle(request, outcome, decode));
+    if (outcome.kind === 'reply') withCode((arrivedCode) => arrivedCode.savedReplies.settle(request, outcome, decode));
     return outcome;
   },
 };

@@ -1,23 +1,16 @@
+import { createArrival } from '../../model/arrival';
 import type { AddressCode } from './linkedScreens';
 
 // The code of the records' addresses comes with the later screens' script (on phones it is in the app
 // from the start, and comes as soon as asked for): the app's linking reads it through here.
 
-let code: AddressCode | undefined;
-const listeners: (() => void)[] = [];
+const code = createArrival<AddressCode>();
 
 /** Hands the code over as its script arrives; once only. */
-export function addressCodeArrived(arrived: AddressCode): void {
-  if (code) return;
-  code = arrived;
-  for (const listener of listeners.splice(0)) listener();
-}
+export const addressCodeArrived = code.arrived;
 
 /** The code, if it has come. */
-export const addressCode = (): AddressCode | undefined => code;
+export const addressCode = code.now;
 
 /** Calls `listener` once the code has come. */
-export function onAddressCode(listener: () => void): void {
-  if (code) listener();
-  else listeners.push(listener);
-}
+export const onAddressCode = (listener: () => void): void => code.withValue(listener);

@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
+import { createArrival } from '../../model/arrival';
 import { focusedNow, followFocus, type FocusMark } from '../../platform/navigationFocus';
 import type { createFocusMover, FocusMover } from './focusMover';
 import type { NavState } from './focusMoves';
@@ -8,15 +9,10 @@ import type { NavState } from './focusMoves';
 // screen before the tabs, and the screens opened from the first one draw with that script. Until it
 // has come, each change is kept with what had the focus at the time, and followed once it comes.
 
-let moverCode: typeof createFocusMover | undefined;
-const waitingForCode: ((code: typeof createFocusMover) => void)[] = [];
+const moverCode = createArrival<typeof createFocusMover>();
 
 /** Hands the focus moves' code over as its script arrives; once only. */
-export function focusCodeArrived(code: typeof createFocusMover): void {
-  if (moverCode) return;
-  moverCode = code;
-  for (const follower of waitingForCode.splice(0)) follower(code);
-}
+export const focusCodeArrived = moverCode.arrived;
 
 /**
  * The focus follows the user through the screens (see `createFocusMover`). Give `onStateChange` to
@@ -31,8 +27,7 @@ export function createFocusFollower(): { onStateChange: (state: NavigationState 
     move = mover;
     for (const [state, focused] of changes.splice(0)) mover(state, focused);
   };
-  if (moverCode) codeCame(moverCode);
-  else waitingForCode.push(codeCame);
+  moverCode.withValue(codeCame);
 
   return {
     onStateChange(state) {
