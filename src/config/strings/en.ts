@@ -1,4 +1,5 @@
 import type { LaterStrings } from './enLater';
+import type { TextsOf } from './textsOf';
 
 // English texts: the first language, and the fallback for every other one. This table holds the texts
 // the first screen, the frame around every screen and the route titles read (a route's title names its
@@ -63,9 +64,6 @@ const en = {
   // The search over the schedule, speakers, sponsors, offers and news.
   search: 'Search',
 };
-
-/** A table's type: a text, or a list of texts, per key. */
-export type TextsOf<T> = { [K in keyof T]: T[K] extends readonly string[] ? string[] : string };
 
 /** The texts at hand from the start on. */
 export type StartStrings = TextsOf<typeof en>;

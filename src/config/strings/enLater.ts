@@ -1,4 +1,4 @@
-import type { TextsOf } from './en';
+import type { TextsOf } from './textsOf';
 
 // The English texts only the later screens draw (the schedule, the directories, details, favorites,
 // offers, search): they come with those screens' code. See en.ts for the start's.
