@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import { Bench } from 'tinybench';
 
 import type { Category, Event, Member } from '../src/api/types';
 import { en } from '../src/testing/strings';
@@ -8,7 +7,8 @@ import { firstCategory } from '../src/directory/filing';
 import { GOLD, member, sponsored, SPEAKERS } from '../src/directory/testing/members';
 import { addEvents, NO_SECTIONS } from '../src/schedule/daySections';
 import { serviceEvents } from '../src/schedule/testing/testFixtures';
-import type { Figure } from './figures';
+import { median, type Figure } from './figures';
+import { medianRatio, timeInRounds, type PairedTimes } from './interleaved';
 
 const DAY_SIZES: readonly number[] = [1_000, 10_000, 100_000];
 /** Directories are judged where a pass over the members no longer fits any of the processor's caches. */
@@ -72,75 +72,85 @@ function walkAndSortNames(list: readonly Member[], rootName: string): number {
   return names.sort().length + sponsored;
 }
 
-type Timed = (task: string, size: number) => number;
-
-/** The median time of each task at each of its sizes, all measured in one run. */
-async function measure(tasks: Record<string, { sizes: readonly number[]; prepare: (size: number) => () => unknown }>): Promise<Timed> {
-  const bench = new Bench({ time: 1500, iterations: 8, warmupIterations: 4 });
-  for (const [task, { sizes, prepare }] of Object.entries(tasks)) for (const size of sizes) bench.add(`${task} ${size}`, prepare(size));
-  await bench.run();
-  const medians = new Map(
-    bench.tasks.map((task) => {
-      const median = task.result?.latency.p50;
-      if (median === undefined) throw new Error(`${task.name} did not run: ${String(task.result?.error)}`);
-      return [task.name, median];
-    }),
-  );
-  return (task, size) => medians.get(`${task} ${size}`) ?? Number.NaN;
-}
-
 const power = (size: number) => `10^${Math.log10(size)}`;
 
 /** Each step's time over the time at the size ten times smaller, by step. */
-function growths(time: Timed, task: string, sizes: readonly number[]): Record<string, number> {
-  return Object.fromEntries(sizes.slice(1).map((size, i) => [`${task} ${power(sizes[i])}→${power(size)}`, time(task, size) / time(task, sizes[i])]));
+function growths(task: string, times: Map<number, number>, sizes: readonly number[]): Record<string, number> {
+  return Object.fromEntries(sizes.slice(1).map((size, i) => [`${task} ${power(sizes[i])}→${power(size)}`, times.get(size)! / times.get(sizes[i])!]));
 }
 
-function ratios(time: Timed, task: string, floor: string, sizes: readonly number[]): Record<string, number> {
-  return Object.fromEntries(sizes.map((size) => [`÷ ${floor} at ${power(size)}`, time(task, size) / time(floor, size)]));
+/** The app's and the floor's median times, and the median of their per-round ratios, at each size. */
+function summary(times: Map<number, PairedTimes>) {
+  const medians = (pick: (paired: PairedTimes) => number[]) => new Map([...times].map(([size, paired]) => [size, median(pick(paired))]));
+  return {
+    app: medians(({ app }) => app),
+    floor: medians(({ floor }) => floor),
+    ratio: new Map([...times].map(([size, paired]) => [size, medianRatio(paired)])),
+  };
+}
+
+/** Rounds of each pair: enough that the median of a ratio stands however a few rounds fare. */
+const DAY_ROUNDS = 31;
+const DIRECTORY_ROUNDS = 31;
+
+/** The ratio at each size, named for the record. */
+function ratios(ratio: Map<number, number>, floor: string): Record<string, number> {
+  return Object.fromEntries([...ratio].map(([size, value]) => [`÷ ${floor} at ${power(size)}`, value]));
 }
 
 /**
  * Day sections and directories in Node: day sections' growth per 10× events and their time over
  * formatting the dates alone; directories over one walk over the same members that sorts the names
- * listed (`walkAndSortNames`), and their growth per 10× over that walk's growth.
+ * listed (`walkAndSortNames`), and their growth per 10× over that walk's growth. Each is timed in
+ * rounds with its floor (`timeInRounds`); ratios are the medians of the rounds' ratios, growths the
+ * steps of the median times. Each group's records are made just before it and let go after, so the
+ * other group's records do not weigh on its collections.
  */
-export async function pureFigures(): Promise<Figure[]> {
-  const events = new Map(DAY_SIZES.map((size) => [size, schedule(size)]));
-  const directories = new Map(DIRECTORY_SIZES.map((size) => [size, members(size)]));
-  const eventsOf = (size: number) => events.get(size)!;
-  const membersOf = (size: number) => directories.get(size)!;
-  // All in one run, so that each ratio sees the same machine.
-  const time = await measure({
-    'day sections': { sizes: DAY_SIZES, prepare: (size) => () => addEvents(NO_SECTIONS, eventsOf(size), en) },
-    'date formatting': { sizes: DAY_SIZES, prepare: (size) => () => formatDates(eventsOf(size)) },
-    directory: { sizes: DIRECTORY_SIZES, prepare: (size) => () => buildDirectory(membersOf(size), SPEAKERS.name ?? '') },
-    'walk and sort': { sizes: DIRECTORY_SIZES, prepare: (size) => () => walkAndSortNames(membersOf(size), SPEAKERS.name ?? '') },
-  });
+export function pureFigures(): Figure[] {
+  const days = summary(
+    timeInRounds(DAY_SIZES, DAY_ROUNDS, (size) => {
+      const events = schedule(size);
+      return { app: () => addEvents(NO_SECTIONS, events, en), floor: () => formatDates(events) };
+    }),
+  );
+  const directories = summary(
+    timeInRounds(DIRECTORY_SIZES, DIRECTORY_ROUNDS, (size) => {
+      const list = members(size);
+      const rootName = SPEAKERS.name ?? '';
+      return { app: () => buildDirectory(list, rootName), floor: () => walkAndSortNames(list, rootName) };
+    }),
+  );
   const largestDay = DAY_SIZES[DAY_SIZES.length - 1];
   const largestDirectory = DIRECTORY_SIZES[DIRECTORY_SIZES.length - 1];
-  const daySteps = growths(time, 'day sections', DAY_SIZES);
-  const directorySteps = growths(time, 'directory', DIRECTORY_SIZES);
-  const passSteps = growths(time, 'walk and sort', DIRECTORY_SIZES);
-  const stepOverPass = Object.values(directorySteps).map((step, i) => step / Object.values(passSteps)[i]);
+  const daySteps = growths('day sections', days.app, DAY_SIZES);
+  // A step's growth ÷ the walk's growth is the step of the ratio to the walk: (d₂ ÷ w₂) ÷ (d₁ ÷ w₁),
+  // taken from the rounds' ratios, which each saw the directory and its walk side by side.
+  const stepOverPass = DIRECTORY_SIZES.slice(1).map((size, i) => directories.ratio.get(size)! / directories.ratio.get(DIRECTORY_SIZES[i])!);
   return [
-    { name: 'day sections, growth per 10× events (worst step)', value: Math.max(...Object.values(daySteps)), unit: '×', goal: 13, detail: daySteps },
+    {
+      name: 'day sections, growth per 10× events (worst step)',
+      value: Math.max(...Object.values(daySteps)),
+      unit: '×',
+      goal: 13,
+      detail: { ...daySteps, rounds: DAY_ROUNDS },
+    },
     {
       name: `day sections of ${power(largestDay)} events ÷ formatting their dates alone`,
-      value: time('day sections', largestDay) / time('date formatting', largestDay),
+      value: days.ratio.get(largestDay)!,
       unit: '×',
       goal: 2,
-      detail: ratios(time, 'day sections', 'date formatting', DAY_SIZES),
+      detail: { ...ratios(days.ratio, 'date formatting'), ...growths('date formatting', days.floor, DAY_SIZES) },
     },
     {
       name: `directory of ${power(largestDirectory)} members ÷ one walk over them sorting the names listed`,
-      value: time('directory', largestDirectory) / time('walk and sort', largestDirectory),
+      value: directories.ratio.get(largestDirectory)!,
       unit: '×',
       goal: 1.5,
       detail: {
-        ...ratios(time, 'directory', 'walk and sort', DIRECTORY_SIZES),
-        [`directory at ${power(largestDirectory)} ms`]: time('directory', largestDirectory),
-        [`walk and sort at ${power(largestDirectory)} ms`]: time('walk and sort', largestDirectory),
+        ...ratios(directories.ratio, 'walk and sort'),
+        [`directory at ${power(largestDirectory)} ms`]: directories.app.get(largestDirectory)!,
+        [`walk and sort at ${power(largestDirectory)} ms`]: directories.floor.get(largestDirectory)!,
+        rounds: DIRECTORY_ROUNDS,
       },
     },
     {
@@ -148,7 +158,7 @@ export async function pureFigures(): Promise<Figure[]> {
       value: Math.max(...stepOverPass),
       unit: '×',
       goal: 1.2,
-      detail: { ...directorySteps, ...passSteps },
+      detail: { ...growths('directory', directories.app, DIRECTORY_SIZES), ...growths('walk and sort', directories.floor, DIRECTORY_SIZES) },
     },
   ];
 }

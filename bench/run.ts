@@ -97,7 +97,7 @@ async function main(): Promise<void> {
   }
 
   // Last, with the browser gone, so the machine is as quiet as it gets.
-  if (groups.has('pure')) for (const figure of await pureFigures()) record(figure);
+  if (groups.has('pure')) for (const figure of pureFigures()) record(figure);
   if (groups.has('search')) for (const figure of await searchFigures()) record(figure);
 
   const results = {
