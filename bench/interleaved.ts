@@ -18,7 +18,7 @@ function sample(work: () => unknown, calls: number): number {
 
 /** Each sample is at least this long, so that the timer's and the collector's own steps stay small beside it. */
 const LEAST_SAMPLE_MS = 20;
-/** Calls made of each before the rounds, so that both are compiled and optimised before either is timed. */
+/** How long each runs before the rounds, so that both are compiled and optimised before either is timed. */
 const WARM_UP_MS = 200;
 
 function warmUp(work: () => unknown): void {

@@ -90,8 +90,7 @@ function summary(times: Map<number, PairedTimes>) {
 }
 
 /** Rounds of each pair: enough that the median of a ratio stands however a few rounds fare. */
-const DAY_ROUNDS = 31;
-const DIRECTORY_ROUNDS = 31;
+const ROUNDS = 31;
 
 /** The ratio at each size, named for the record. */
 function ratios(ratio: Map<number, number>, floor: string): Record<string, number> {
@@ -108,13 +107,13 @@ function ratios(ratio: Map<number, number>, floor: string): Record<string, numbe
  */
 export function pureFigures(): Figure[] {
   const days = summary(
-    timeInRounds(DAY_SIZES, DAY_ROUNDS, (size) => {
+    timeInRounds(DAY_SIZES, ROUNDS, (size) => {
       const events = schedule(size);
       return { app: () => addEvents(NO_SECTIONS, events, en), floor: () => formatDates(events) };
     }),
   );
   const directories = summary(
-    timeInRounds(DIRECTORY_SIZES, DIRECTORY_ROUNDS, (size) => {
+    timeInRounds(DIRECTORY_SIZES, ROUNDS, (size) => {
       const list = members(size);
       const rootName = SPEAKERS.name ?? '';
       return { app: () => buildDirectory(list, rootName), floor: () => walkAndSortNames(list, rootName) };
@@ -132,7 +131,7 @@ export function pureFigures(): Figure[] {
       value: Math.max(...Object.values(daySteps)),
       unit: '×',
       goal: 13,
-      detail: { ...daySteps, rounds: DAY_ROUNDS },
+      detail: { ...daySteps, rounds: ROUNDS },
     },
     {
       name: `day sections of ${power(largestDay)} events ÷ formatting their dates alone`,
@@ -150,7 +149,7 @@ export function pureFigures(): Figure[] {
         ...ratios(directories.ratio, 'walk and sort'),
         [`directory at ${power(largestDirectory)} ms`]: directories.app.get(largestDirectory)!,
         [`walk and sort at ${power(largestDirectory)} ms`]: directories.floor.get(largestDirectory)!,
-        rounds: DIRECTORY_ROUNDS,
+        rounds: ROUNDS,
       },
     },
     {
