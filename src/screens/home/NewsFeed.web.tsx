@@ -1,5 +1,5 @@
-import { useCallback, useDeferredValue, useImperativeHandle, useLayoutEffect, useRef, type FocusEvent as DomFocusEvent } from 'react';
-import { FlatList, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useDeferredValue, useImperativeHandle, useLayoutEffect, useRef, type FocusEvent as DomFocusEvent, type ReactElement, type Ref } from 'react';
+import { FlatList, ScrollView, type CellRendererProps, type LayoutChangeEvent, type ScrollViewProps } from 'react-native';
 
 import type { NewsItem } from '../../api/types';
 import { useLinkOpening } from '../../links/useLinkOpening';
@@ -62,6 +62,40 @@ function FeedCell({ children, onLayout, onFocusCapture }: CellRendererProps<News
   );
 }
 
+/** A browser's scroll view also hands out the element that holds its content. */
+type WebScrollView = ScrollView & { getInnerViewNode(): Element | null };
+
+type FeedScrollProps = ScrollViewProps & { ref?: Ref<ScrollView>; footer: ReactElement };
+
+/**
+ * The list's scroll view, with the footer under the entries. The list follows its content's size, which
+ * grows with every page; it is read from the shared observer, where react-native-web would read it from
+ * the page after each change. The footer is drawn here rather than by the list, which would wrap it in
+ * a view read from the page each time the footer's spinner comes or goes: that is twice a page.
+ */
+function FeedScroll({ ref, onContentSizeChange, footer, children, ...props }: FeedScrollProps) {
+  const scroll = useRef<WebScrollView | null>(null);
+  const holdScroll = useCallback(
+    (view: ScrollView | null) => {
+      scroll.current = view as WebScrollView | null;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
+  useLayoutEffect(() => {
+    const content = scroll.current?.getInnerViewNode();
+    if (!content || !onContentSizeChange) return undefined;
+    return observeSize(content, ({ inlineSize, blockSize }) => onContentSizeChange(inlineSize, blockSize));
+  }, [onContentSizeChange]);
+  return (
+    <ScrollView {...props} ref={holdScroll}>
+      {children}
+      {footer}
+    </ScrollView>
+  );
+}
+
 /**
  * The news feed in a browser: react-native's FlatList (which the start-up already carries for the
  * carousel) over entries drawn as plain elements. It draws only the entries near the viewport and
@@ -78,6 +112,7 @@ export function NewsFeed({ listRef, news, header, footer, onScroll, refreshContr
   // A page of news arrives in a render that must finish at once; its entries are drawn in a render of
   // their own that React spreads over frames.
   const shown = useDeferredValue(news);
+  const renderScroll = useCallback((props: ScrollViewProps) => <FeedScroll {...props} footer={footer} />, [footer]);
   return (
     <>
       {/* React puts the sheet in the page's head, once however many lists name it. */}
@@ -91,10 +126,10 @@ export function NewsFeed({ listRef, news, header, footer, onScroll, refreshContr
         renderItem={renderNews}
         keyExtractor={newsKey}
         CellRendererComponent={FeedCell}
+        renderScrollComponent={renderScroll}
         windowSize={WINDOW_SCREENS}
         maxToRenderPerBatch={BATCH}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={refreshControl}
